@@ -1,0 +1,5 @@
+import { TopBar } from '@/ui/TopBar';
+
+export default function Screen() {
+  return <TopBar title="Service" />;
+}

@@ -1,0 +1,20 @@
+// Every picture key the app addresses, in catalogue order.
+export const KEYS = [
+  'cat-waxing', 'cat-threading', 'cat-facial', 'cat-manipedi', 'cat-detan', 'cat-makeup', 'cat-massage', 'cat-mehendi',
+  'men-beard', 'men-shave', 'men-facial', 'men-detan', 'men-bodywax', 'men-massage', 'men-pedicure', 'men-groompack',
+  'wax-arms', 'wax-under', 'wax-legs', 'wax-half', 'wax-face', 'wax-body',
+  'thr-brows', 'thr-lip', 'thr-face',
+  'fac-clean', 'fac-glow', 'fac-detan',
+  'mp-mani', 'mp-pedi', 'mp-gel',
+  'dt-face', 'dt-bleach',
+  'mk-party', 'mk-engage',
+  'ms-relax', 'ms-pain',
+  'mh-simple', 'mh-bridal',
+  'bd-trim', 'bd-style',
+  'mf-clean', 'mf-detan',
+  'bw-chest', 'bw-arms',
+  'pd-pedi', 'pd-mani',
+  'combo-wax', 'combo-glow',
+  'hero-arms', 'gal-kit', 'gal-result', 'home-bride', 'home-door',
+  'cust-1', 'cust-2', 'cust-3', 'pro-nivra', 'pro-ovisha', 'pro-tarel', 'pro-zuli',
+];

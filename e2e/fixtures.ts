@@ -1,0 +1,30 @@
+// Every browser test runs with a watch on the page: any console error or warning, or an
+// uncaught exception, fails the test that caused it.
+import { expect, test as base, type Page } from '@playwright/test';
+
+type Watch = { problems: string[] };
+
+export const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ page }, use) => {
+      const watch: Watch = { problems: [] };
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' || msg.type() === 'warning') {
+          watch.problems.push(`console.${msg.type()}: ${msg.text()}`);
+        }
+      });
+      page.on('pageerror', (err) => watch.problems.push(`page error: ${err.message}`));
+      await use(watch);
+      expect(watch.problems, 'the page logged errors or warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens a path and waits until the app has drawn its first screen. */
+export async function open(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => document.querySelector('#root')?.children.length);
+}

@@ -1,0 +1,20 @@
+// The booking's price rule: the always-on coupon, the express fee and the amount to pay.
+
+export const COUPON_OFF = 0.3;
+export const COUPON_CAP = 200;
+export const EXPRESS_FEE = 49;
+
+export type When = { mode: 'now' } | { mode: 'later'; date: string; slot: string };
+
+export type Bill = { discount: number; fee: number; total: number };
+
+// The coupon as a whole percentage, so the discount is worked out in whole numbers and a half
+// (495 × 30 / 100 = 148.5) is exact before it rounds up.
+const COUPON_PERCENT = Math.round(COUPON_OFF * 100);
+
+export function bill(itemTotal: number, when: When): Bill {
+  const discount = Math.min(COUPON_CAP, Math.round((itemTotal * COUPON_PERCENT) / 100));
+  const fee = when.mode === 'now' ? EXPRESS_FEE : 0;
+  const total = Math.max(0, itemTotal - discount + fee);
+  return { discount, fee, total };
+}

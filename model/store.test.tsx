@@ -1,0 +1,146 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import type { When } from './bill';
+import { cartTotals } from './cart';
+import { DEFAULT_ADDRESS, StoreProvider, useStore } from './store';
+
+const later: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
+
+function setup() {
+  return renderHook(() => useStore(), { wrapper: StoreProvider });
+}
+
+describe('useStore', () => {
+  it('starts with an empty booking', () => {
+    const { result } = setup();
+    expect(result.current).toMatchObject({
+      audience: 'women',
+      cart: {},
+      itemCount: 0,
+      itemTotal: 0,
+      when: { mode: 'now' },
+      proId: undefined,
+      address: DEFAULT_ADDRESS,
+    });
+    expect(result.current.address).not.toHaveProperty('lat');
+    expect(result.current.address).not.toHaveProperty('lng');
+  });
+
+  it('fails outside its provider', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useStore())).toThrow(new Error('useStore must be used inside StoreProvider'));
+    spy.mockRestore();
+  });
+
+  const tallies: [lines: [string, number][], itemCount: number, itemTotal: number][] = [
+    [[['wax-arms', 2], ['wax-under', 1]], 3, 797],
+    [[['wax-arms', 1], ['wax-arms|honey', 1]], 2, 628],
+    [[['wax-arms', 1], ['ghost', 3]], 1, 349],
+  ];
+
+  it.each(tallies)('counts %j as %p pieces for %p', (lines, itemCount, itemTotal) => {
+    const { result } = setup();
+    act(() => {
+      for (const [key, qty] of lines) result.current.setQty(key, qty);
+    });
+    expect(result.current.itemCount).toBe(itemCount);
+    expect(result.current.itemTotal).toBe(itemTotal);
+    expect(Object.keys(result.current.cart)).toEqual(lines.map(([k]) => k));
+  });
+
+  it('applies two changes made in one event', () => {
+    const { result } = setup();
+    const { setQty } = result.current;
+    act(() => {
+      setQty('wax-under', 1);
+      setQty('wax-arms', 1);
+      setQty('wax-under', 2);
+    });
+    expect(result.current.cart).toEqual({ 'wax-under': 2, 'wax-arms': 1 });
+    expect(Object.keys(result.current.cart)).toEqual(['wax-under', 'wax-arms']);
+    act(() => {
+      setQty('wax-under', 0);
+      setQty('wax-under', 1);
+    });
+    expect(Object.keys(result.current.cart)).toEqual(['wax-arms', 'wax-under']);
+  });
+
+  it.each([0, -3])('removes a line set to %p', (qty) => {
+    const { result } = setup();
+    act(() => result.current.setQty('wax-arms', 2));
+    act(() => result.current.setQty('wax-arms', qty));
+    expect(result.current.cart).toEqual({});
+  });
+
+  it('leaves the store alone when an absent line is removed', () => {
+    const { result } = setup();
+    act(() => result.current.setQty('wax-arms', 1));
+    const before = result.current;
+    act(() => result.current.setQty('wax-under', 0));
+    expect(result.current).toBe(before);
+  });
+
+  it('keeps the cart when the audience switches, and the rest when the cart clears', () => {
+    const { result } = setup();
+    const address = { ...DEFAULT_ADDRESS, flat: 'Flat 9', lat: 18.55, lng: 73.9 };
+    act(() => {
+      result.current.setQty('wax-arms', 1);
+      result.current.setAudience('men');
+      result.current.setWhen(later);
+      result.current.setProId('tarel');
+      result.current.setAddress(address);
+    });
+    expect(result.current.cart).toEqual({ 'wax-arms': 1 });
+    act(() => result.current.clearCart());
+    expect(result.current).toMatchObject({
+      cart: {},
+      itemCount: 0,
+      itemTotal: 0,
+      audience: 'men',
+      when: later,
+      proId: 'tarel',
+      address,
+    });
+  });
+
+  it('keeps its operations for its whole life', () => {
+    const { result, rerender } = setup();
+    const first = result.current;
+    act(() => {
+      first.setQty('thr-lip', 1);
+      first.setAudience('men');
+    });
+    rerender({});
+    for (const op of ['setAudience', 'setQty', 'clearCart', 'setWhen', 'setProId', 'setAddress'] as const) {
+      expect(result.current[op]).toBe(first[op]);
+    }
+  });
+
+  it('keeps its value while nothing changes', () => {
+    const { result, rerender } = setup();
+    const before = result.current;
+    rerender({});
+    expect(result.current).toBe(before);
+  });
+
+  it('stays consistent over a random session', () => {
+    const { result } = setup();
+    const keys = ['wax-arms', 'wax-arms|roll', 'thr-lip', 'ghost'];
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(...keys), fc.integer({ min: -1, max: 3 }), fc.boolean()), { maxLength: 12 }),
+        (steps) => {
+          act(() => result.current.clearCart());
+          for (const [key, qty, clear] of steps) {
+            act(() => (clear && qty < 0 ? result.current.clearCart() : result.current.setQty(key, qty)));
+            const { cart, itemCount, itemTotal } = result.current;
+            expect(Object.values(cart).every((q) => q >= 1)).toBe(true);
+            expect({ itemCount, itemTotal }).toEqual(cartTotals(cart));
+          }
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+});

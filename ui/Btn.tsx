@@ -1,0 +1,67 @@
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { T } from './T';
+import { C } from './theme';
+
+export type BtnKind = 'primary' | 'outline' | 'dark' | 'mint' | 'ghost';
+
+export type BtnProps = {
+  label: string;
+  onPress?: () => void;
+  kind?: BtnKind;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+};
+
+export const BTN_KINDS: Record<BtnKind, { fill: string; caption: string; border?: string }> = {
+  primary: { fill: C.rose, caption: C.white },
+  outline: { fill: C.white, caption: C.plum, border: C.chipLine },
+  dark: { fill: C.plum, caption: C.white },
+  mint: { fill: C.mint, caption: C.white },
+  ghost: { fill: 'transparent', caption: C.rose },
+};
+
+const KIND_STYLE = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(BTN_KINDS).map(([kind, k]) => [
+      kind,
+      k.border
+        ? { backgroundColor: k.fill, borderWidth: 1.5, borderColor: k.border }
+        : { backgroundColor: k.fill },
+    ]),
+  ) as Record<BtnKind, ViewStyle>,
+);
+
+export function Btn({ label, onPress, kind = 'primary', style, textStyle, accessibilityLabel }: BtnProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [s.btn, KIND_STYLE[kind], pressed && s.pressed, style]}
+    >
+      <T w="heavy" size={15} color={BTN_KINDS[kind].caption} style={[s.label, textStyle]}>
+        {label}
+      </T>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  btn: {
+    height: 52,
+    borderRadius: 14,
+    paddingHorizontal: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type Point = { latitude: number; longitude: number };
+
+export type Pin = Point & {
+  id: string;
+  title: string;
+  /** A named pin colour such as "purple" or "red". */
+  color: string;
+};
+
+export type LiveMapProps = {
+  center: Point;
+  delta?: number;
+  pins?: Pin[];
+  route?: Point[];
+  style?: StyleProp<ViewStyle>;
+  interactive?: boolean;
+  onCenterChange?: (center: Point) => void;
+};
+
+export type LiveMapHandle = {
+  moveTo: (point: Point, span?: number) => void;
+  fit: (points: Point[]) => void;
+};
+
+export const PUNE: Point = { latitude: 18.5486, longitude: 73.9026 };
+
+export const MAP_BACKDROP = '#F4ECEE';
+export const DEFAULT_DELTA = 0.012;
+export const FIT_PADDING = { top: 80, right: 60, bottom: 80, left: 60 };
+export const MOVE_MS = 500;

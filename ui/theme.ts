@@ -1,0 +1,85 @@
+// The app's fixed look: the palette, the font faces by weight, and how money and counts are written.
+
+export const C = {
+  plum: '#2B1033',
+  plum2: '#4A1F55',
+  rose: '#C9184A',
+  roseDeep: '#8A1035',
+  roseSoft: '#F28AA5',
+  petal: '#FCE4EA',
+  blush: '#FFF7F5',
+  mint: '#0B7A5E',
+  mintText: '#0B6B52',
+  mintBg: '#E6F5EF',
+  ink: '#1C1A1F',
+  body: '#3E3442',
+  muted: '#5E5163',
+  subtle: '#6B5E6E',
+  strike: '#8A7F8C',
+  line: '#F1DDE2',
+  chipLine: '#E7CFD6',
+  white: '#FFFFFF',
+  lilac: '#D9C4E0',
+  lilacSoft: '#E9D7EE',
+  gold: '#F2A900',
+  amberBg: '#FFF1D6',
+  amberText: '#7A4B00',
+  danger: '#B4232F',
+  dangerBg: '#FDECEC',
+  menBg: '#F7F5FA',
+  menLine: '#E4DEEC',
+} as const;
+
+export type ColorName = keyof typeof C;
+
+export const F = {
+  regular: 'PlusJakartaSans_400Regular',
+  medium: 'PlusJakartaSans_500Medium',
+  semibold: 'PlusJakartaSans_600SemiBold',
+  bold: 'PlusJakartaSans_700Bold',
+  heavy: 'PlusJakartaSans_800ExtraBold',
+} as const;
+
+export type Weight = keyof typeof F;
+
+const MINUS = '\u2212';
+
+// Halves round up (Math.round rounds .5 towards +∞). A value that is no number is written as 0
+// rather than "NaN".
+function wholeHalfUp(n: number): number {
+  if (!Number.isFinite(n)) return 0;
+  const r = Math.round(n);
+  return r === 0 ? 0 : r; // no "−0"
+}
+
+function groupDigits(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const last3 = digits.slice(-3);
+  let head = digits.slice(0, -3);
+  const groups: string[] = [];
+  while (head.length > 2) {
+    groups.unshift(head.slice(-2));
+    head = head.slice(0, -2);
+  }
+  groups.unshift(head);
+  return `${groups.join(',')},${last3}`;
+}
+
+function digitsOf(whole: number): string {
+  // String() switches to exponent form from 1e21 on; BigInt keeps every digit.
+  return whole < 1e21 ? String(whole) : BigInt(whole).toString();
+}
+
+/** Indian digit grouping of a whole number: 1240 → "1,240", 1234567 → "12,34,567". */
+export function groupIndian(n: number): string {
+  const whole = wholeHalfUp(n);
+  const text = groupDigits(digitsOf(Math.abs(whole)));
+  return whole < 0 ? MINUS + text : text;
+}
+
+/** Money text: rounds first (999.5 → ₹1,000), then groups; a negative amount reads "−₹49". */
+export function rupee(amount: number): string {
+  const whole = wholeHalfUp(amount);
+  const text = `₹${groupDigits(digitsOf(Math.abs(whole)))}`;
+  return whole < 0 ? MINUS + text : text;
+}
