@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'in.rapzo15.app',
     ...(MAPS_KEY ? { config: { googleMaps: { apiKey: MAPS_KEY } } } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     'expo-router',
     'expo-asset',

@@ -3,7 +3,7 @@
 //   E2E_DIST=dir      build folder (default dist-e2e)
 //   E2E_SKIP_EXPORT=1 reuse an existing build
 //   extra arguments go to `playwright test` (a file, --grep …)
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -28,9 +28,12 @@ if (!process.env.E2E_SKIP_EXPORT) {
 
 const server = await serve(dist, 0);
 const baseURL = `http://127.0.0.1:${server.address().port}`;
-const status = run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  E2E_BASE_URL: baseURL,
-  CHROMIUM_PATH: chromium,
+// Playwright runs asynchronously: this process keeps serving the build meanwhile.
+const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: chromium },
 });
-server.close();
-process.exit(status);
+child.on('exit', (code, signal) => {
+  server.close();
+  process.exit(code ?? (signal ? 1 : 0));
+});
