@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { createAvatar } from '@dicebear/core';
-import { lorelei } from '@dicebear/collection';
+import * as lorelei from '@dicebear/lorelei';
 import { KEYS } from './keys.mjs';
 
 const require = createRequire(import.meta.url);

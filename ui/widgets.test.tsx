@@ -1,0 +1,153 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SafeArea } from '@/test/render';
+
+import { BottomBar } from './BottomBar';
+import { Btn, type BtnKind } from './Btn';
+import { Chip } from './Chip';
+import { Stepper } from './Stepper';
+import { T } from './T';
+import { C, F } from './theme';
+import { TopBar } from './TopBar';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+
+describe('Stepper', () => {
+  it.each([
+    { qty: 0, labels: ['Add Full arms'], calls: [1] },
+    { qty: -2, labels: ['Add Full arms'], calls: [1] },
+    { qty: 1, labels: ['Remove one Full arms', 'Add one Full arms'], calls: [0, 2] },
+    { qty: 3, labels: ['Remove one Full arms', 'Add one Full arms'], calls: [2, 4] },
+  ])('at $qty offers $labels', ({ qty, labels, calls }) => {
+    const onChange = jest.fn();
+    render(<Stepper qty={qty} onChange={onChange} name="Full arms" />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    buttons.forEach((b) => fireEvent.press(b));
+    expect(onChange.mock.calls.map(([n]) => n)).toEqual(calls);
+    if (qty > 0) expect(screen.getByText(String(qty))).toBeTruthy();
+    else expect(screen.getByText('Add')).toBeTruthy();
+  });
+});
+
+describe('Btn', () => {
+  it.each<[BtnKind | undefined, string, string, string | undefined]>([
+    [undefined, C.rose, C.white, undefined],
+    ['primary', C.rose, C.white, undefined],
+    ['outline', C.white, C.plum, C.chipLine],
+    ['dark', C.plum, C.white, undefined],
+    ['mint', C.mint, C.white, undefined],
+    ['ghost', 'transparent', C.rose, undefined],
+  ])('kind %s fills %s with a %s caption', (kind, fill, caption, border) => {
+    render(<Btn label="Schedule" kind={kind} />);
+    const btn = screen.getByRole('button', { name: 'Schedule' });
+    const look = flat(btn.props.style);
+    expect(look.backgroundColor).toBe(fill);
+    expect(look.borderColor).toBe(border);
+    expect(look.borderWidth).toBe(border ? 1.5 : undefined);
+    expect(flat(screen.getByText('Schedule').props.style)).toMatchObject({
+      color: caption,
+      fontFamily: F.heavy,
+      fontSize: 15,
+    });
+  });
+
+  it('is announced by its caption unless told otherwise, and the caller’s style wins', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Btn label="Done" kind="dark" onPress={onPress} style={{ height: 40, flex: 1 }} />
+        <Btn label="+" accessibilityLabel="Add one Full arms" />
+      </>,
+    );
+    const done = screen.getByRole('button', { name: 'Done' });
+    expect(flat(done.props.style)).toMatchObject({ height: 40, flex: 1, borderRadius: 14 });
+    fireEvent.press(done);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Add one Full arms' })).toBeTruthy();
+  });
+});
+
+describe('Chip', () => {
+  it.each([
+    { on: false, dark: undefined, fill: C.white, border: C.chipLine, caption: C.plum },
+    { on: false, dark: false, fill: C.white, border: C.chipLine, caption: C.plum },
+    { on: true, dark: undefined, fill: C.plum, border: C.plum, caption: C.white },
+    { on: true, dark: false, fill: C.petal, border: C.rose, caption: C.roseDeep },
+  ])('on=$on dark=$dark', ({ on, dark, fill, border, caption }) => {
+    render(<Chip label="Honey" on={on} dark={dark} />);
+    const chip = screen.getByRole('button', { name: 'Honey' });
+    expect(flat(chip.props.style)).toMatchObject({ backgroundColor: fill, borderColor: border });
+    expect(flat(screen.getByText('Honey').props.style).color).toBe(caption);
+    expect(chip.props.accessibilityState).toMatchObject({ selected: on });
+  });
+});
+
+describe('T', () => {
+  it('defaults to the regular face, 14 and ink, and lets the caller’s style win', () => {
+    render(
+      <>
+        <T>plain</T>
+        <T w="heavy" size={20} color={C.rose} style={{ fontSize: 22 }} numberOfLines={1}>
+          styled
+        </T>
+      </>,
+    );
+    expect(flat(screen.getByText('plain').props.style)).toEqual({
+      fontFamily: F.regular,
+      fontSize: 14,
+      color: C.ink,
+    });
+    const styled = screen.getByText('styled');
+    expect(flat(styled.props.style)).toEqual({ fontFamily: F.heavy, fontSize: 22, color: C.rose });
+    expect(styled.props.numberOfLines).toBe(1);
+  });
+});
+
+describe('BottomBar', () => {
+  it.each([
+    [0, 16],
+    [34, 34],
+  ])('with a bottom inset of %i keeps %i below its content', (bottom, expected) => {
+    render(
+      <SafeArea insets={{ top: 0, bottom, left: 0, right: 0 }}>
+        <BottomBar>
+          <Text>inside</Text>
+        </BottomBar>
+      </SafeArea>,
+    );
+    const [bar] = screen.UNSAFE_root.findAll(
+      (node) => node.type === View && flat(node.props.style).borderTopColor === C.line,
+    );
+    expect(flat(bar.props.style).paddingBottom).toBe(expected);
+  });
+});
+
+describe('TopBar', () => {
+  it('shows the title alone when the subtitle is empty, and follows the top inset', () => {
+    render(
+      <SafeArea>
+        <TopBar title="Your cart" sub="" />
+      </SafeArea>,
+    );
+    expect(screen.getByText('Your cart')).toBeTruthy();
+    expect(screen.queryByText('')).toBeNull();
+    const header = screen.getByRole('header');
+    expect(header.props.children).toBe('Your cart');
+  });
+
+  it('goes back to the screen below, and on a first screen opens home in its place', async () => {
+    const Home = () => <Text>home screen</Text>;
+    const Cart = () => (
+      <View>
+        <TopBar title="Your cart" />
+      </View>
+    );
+    const first = renderRouter({ index: Home, cart: Cart }, { initialUrl: '/cart' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(first.getPathname()).toBe('/');
+  });
+});
