@@ -4,5 +4,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'art/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist*/**', 'art/**', 'bench/last-run.json', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
 ]);

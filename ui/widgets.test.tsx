@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SafeArea } from '@/test/render';
 
@@ -12,7 +12,8 @@ import { T } from './T';
 import { C, F } from './theme';
 import { TopBar } from './TopBar';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): ViewStyle & TextStyle =>
+  StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 describe('Stepper', () => {
   it.each([
