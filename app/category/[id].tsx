@@ -1,5 +1,132 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DEFAULT_WAX, WAXING, paramId, shownService } from '@/model/browse';
+import { qtyOf } from '@/model/cart';
+import { WAX_TYPES, findCategory, servicesIn } from '@/model/catalogue';
+import { useStore } from '@/model/store';
+import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
+import { ServiceCard } from '@/ui/browse/ServiceCard';
+import { Chip } from '@/ui/Chip';
+import { T } from '@/ui/T';
+import { C } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
-export default function Screen() {
-  return <TopBar title="Category" />;
+export default function CategoryScreen() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const category = useMemo(() => {
+    const catId = paramId(id);
+    return catId ? findCategory(catId) : undefined;
+  }, [id]);
+  const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
+  const { cart, itemCount, itemTotal, setQty } = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const waxing = category?.id === WAXING;
+  // Records depend on the category and the wax only, so a cart change keeps them (and the
+  // memoised cards) as they are.
+  const shown = useMemo(
+    () =>
+      category
+        ? servicesIn(category.id).map((service) => ({
+            service,
+            ...shownService(service, chosenWax),
+          }))
+        : [],
+    [category, chosenWax],
+  );
+  const openService = useCallback(
+    (serviceId: string) => router.push(`/service/${serviceId}`),
+    [router],
+  );
+
+  if (!category) {
+    return (
+      <View style={s.screen}>
+        <TopBar title="Not found" />
+        <T color={C.body} style={s.missing}>
+          This category isn’t available.
+        </T>
+      </View>
+    );
+  }
+
+  const men = category.audience === 'men';
+  const barShown = itemCount > 0;
+  const lift = cartBarLift(insets.bottom);
+  const foot = barShown ? CART_BAR_HEIGHT + lift + 16 : Math.max(insets.bottom, 16) + 8;
+  const note = WAX_TYPES.find((w) => w.id === chosenWax)?.note;
+
+  return (
+    <View testID="category-screen" style={[s.screen, men && s.menScreen]}>
+      <TopBar title={category.name} sub={category.tagline} />
+      <ScrollView contentContainerStyle={[s.column, { paddingBottom: foot }]}>
+        <Hero men={men} />
+        {waxing ? (
+          <View>
+            <View style={s.chips}>
+              {WAX_TYPES.map((w) => (
+                <Chip
+                  key={w.id}
+                  label={w.label}
+                  on={w.id === chosenWax}
+                  onPress={() => setChosenWax(w.id)}
+                />
+              ))}
+            </View>
+            <T size={12} color={C.muted} style={s.note}>
+              {note}
+            </T>
+          </View>
+        ) : null}
+        {shown.map(({ service, key, record }) => (
+          <ServiceCard
+            key={service.id}
+            service={service}
+            record={record}
+            qty={qtyOf(cart, key)}
+            border={men ? C.menLine : C.line}
+            onOpen={openService}
+            onQty={setQty}
+          />
+        ))}
+        <T size={12} color={C.subtle} style={s.closing}>
+          Haircuts and hair treatments aren’t offered.
+        </T>
+      </ScrollView>
+      {barShown ? <CartBar count={itemCount} total={itemTotal} /> : null}
+    </View>
+  );
 }
+
+const Hero = memo(function Hero({ men }: { men: boolean }) {
+  return (
+    <View style={[s.hero, men && s.menHero]}>
+      <T w="heavy" size={19} color={C.white}>
+        {men ? 'Groomed at home, in 15 min' : 'Salon results, zero salon wait'}
+      </T>
+      <T size={12} color={C.white} style={s.heroLine}>
+        Trained professionals · Sealed single-use kits · Pune
+      </T>
+    </View>
+  );
+});
+
+// The men's hero is a deeper violet than the brand plum.
+const MEN_HERO = '#1E1430';
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.blush },
+  menScreen: { backgroundColor: C.menBg },
+  missing: { paddingHorizontal: 16, paddingTop: 16 },
+  column: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
+  hero: { backgroundColor: C.plum, borderRadius: 18, padding: 18 },
+  menHero: { backgroundColor: MEN_HERO },
+  heroLine: { marginTop: 6, opacity: 0.9 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  note: { marginTop: 8 },
+  closing: { textAlign: 'center', marginTop: 4 },
+});

@@ -1,5 +1,268 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { heroArt, isBestseller, paramId, percentOff } from '@/model/browse';
+import { qtyOf } from '@/model/cart';
+import { findCategory, findService, type Faq, type Step } from '@/model/catalogue';
+import { useStore } from '@/model/store';
+import { a11yState } from '@/ui/a11y';
+import { Art } from '@/ui/Art';
+import { BottomBar } from '@/ui/BottomBar';
+import { Btn } from '@/ui/Btn';
+import { Ionicons } from '@/ui/icons';
+import { IconBtn } from '@/ui/IconBtn';
+import { useGoBack } from '@/ui/nav';
+import { T } from '@/ui/T';
+import { C, groupIndian, rupee } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
-export default function Screen() {
-  return <TopBar title="Service" />;
+export default function ServiceDetail() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const found = useMemo(() => {
+    const key = paramId(id);
+    const service = key ? findService(key) : undefined;
+    const category = service ? findCategory(service.cat) : undefined;
+    return service && category ? { service, category } : undefined;
+  }, [id]);
+  const [openFaq, setOpenFaq] = useState(0);
+  const { cart, setQty } = useStore();
+  const router = useRouter();
+  const goBack = useGoBack();
+  const insets = useSafeAreaInsets();
+
+  // Opening a question closes the one before; pressing the open one closes it.
+  const toggleFaq = useCallback((i: number) => setOpenFaq((open) => (open === i ? -1 : i)), []);
+
+  if (!found) {
+    return (
+      <View style={s.screen}>
+        <TopBar title="Not found" />
+        <T color={C.body} style={s.missing}>
+          This service isn’t available.
+        </T>
+      </View>
+    );
+  }
+
+  const { service, category } = found;
+  const inCart = qtyOf(cart, service.id) > 0;
+  // Both buttons put one unit in when the service isn't there yet, and never touch a quantity
+  // that is already set.
+  const go = (path: '/cart' | '/calendar') => {
+    if (!inCart) setQty(service.id, 1);
+    router.push(path);
+  };
+
+  return (
+    <View style={s.screen}>
+      <ScrollView contentContainerStyle={s.scroll}>
+        <Art name={heroArt(service)} style={s.hero} />
+        <View style={s.sheet}>
+          <View style={s.tags}>
+            <Tag text={category.name.toUpperCase()} color={C.roseDeep} fill={C.petal} />
+            {isBestseller(service.rating) ? (
+              <Tag text="BESTSELLER" color={C.mintText} fill={C.mintBg} />
+            ) : null}
+          </View>
+          <T w="heavy" size={24} color={C.plum} accessibilityRole="header" style={s.name}>
+            {service.name}
+          </T>
+          <T size={13} color={C.muted}>
+            <T size={13} color={C.gold}>
+              ★
+            </T>{' '}
+            {service.rating} ({groupIndian(service.reviews)} reviews) · {service.mins} min
+          </T>
+          <T w="heavy" size={22} color={C.plum} style={s.priceLine}>
+            {rupee(service.price)}{' '}
+            <T size={14} color={C.strike} style={s.struck}>
+              {rupee(service.mrp)}
+            </T>{' '}
+            <T w="bold" size={14} color={C.mintText}>
+              {percentOff(service.price, service.mrp)}% off
+            </T>
+          </T>
+          <T color={C.body} style={s.para}>
+            {service.desc}. {category.about}
+          </T>
+
+          <Heading>What’s included</Heading>
+          <StepGrid steps={category.steps} />
+
+          <Heading>Gallery</Heading>
+          <View style={s.gallery}>
+            {(['gal-kit', service.image, 'gal-result'] as const).map((key, i) => (
+              <View key={i} style={s.galleryCell}>
+                <Art name={key} style={s.galleryArt} />
+              </View>
+            ))}
+          </View>
+
+          <View style={s.prep}>
+            <T w="heavy" size={15} color={C.white}>
+              Before your professional arrives
+            </T>
+            <T size={13} color={C.lilacSoft} style={s.prepText}>
+              {category.prep}
+            </T>
+          </View>
+
+          <Heading>Frequently asked questions</Heading>
+          <View style={s.faqs}>
+            {category.faqs.map((faq, i) => (
+              <FaqItem key={i} faq={faq} index={i} open={openFaq === i} onToggle={toggleFaq} />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <IconBtn label="Back" onPress={goBack} style={[s.back, { top: insets.top + 8 }]}>
+        <Ionicons name="chevron-back" size={22} color={C.plum} />
+      </IconBtn>
+      <BottomBar>
+        <View style={s.foot}>
+          <View style={s.footSums}>
+            <T size={12} color={C.muted} numberOfLines={1}>
+              {service.mins} min
+            </T>
+            <T w="heavy" size={18} color={C.plum} numberOfLines={1}>
+              {rupee(service.price)}
+            </T>
+          </View>
+          <Btn kind="outline" label="Schedule" onPress={() => go('/calendar')} style={s.footBtn} />
+          <Btn
+            label={inCart ? 'Go to cart' : 'Add to cart'}
+            onPress={() => go('/cart')}
+            style={s.footBtn}
+          />
+        </View>
+      </BottomBar>
+    </View>
+  );
 }
+
+function Tag({ text, color, fill }: { text: string; color: string; fill: string }) {
+  return (
+    <View style={[s.tag, { backgroundColor: fill }]}>
+      <T w="heavy" size={11} color={color} style={s.tagText}>
+        {text}
+      </T>
+    </View>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <T w="heavy" size={17} color={C.plum} accessibilityRole="header" style={s.heading}>
+      {children}
+    </T>
+  );
+}
+
+// Two to a row; an odd last step keeps its half width.
+function StepGrid({ steps }: { steps: readonly Step[] }) {
+  const rows: Step[][] = [];
+  for (let i = 0; i < steps.length; i += 2) rows.push(steps.slice(i, i + 2));
+  return (
+    <View style={s.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={s.gridRow}>
+          {row.map((step, c) => (
+            <View key={c} style={s.step}>
+              <T w="bold" size={13} color={C.plum}>
+                {r * 2 + c + 1} · {step.title}
+              </T>
+              <T size={12} color={C.muted} style={s.stepText}>
+                {step.text}
+              </T>
+            </View>
+          ))}
+          {row.length === 1 ? <View style={s.stepGap} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type FaqItemProps = { faq: Faq; index: number; open: boolean; onToggle: (index: number) => void };
+
+const FaqItem = memo(function FaqItem({ faq, index, open, onToggle }: FaqItemProps) {
+  return (
+    <View style={s.faq}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={faq.q}
+        {...a11yState({ expanded: open })}
+        onPress={() => onToggle(index)}
+        style={s.faqHead}
+      >
+        <T w="bold" size={14} color={C.plum} style={s.faqQ}>
+          {faq.q}
+        </T>
+        <T w="heavy" size={18} color={C.rose}>
+          {open ? '−' : '+'}
+        </T>
+      </Pressable>
+      {open ? (
+        <T size={13} color={C.body} style={s.faqA}>
+          {faq.a}
+        </T>
+      ) : null}
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.blush },
+  missing: { paddingHorizontal: 16, paddingTop: 16 },
+  scroll: { paddingBottom: 24 },
+  hero: { width: '100%', height: 280 },
+  back: { position: 'absolute', left: 12, borderWidth: 0 },
+  sheet: {
+    marginTop: -24,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: C.blush,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  tagText: { letterSpacing: 0.6 },
+  name: { marginTop: 10, marginBottom: 4 },
+  priceLine: { marginTop: 10 },
+  struck: { textDecorationLine: 'line-through' },
+  para: { marginTop: 12, lineHeight: 21 },
+  heading: { marginTop: 22, marginBottom: 10 },
+  grid: { gap: 10 },
+  gridRow: { flexDirection: 'row', gap: 10 },
+  step: {
+    flex: 1,
+    backgroundColor: C.white,
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: 14,
+    padding: 12,
+  },
+  stepGap: { flex: 1 },
+  stepText: { marginTop: 4 },
+  gallery: { flexDirection: 'row', gap: 10 },
+  galleryCell: { flex: 1, aspectRatio: 1, borderRadius: 14, overflow: 'hidden' },
+  galleryArt: { width: '100%', height: '100%' },
+  prep: { marginTop: 22, backgroundColor: C.plum, borderRadius: 18, padding: 16 },
+  prepText: { marginTop: 6, lineHeight: 20 },
+  faqs: { gap: 10 },
+  faq: {
+    backgroundColor: C.white,
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: 14,
+  },
+  faqHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  faqQ: { flex: 1 },
+  faqA: { paddingHorizontal: 14, paddingBottom: 14, marginTop: -4, lineHeight: 19 },
+  foot: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  footSums: { flex: 1, minWidth: 0 },
+  footBtn: { paddingHorizontal: 16 },
+});

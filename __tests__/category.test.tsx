@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Stack, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { View } from 'react-native';
+
+import CategoryScreen from '@/app/category/[id]';
+import ServiceDetail from '@/app/service/[id]';
+import { StoreProvider, useStore } from '@/model/store';
+import { T } from '@/ui/T';
+import { C } from '@/ui/theme';
+
+// What the store holds, shown beside the stack so a test can read it after any press.
+function CartProbe() {
+  const { cart } = useStore();
+  return <T testID="cart">{JSON.stringify(cart)}</T>;
+}
+
+function Layout() {
+  return (
+    <StoreProvider>
+      <View style={{ flex: 1 }}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </View>
+      <CartProbe />
+    </StoreProvider>
+  );
+}
+
+const Stub = () => <T>stub</T>;
+
+function openCategory(id: string) {
+  return renderRouter(
+    {
+      _layout: Layout,
+      index: Stub,
+      'category/[id]': CategoryScreen,
+      'service/[id]': ServiceDetail,
+      cart: Stub,
+    },
+    { initialUrl: `/category/${id}` },
+  );
+}
+
+const cart = () => JSON.parse(String(screen.getByTestId('cart').props.children));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const chip = (name: string) => screen.getByRole('button', { name });
+
+describe('the waxing category', () => {
+  it('offers the three wax types with Rica on, and the six services in order without the combo', async () => {
+    openCategory('waxing');
+    expect(await screen.findByText('Waxing')).toBeOnTheScreen();
+    expect(screen.getByText('Rica, honey and roll-on')).toBeOnTheScreen();
+    expect(chip('Rica')).toBeSelected();
+    expect(chip('Honey')).not.toBeSelected();
+    expect(chip('Roll-on')).not.toBeSelected();
+    expect(screen.getByText('Rica: gentle on sensitive skin, less pain.')).toBeOnTheScreen();
+    const names = screen
+      .getAllByRole('link')
+      .map((l) => l.props.accessibilityLabel)
+      .filter((n: string) => n !== 'Details and FAQs');
+    expect(names).toEqual(['Full arms', 'Underarms', 'Full legs', 'Half legs', 'Face wax', 'Full body']);
+    expect(screen.queryByText(/eyebrows/)).toBeNull();
+    expect(screen.getByText('Salon results, zero salon wait')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'View cart' })).toBeNull();
+  });
+
+  it.each([
+    ['Rica', 'Full arms', '₹349', '₹469', 'wax-arms', 'Rica: gentle on sensitive skin, less pain.'],
+    ['Honey', 'Full arms (Honey)', '₹279', '₹379', 'wax-arms|honey', 'Honey: classic wax, best value.'],
+    ['Roll-on', 'Full arms (Roll-on)', '₹399', '₹539', 'wax-arms|roll', 'Roll-on: hygienic single-use cartridge.'],
+  ])('in %s, Full arms is priced and filled as %s', async (wax, line, price, mrp, key, note) => {
+    openCategory('waxing');
+    fireEvent.press(await screen.findByRole('button', { name: wax }));
+    expect(chip(wax)).toBeSelected();
+    expect(screen.getByText(note)).toBeOnTheScreen();
+    // The card keeps the service's own name whatever the wax.
+    expect(screen.getByRole('link', { name: 'Full arms' })).toHaveTextContent('Full arms');
+    expect(screen.getByText(`${price} ${mrp}`)).toBeOnTheScreen();
+    expect(screen.getByText(mrp)).toHaveStyle({ textDecorationLine: 'line-through', color: C.strike });
+    press(`Add ${line}`);
+    expect(cart()).toEqual({ [key]: 1 });
+    expect(screen.getByText('1 item')).toBeOnTheScreen();
+    expect(screen.getAllByText(price).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'View cart' })).toBeOnTheScreen();
+  });
+
+  it('keeps each wax type a line of its own when the chip changes', async () => {
+    openCategory('waxing');
+    fireEvent.press(await screen.findByRole('button', { name: 'Honey' }));
+    press('Add Full arms (Honey)');
+    fireEvent.press(chip('Rica'));
+    expect(screen.getByRole('button', { name: 'Add Full arms' })).toHaveTextContent('Add');
+    expect(screen.getByText('1 item')).toBeOnTheScreen();
+    expect(screen.getByText('₹279')).toBeOnTheScreen(); // the bar still counts the Honey line
+    press('Add Full arms');
+    expect(cart()).toEqual({ 'wax-arms|honey': 1, 'wax-arms': 1 });
+    expect(screen.getByText('2 items')).toBeOnTheScreen();
+    expect(screen.getByText('₹628')).toBeOnTheScreen();
+    fireEvent.press(chip('Honey'));
+    expect(screen.getByRole('button', { name: 'Add one Full arms (Honey)' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the thumbnail', 'button', 'Full arms (Roll-on) details'],
+    ['the name', 'link', 'Full arms'],
+    ['Details and FAQs', 'link', 'Details and FAQs'],
+  ] as const)('%s opens the service’s own page even in Roll-on', async (_what, role, name) => {
+    const app = openCategory('waxing');
+    fireEvent.press(await screen.findByRole('button', { name: 'Roll-on' }));
+    fireEvent.press(screen.getAllByRole(role, { name })[0]);
+    expect(app.getPathname()).toBe('/service/wax-arms');
+    expect(await screen.findByText('Full arms', { exact: true })).toBeOnTheScreen();
+  });
+});
+
+describe('the cart bar', () => {
+  it('counts units, drops to none at the last “−” and leads to the cart', async () => {
+    const app = openCategory('waxing');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Underarms' }));
+    expect(screen.getByText('1 item')).toBeOnTheScreen();
+    press('Add one Underarms');
+    expect(screen.getByText('2 items')).toBeOnTheScreen();
+    expect(screen.getByText('₹198')).toBeOnTheScreen();
+    press('Remove one Underarms');
+    press('Remove one Underarms');
+    expect(cart()).toEqual({});
+    expect(screen.queryByText(/\d items?$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'View cart' })).toBeNull();
+
+    press('Add Underarms');
+    press('View cart');
+    expect(app.getPathname()).toBe('/cart');
+  });
+
+  it('covers the whole cart, other categories included', async () => {
+    openCategory('bodywax');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Chest and back wax' }));
+    act(() => router.push('/category/waxing'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Full arms' }));
+    expect(screen.getByText('2 items')).toBeOnTheScreen();
+    expect(screen.getByText('₹948')).toBeOnTheScreen();
+  });
+});
+
+describe('other categories', () => {
+  it('gives the men’s body wax no wax choice, its own ids and the men’s look', async () => {
+    openCategory('bodywax');
+    expect(await screen.findByText('Groomed at home, in 15 min')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Rica' })).toBeNull();
+    expect(screen.queryByText(/Rica: gentle/)).toBeNull();
+    expect(screen.getByTestId('category-screen')).toHaveStyle({ backgroundColor: C.menBg });
+    press('Add Full arms wax');
+    expect(cart()).toEqual({ 'bw-arms': 1 });
+    expect(screen.getByText('Haircuts and hair treatments aren’t offered.')).toBeOnTheScreen();
+  });
+
+  it('shows the women’s hero and the closing line on makeup', async () => {
+    openCategory('makeup');
+    expect(await screen.findByText('Salon results, zero salon wait')).toBeOnTheScreen();
+    expect(screen.getByText('Haircuts and hair treatments aren’t offered.')).toBeOnTheScreen();
+    expect(screen.getByTestId('category-screen')).toHaveStyle({ backgroundColor: C.blush });
+  });
+
+  it('reads an id it doesn’t know as not found', async () => {
+    openCategory('haircut');
+    expect(await screen.findByText('Not found')).toBeOnTheScreen();
+    expect(screen.getByText('This category isn’t available.')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('draws the card of a service with its price, struck list price and rating', async () => {
+    openCategory('waxing');
+    const link = await screen.findByRole('link', { name: 'Underarms' });
+    expect(link).toBeOnTheScreen();
+    expect(screen.getByText('★ 4.9 · 10 min ·')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('category-screen')).getByText('₹99 ₹129')).toBeOnTheScreen();
+  });
+});

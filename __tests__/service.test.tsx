@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Stack, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { View } from 'react-native';
+
+import CategoryScreen from '@/app/category/[id]';
+import ServiceDetail from '@/app/service/[id]';
+import { art } from '@/model/art';
+import { StoreProvider, useStore } from '@/model/store';
+import { T } from '@/ui/T';
+
+// What the store holds, shown beside the stack so a test can read it after any press.
+function StoreProbe() {
+  const { cart, when } = useStore();
+  return <T testID="store">{JSON.stringify({ cart, when })}</T>;
+}
+
+function Layout() {
+  return (
+    <StoreProvider>
+      <View style={{ flex: 1 }}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </View>
+      <StoreProbe />
+    </StoreProvider>
+  );
+}
+
+const Stub = ({ name }: { name: string }) => <T>{name} screen</T>;
+
+function openApp(url: string) {
+  return renderRouter(
+    {
+      _layout: Layout,
+      index: () => <Stub name="Home" />,
+      'category/[id]': CategoryScreen,
+      'service/[id]': ServiceDetail,
+      cart: () => <Stub name="Cart" />,
+      calendar: () => <Stub name="Calendar" />,
+    },
+    { initialUrl: url },
+  );
+}
+
+const store = () => JSON.parse(String(screen.getByTestId('store').props.children));
+const button = (name: string) => screen.getByRole('button', { name });
+const pictures = () => screen.UNSAFE_getAllByType(Image).map((img) => img.props.source);
+
+describe('a service page', () => {
+  it('presents Full arms with its hero, tags, rating, price and the waxing notes', async () => {
+    openApp('/service/wax-arms');
+    expect(await screen.findByRole('header', { name: 'Full arms' })).toBeOnTheScreen();
+    expect(screen.getByText('WAXING')).toBeOnTheScreen();
+    expect(screen.getByText('BESTSELLER')).toBeOnTheScreen();
+    expect(screen.getByText('★ 4.85 (12,400 reviews) · 25 min')).toBeOnTheScreen();
+    expect(screen.getByText('₹349 ₹469 26% off')).toBeOnTheScreen();
+    expect(screen.getByText(/^Shoulder to fingers, Rica wax with aloe finish\. Smooth, long-lasting/)).toBeOnTheScreen();
+    // Hero first, then the gallery: kit, the service's own picture (never the hero), result.
+    expect(pictures()).toEqual([art['hero-arms'], art['gal-kit'], art['wax-arms'], art['gal-result']]);
+    expect(screen.getByText('What’s included')).toBeOnTheScreen();
+    expect(screen.getByText('1 · Skin prep')).toBeOnTheScreen();
+    expect(screen.getByText('4 · Soothe')).toBeOnTheScreen();
+    expect(screen.getByText('Before your professional arrives')).toBeOnTheScreen();
+    expect(screen.getByText(/^Let hair grow to at least 4 mm/)).toBeOnTheScreen();
+    expect(screen.getByText('25 min')).toBeOnTheScreen();
+    expect(button('Schedule')).toBeOnTheScreen();
+    expect(button('Add to cart')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['wax-legs', 'Full legs', 'WAXING', false],
+    ['combo-wax', 'Rica arms, underarms and eyebrows', 'WAXING', true],
+    ['bw-chest', 'Chest and back wax', 'BODY WAX', false],
+  ])('%s shows %s under %s, bestseller: %s', async (id, name, tag, best) => {
+    openApp(`/service/${id}`);
+    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+    expect(screen.getByText(tag)).toBeOnTheScreen();
+    expect(screen.queryByText('BESTSELLER') !== null).toBe(best);
+    if (id === 'combo-wax') {
+      expect(button('Which wax should I pick?')).toBeOnTheScreen();
+      expect(screen.getByText('1 · Skin prep')).toBeOnTheScreen();
+    }
+  });
+
+  it('takes a wax variant key and books that line', async () => {
+    openApp('/service/wax-arms%7Choney');
+    expect(await screen.findByRole('header', { name: 'Full arms (Honey)' })).toBeOnTheScreen();
+    expect(screen.getByText('₹279 ₹379 26% off')).toBeOnTheScreen();
+    expect(pictures()[0]).toBe(art['wax-arms']);
+    fireEvent.press(button('Schedule'));
+    expect(store().cart).toEqual({ 'wax-arms|honey': 1 });
+  });
+
+  it.each(['/service/facial-x', '/service/%7Choney'])('reads %s as not found', async (url) => {
+    openApp(url);
+    expect(await screen.findByText('Not found')).toBeOnTheScreen();
+    expect(screen.getByText('This service isn’t available.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
+  });
+});
+
+describe('the questions', () => {
+  const expanded = () =>
+    screen.queryAllByRole('button', { expanded: true }).map((b) => b.props.accessibilityLabel);
+  const collapsed = () => screen.queryAllByRole('button', { expanded: false }).length;
+
+  it('opens with the first expanded and keeps at most one open', async () => {
+    openApp('/service/wax-arms');
+    const first = await screen.findByRole('button', { name: 'Which wax should I pick?' });
+    expect(expanded()).toEqual(['Which wax should I pick?']);
+    expect(collapsed()).toBe(4);
+    expect(first).toHaveTextContent(/−$/);
+    expect(button('Can I wax during my periods?')).toHaveTextContent(/\+$/);
+    expect(screen.getByText(/^Rica suits sensitive skin/)).toBeOnTheScreen();
+
+    fireEvent.press(first);
+    expect(expanded()).toEqual([]);
+    expect(collapsed()).toBe(5);
+    expect(screen.queryByText(/^Rica suits sensitive skin/)).toBeNull();
+
+    fireEvent.press(button('Can I wax during my periods?'));
+    expect(expanded()).toEqual(['Can I wax during my periods?']);
+    expect(screen.getByText(/^Yes, though skin can feel more sensitive/)).toBeOnTheScreen();
+
+    fireEvent.press(button('Can I cancel or reschedule?'));
+    expect(expanded()).toEqual(['Can I cancel or reschedule?']);
+    expect(collapsed()).toBe(4);
+    expect(screen.queryByText(/^Yes, though skin can feel more sensitive/)).toBeNull();
+  });
+});
+
+describe('the foot bar', () => {
+  it('adds one unit on the way to the cart, then only leads there', async () => {
+    const app = openApp('/service/wax-arms');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to cart' }));
+    expect(app.getPathname()).toBe('/cart');
+    expect(store().cart).toEqual({ 'wax-arms': 1 });
+
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/service/wax-arms');
+    fireEvent.press(await screen.findByRole('button', { name: 'Go to cart' }));
+    expect(app.getPathname()).toBe('/cart');
+    expect(store().cart).toEqual({ 'wax-arms': 1 });
+  });
+
+  it('Schedule adds one unit when missing, and never touches when', async () => {
+    const app = openApp('/service/wax-under');
+    fireEvent.press(await screen.findByRole('button', { name: 'Schedule' }));
+    expect(app.getPathname()).toBe('/calendar');
+    expect(store()).toEqual({ cart: { 'wax-under': 1 }, when: { mode: 'now' } });
+  });
+
+  it('leaves a quantity of 3 at 3', async () => {
+    const app = openApp('/category/waxing');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Full arms' }));
+    fireEvent.press(button('Add one Full arms'));
+    fireEvent.press(button('Add one Full arms'));
+    fireEvent.press(screen.getByRole('link', { name: 'Full arms' }));
+    expect(await screen.findByRole('button', { name: 'Go to cart' })).toBeOnTheScreen();
+    fireEvent.press(button('Schedule'));
+    expect(app.getPathname()).toBe('/calendar');
+    expect(store()).toEqual({ cart: { 'wax-arms': 3 }, when: { mode: 'now' } });
+  });
+
+  it('goes home from Back when the page is the first screen', async () => {
+    const app = openApp('/service/wax-arms');
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe('/');
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+  });
+});

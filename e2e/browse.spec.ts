@@ -1,0 +1,89 @@
+import { expect, open, test } from './fixtures';
+
+test.describe('the category screen', () => {
+  test('fills the cart bar from the waxing list, one line per wax type', async ({ page }) => {
+    await open(page, '/category/waxing');
+    const bar = page.getByRole('button', { name: 'View cart' });
+    await expect(bar).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Add Full arms', exact: true }).click();
+    await expect(page.getByText('1 item', { exact: true })).toBeVisible();
+    await expect(page.getByText('₹349', { exact: true })).toBeVisible();
+
+    const honey = page.getByRole('button', { name: 'Honey', exact: true });
+    await honey.click();
+    await expect(honey).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Honey: classic wax, best value.')).toBeVisible();
+    // The card keeps its name; its price and the stepper follow the wax.
+    await expect(page.getByRole('link', { name: 'Full arms', exact: true })).toBeVisible();
+    await expect(page.getByText('₹279 ₹379', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Add Full arms (Honey)', exact: true }).click();
+    await expect(page.getByText('2 items', { exact: true })).toBeVisible();
+    await expect(page.getByText('₹628', { exact: true })).toBeVisible();
+
+    await bar.click();
+    await expect(page).toHaveURL(/\/cart$/);
+  });
+
+  test('the men’s body wax has no wax choice', async ({ page }) => {
+    await open(page, '/category/bodywax');
+    await expect(page.getByText('Groomed at home, in 15 min')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rica', exact: true })).toHaveCount(0);
+    await expect(page.getByText('Haircuts and hair treatments aren’t offered.')).toBeVisible();
+  });
+
+  test('an unknown category is not found', async ({ page }) => {
+    await open(page, '/category/haircut');
+    await expect(page.getByText('This category isn’t available.')).toBeVisible();
+  });
+});
+
+test.describe('the service page', () => {
+  test('books from the page and reads “Go to cart” on the way back', async ({ page }) => {
+    await open(page, '/category/waxing');
+    await page.getByRole('button', { name: 'Roll-on', exact: true }).click();
+    await page.getByRole('link', { name: 'Details and FAQs' }).first().click();
+    await expect(page).toHaveURL(/\/service\/wax-arms$/);
+    await expect(page.getByRole('heading', { name: 'Full arms', exact: true })).toBeVisible();
+    await expect(page.getByText('₹349 ₹469 26% off')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/service\/wax-arms$/);
+    await expect(page.getByRole('button', { name: 'Go to cart' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The category underneath kept its wax choice and counts the Rica line.
+    await expect(page.getByRole('button', { name: 'Roll-on', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByText('1 item', { exact: true })).toBeVisible();
+  });
+
+  test('opens the first question and keeps at most one open', async ({ page }) => {
+    await open(page, '/service/wax-under');
+    const first = page.getByRole('button', { name: 'Which wax should I pick?' });
+    const third = page.getByRole('button', { name: 'Can I wax during my periods?' });
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(third).toHaveAttribute('aria-expanded', 'false');
+    await first.click();
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByText(/^Rica suits sensitive skin/)).toHaveCount(0);
+    await third.click();
+    await expect(third).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText(/^Yes, though skin can feel more sensitive/)).toBeVisible();
+  });
+
+  test('takes a wax variant key from the address', async ({ page }) => {
+    await open(page, '/service/wax-arms%7Choney');
+    await expect(page.getByRole('heading', { name: 'Full arms (Honey)' })).toBeVisible();
+    await expect(page.getByText('₹279 ₹379 26% off')).toBeVisible();
+  });
+
+  test('goes home from Back when it is the first screen', async ({ page }) => {
+    await open(page, '/service/wax-arms');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

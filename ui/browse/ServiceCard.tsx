@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Service } from '@/model/catalogue';
+import { Art } from '@/ui/Art';
+import { Stepper } from '@/ui/Stepper';
+import { T } from '@/ui/T';
+import { C, rupee } from '@/ui/theme';
+
+export type ServiceCardProps = {
+  /** The service itself: its name and its own page. */
+  service: Service;
+  /** What the card prices and fills: the service, or its record in the chosen wax. */
+  record: Service;
+  qty: number;
+  border: string;
+  onOpen: (serviceId: string) => void;
+  onQty: (key: string, qty: number) => void;
+};
+
+/**
+ * One bookable service in a category. Memoised: a quantity change or a wax switch redraws only
+ * the cards whose record or quantity changed.
+ */
+export const ServiceCard = memo(function ServiceCard({
+  service,
+  record,
+  qty,
+  border,
+  onOpen,
+  onQty,
+}: ServiceCardProps) {
+  const open = () => onOpen(service.id);
+  return (
+    <View style={[s.card, { borderColor: border }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${record.name} details`}
+        onPress={open}
+        style={({ pressed }) => [s.thumbBox, pressed && s.pressed]}
+      >
+        <Art name={record.image} style={s.thumb} />
+      </Pressable>
+      <View style={s.body}>
+        <Pressable accessibilityRole="link" accessibilityLabel={service.name} onPress={open}>
+          <T w="bold" size={15} color={C.plum} numberOfLines={2}>
+            {service.name}
+          </T>
+        </Pressable>
+        <T size={12} color={C.muted} numberOfLines={2} style={s.desc}>
+          {record.desc}
+        </T>
+        <View style={s.meta}>
+          <T size={12} color={C.subtle}>
+            <T size={12} color={C.gold}>
+              ★
+            </T>{' '}
+            {record.rating} · {record.mins} min ·{' '}
+          </T>
+          <Pressable accessibilityRole="link" accessibilityLabel="Details and FAQs" onPress={open}>
+            <T w="bold" size={12} color={C.rose}>
+              Details and FAQs
+            </T>
+          </Pressable>
+        </View>
+        <View style={s.priceRow}>
+          <T w="heavy" size={16} color={C.plum} style={s.price}>
+            {rupee(record.price)}{' '}
+            <T size={12} color={C.strike} style={s.struck}>
+              {rupee(record.mrp)}
+            </T>
+          </T>
+          <Stepper qty={qty} name={record.name} onChange={(n) => onQty(record.id, n)} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: C.white,
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: 12,
+  },
+  thumbBox: { borderRadius: 14, overflow: 'hidden' },
+  thumb: { width: 84, height: 84, borderRadius: 14 },
+  pressed: { opacity: 0.85 },
+  body: { flex: 1, minWidth: 0 },
+  desc: { marginTop: 2, lineHeight: 17 },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 8,
+  },
+  price: { flexShrink: 1 },
+  struck: { textDecorationLine: 'line-through' },
+});
