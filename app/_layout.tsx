@@ -10,10 +10,17 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { StoreProvider } from '@/model/store';
+import { CrashBoundary, CrashFallback, type CrashFallbackProps } from '@/shell/CrashBoundary';
+import { CrashReport } from '@/shell/CrashReport';
+import { installCrashRecorder } from '@/shell/crashRecorder';
+import { useLastCrash } from '@/shell/useLastCrash';
 import { C } from '@/ui/theme';
 
 // Held from before the first frame; hidden once the fonts have loaded or failed.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// From here on, a fatal error of this run leaves a report for the next start.
+if (typeof window !== 'undefined') installCrashRecorder();
 
 const FONTS = {
   PlusJakartaSans_400Regular,
@@ -25,17 +32,28 @@ const FONTS = {
 
 export default function RootLayout() {
   const [loaded, error] = useFonts(FONTS);
+  const { crash, dismiss } = useLastCrash();
   const settled = loaded || error != null;
 
   useEffect(() => {
     if (settled) SplashScreen.hideAsync().catch(() => {});
   }, [settled]);
 
+  // The last run's crash comes first, whatever the fonts are doing; it hides the splash itself.
+  if (crash) return <CrashReport text={crash} onDismiss={dismiss} />;
   if (!settled) return null;
   return (
     <StoreProvider>
       <StatusBar style="auto" />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.blush } }} />
+      <CrashBoundary>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.blush } }} />
+      </CrashBoundary>
     </StoreProvider>
   );
+}
+
+// A render error in this layout itself (outside the screens' boundary) lands here. Trying
+// again draws the layout afresh, which then opens on the report just written.
+export function ErrorBoundary(props: CrashFallbackProps) {
+  return <CrashFallback {...props} />;
 }

@@ -1,0 +1,17 @@
+// Browser: uncaught errors and unhandled promise rejections of the page leave a report.
+import { recordCrash } from './recordCrash';
+
+let installed = false;
+
+export function installCrashRecorder(): void {
+  if (installed || typeof window === 'undefined' || !window.addEventListener) return;
+  installed = true;
+  window.addEventListener('error', (event) => {
+    // Chromium reports a layout-observer hiccup as an error event with no error; it is harmless.
+    if (event.error == null && /^ResizeObserver loop/.test(event.message ?? '')) return;
+    recordCrash(event.error ?? event.message, 'uncaught error');
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    recordCrash(event.reason, 'unhandled rejection');
+  });
+}
