@@ -1,13 +1,324 @@
-import { View } from 'react-native';
+// Home: where the visit takes place, the audience switch and the ways into every other screen.
+import { useRouter } from 'expo-router';
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { categories, type Audience, type Category } from '@/model/catalogue';
+import { greeting } from '@/model/greeting';
+import { useStore, type Address } from '@/model/store';
+import { a11yState } from '@/ui/a11y';
+import { Art } from '@/ui/Art';
+import { Btn } from '@/ui/Btn';
+import { Card } from '@/ui/Card';
+import {
+  Combos,
+  Footer,
+  HowItWorks,
+  Offers,
+  PlanAhead,
+  Referral,
+  Reviews,
+  Safety,
+  TopPros,
+} from '@/ui/home/blocks';
+import { NavBar, navBarHeight } from '@/ui/home/NavBar';
+import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
+import { C } from '@/ui/theme';
+
+const AUDIENCES: readonly Audience[] = ['women', 'men'];
+
+const CATEGORIES_OF: Record<Audience, readonly Category[]> = {
+  women: categories.filter((c) => c.audience === 'women'),
+  men: categories.filter((c) => c.audience === 'men'),
+};
+
+// The texts that change with the audience. "Book again" opens the category of the reminder's
+// last visit, which is fixed per audience; the search bar opens the audience's first category.
+const COPY = {
+  women: {
+    headline: 'Your beautician',
+    live: '14 beauticians',
+    search: 'Search waxing, facial, mani-pedi',
+    reminder:
+      'Hi Kiova! It’s been 18 days since your Rica waxing with me. Want your next one this week? I’m free on Saturday evening.',
+    rebook: 'waxing',
+  },
+  men: {
+    headline: 'Your groomer',
+    live: '9 groomers',
+    search: 'Search beard trim, shave, facial',
+    reminder:
+      'Hey there! It’s been 3 weeks since your beard trim. How about a quick touch-up before the weekend?',
+    rebook: 'beard',
+  },
+} as const;
 
 export default function Home() {
+  const { audience, setAudience, address } = useStore();
+  const { bottom } = useSafeAreaInsets();
+  // Taken once when the screen is first drawn; the clock does not redraw it.
+  const [hello] = useState(() => greeting(new Date().getHours()));
+
   return (
-    <View>
-      <T w="heavy" size={28}>
-        Your beautician
-      </T>
+    <View style={s.screen}>
+      <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
+        <Header audience={audience} address={address} hello={hello} />
+        <AudienceSwitch audience={audience} onPick={setAudience} />
+        <CategoryGrid audience={audience} />
+        <Reminder audience={audience} />
+        <Offers />
+        <PlanAhead />
+        <Combos />
+        <HowItWorks />
+        <TopPros />
+        <Safety />
+        <Reviews />
+        <Referral />
+        <Footer />
+      </ScrollView>
+      <NavBar />
     </View>
   );
 }
+
+type HeaderProps = { audience: Audience; address: Address; hello: string };
+
+const Header = memo(function Header({ audience, address, hello }: HeaderProps) {
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  const copy = COPY[audience];
+  const firstCategory = CATEGORIES_OF[audience][0];
+  return (
+    <View style={[s.header, { paddingTop: top + 12 }]}>
+      <View style={s.headerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change address"
+          onPress={() => router.push('/address')}
+          style={({ pressed }) => [s.address, pressed && s.pressed]}
+        >
+          <View style={s.addressTop}>
+            <Ionicons name="location" size={16} color={C.roseSoft} />
+            <T w="heavy" size={15} color={C.white} numberOfLines={1} style={s.shrink}>
+              {address.label}
+            </T>
+            <Ionicons name="chevron-down" size={14} color={C.lilac} />
+          </View>
+          <T size={12} color={C.lilac} numberOfLines={1} style={s.addressLine}>
+            {`${address.flat}, ${address.area}, Pune`}
+          </T>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          onPress={() => router.push('/address')}
+          style={({ pressed }) => [s.avatar, pressed && s.pressed]}
+        >
+          <T w="heavy" size={14} color={C.white}>
+            KS
+          </T>
+        </Pressable>
+      </View>
+
+      <T w="semibold" size={13} color={C.lilac} style={s.greeting}>
+        {hello}, Kiova
+      </T>
+      <T w="heavy" size={28} color={C.white} style={s.headline}>
+        {copy.headline}
+      </T>
+      <T w="heavy" size={28} color={C.white} style={s.headline}>
+        at your door in{' '}
+        <T w="heavy" size={28} color={C.roseSoft}>
+          15 min
+        </T>
+      </T>
+
+      <View style={s.live}>
+        <View style={[s.liveDot, { backgroundColor: LIVE_DOT }]} />
+        <T size={13} color={C.lilacSoft} style={s.shrink}>
+          {copy.live} active in Kalyani Nagar now
+        </T>
+      </View>
+
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel={copy.search}
+        onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
+        style={({ pressed }) => [s.search, pressed && s.pressed]}
+      >
+        <Ionicons name="search" size={18} color={C.subtle} />
+        <T size={14} color={C.muted} numberOfLines={1} style={s.shrink}>
+          {copy.search}
+        </T>
+      </Pressable>
+    </View>
+  );
+});
+
+type AudienceSwitchProps = { audience: Audience; onPick: (audience: Audience) => void };
+
+const AudienceSwitch = memo(function AudienceSwitch({ audience, onPick }: AudienceSwitchProps) {
+  return (
+    <View accessibilityRole="tablist" style={s.switch}>
+      {AUDIENCES.map((value) => {
+        const selected = value === audience;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="tab"
+            accessibilityLabel={`For ${value}`}
+            {...a11yState({ selected })}
+            onPress={() => onPick(value)}
+            style={[s.tab, selected && s.tabOn]}
+          >
+            <T w="bold" size={14} color={selected ? C.white : C.muted}>
+              For {value}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const Tile = memo(function Tile({ category }: { category: Category }) {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => router.push(`/category/${category.id}`)}
+      style={({ pressed }) => [s.tile, pressed && s.pressed]}
+    >
+      <View style={s.tileArt}>
+        <Art name={category.image} style={StyleSheet.absoluteFill} />
+      </View>
+      <T w="semibold" size={12} color={C.plum} numberOfLines={1} style={s.tileName}>
+        {category.name}
+      </T>
+    </Pressable>
+  );
+});
+
+const CategoryGrid = memo(function CategoryGrid({ audience }: { audience: Audience }) {
+  return (
+    <View style={s.grid}>
+      {CATEGORIES_OF[audience].map((category) => (
+        <Tile key={category.id} category={category} />
+      ))}
+    </View>
+  );
+});
+
+const Reminder = memo(function Reminder({ audience }: { audience: Audience }) {
+  const router = useRouter();
+  const copy = COPY[audience];
+  return (
+    <Card style={s.reminder}>
+      <Art name="pro-nivra" style={s.reminderArt} />
+      <View style={s.reminderBody}>
+        <View style={s.bubble}>
+          <T size={13} color={C.body} style={s.bubbleText}>
+            {copy.reminder}
+          </T>
+        </View>
+        <View style={s.reminderBtns}>
+          <Btn
+            label="Book again"
+            onPress={() => router.push(`/category/${copy.rebook}`)}
+            style={s.smallBtn}
+            textStyle={s.smallBtnText}
+          />
+          {/* Reminders are not scheduled yet: the button is there, a press does nothing. */}
+          <Btn label="Remind me later" kind="outline" style={s.smallBtn} textStyle={s.smallBtnText} />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.blush },
+  pressed: { opacity: 0.85 },
+  shrink: { flexShrink: 1 },
+
+  header: {
+    backgroundColor: C.plum,
+    paddingHorizontal: 20,
+    paddingBottom: 22,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  address: { flex: 1, minWidth: 0 },
+  addressTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  addressLine: { marginTop: 2 },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: C.plum2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greeting: { marginTop: 18 },
+  headline: { lineHeight: 34 },
+  live: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  liveDot: { width: 8, height: 8, borderRadius: 4 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: 50,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: C.white,
+  },
+
+  switch: {
+    flexDirection: 'row',
+    gap: 4,
+    marginHorizontal: 20,
+    marginTop: 18,
+    padding: 4,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.white,
+  },
+  tab: { flex: 1, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { backgroundColor: C.plum },
+
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14, marginTop: 16 },
+  // The name may use the whole quarter, a little wider than the picture above it.
+  tile: { width: '25%', marginBottom: 14, alignItems: 'center' },
+  tileArt: {
+    alignSelf: 'stretch',
+    marginHorizontal: 6,
+    aspectRatio: 1,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: C.petal,
+  },
+  tileName: { marginTop: 6, paddingHorizontal: 2, textAlign: 'center' },
+
+  reminder: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginTop: 4 },
+  reminderArt: { width: 44, height: 44, borderRadius: 22 },
+  reminderBody: { flex: 1, minWidth: 0 },
+  bubble: {
+    padding: 12,
+    borderRadius: 14,
+    borderTopLeftRadius: 4,
+    backgroundColor: C.petal,
+  },
+  bubbleText: { lineHeight: 19 },
+  reminderBtns: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  smallBtn: { height: 36, paddingHorizontal: 12, borderRadius: 10 },
+  smallBtnText: { fontSize: 13 },
+});
+
+// Fixed colour outside the palette (read at draw time, so it can sit down here).
+const LIVE_DOT = '#3DDC97';

@@ -18,6 +18,7 @@ export function Art({ name, style }: ArtProps) {
       contentFit="cover"
       transition={150}
       alt=""
+      accessibilityLabel=""
       accessible={false}
     />
   );

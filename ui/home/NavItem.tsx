@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { a11yState } from '@/ui/a11y';
+import { Ionicons, type IconName } from '@/ui/icons';
+import { T } from '@/ui/T';
+import { C } from '@/ui/theme';
+
+export type NavItemProps = {
+  icon: IconName;
+  label: string;
+  active?: boolean;
+  onPress?: () => void;
+};
+
+/** One tab of the home screen's navigation bar: a glyph over a short label. */
+export const NavItem = memo(function NavItem({ icon, label, active = false, onPress }: NavItemProps) {
+  const color = active ? C.rose : C.subtle;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      {...a11yState({ selected: active })}
+      onPress={onPress}
+      style={({ pressed }) => [s.item, pressed && s.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={color} />
+      <T w={active ? 'heavy' : 'semibold'} size={11} color={color}>
+        {label}
+      </T>
+    </Pressable>
+  );
+});
+
+export const NAV_ITEM_HEIGHT = 52;
+
+const s = StyleSheet.create({
+  item: {
+    flex: 1,
+    height: NAV_ITEM_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,387 @@
+// The home screen's blocks that look the same for both audiences. Each is memoised and takes
+// no props, so switching the audience or editing the address never redraws them.
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  findService,
+  firstName,
+  pros,
+  sampleReviews,
+  type Pro,
+  type Review,
+  type Service,
+} from '@/model/catalogue';
+import { Art } from '@/ui/Art';
+import { Card } from '@/ui/Card';
+import { Ionicons } from '@/ui/icons';
+import { T } from '@/ui/T';
+import { C, rupee } from '@/ui/theme';
+
+import { Banner } from './Banner';
+import { Section } from './Section';
+
+const COMBOS: Service[] = ['combo-wax', 'combo-glow']
+  .map((id) => findService(id))
+  .filter((s): s is Service => s !== undefined);
+
+const STEPS = [
+  { n: 1, title: 'Pick your services', line: 'Clear prices, no surprises at the door', bg: C.plum },
+  { n: 2, title: 'Choose who comes', line: 'See photos, ratings and arrival time', bg: C.plum },
+  { n: 3, title: 'We rapzo in 15 minutes', line: 'Track live, share the code, relax', bg: C.rose },
+] as const;
+
+export const Offers = memo(function Offers() {
+  const router = useRouter();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={s.rail}
+      style={s.offers}
+    >
+      <Banner
+        kicker="SHAADI SEASON"
+        title="Bridal makeup and mehendi at home"
+        sub="Book a trial this week"
+        image="home-bride"
+        bg={C.plum}
+        onPress={() => router.push('/category/makeup')}
+      />
+      <Banner
+        kicker="OUR PROMISE"
+        title="Rapzo in 15 or ₹50 back"
+        sub="Credited to your wallet"
+        image="home-door"
+        bg={C.rose}
+        onPress={() => router.push('/calendar')}
+      />
+    </ScrollView>
+  );
+});
+
+export const PlanAhead = memo(function PlanAhead() {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push('/calendar')}
+      style={({ pressed }) => [s.plan, pressed && s.pressed]}
+    >
+      <View style={s.planIcon}>
+        <Ionicons name="calendar-outline" size={22} color={C.rose} />
+      </View>
+      <View style={s.grow}>
+        <T w="heavy" size={15} color={C.plum}>
+          Plan ahead
+        </T>
+        <T size={12} color={C.muted} style={s.gapTop}>
+          Book for a wedding, party or weekend
+        </T>
+      </View>
+      <T w="heavy" size={13} color={C.rose}>
+        Calendar
+      </T>
+    </Pressable>
+  );
+});
+
+function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${combo.name}, ${rupee(combo.price)}, was ${rupee(combo.mrp)}`}
+      onPress={onPress}
+      style={({ pressed }) => [s.combo, pressed && s.pressed]}
+    >
+      <Art name={combo.image} style={s.comboArt} />
+      <View style={s.comboText}>
+        <T w="bold" size={13} color={C.plum} numberOfLines={2} style={s.comboName}>
+          {combo.name}
+        </T>
+        <T w="heavy" size={15} color={C.plum} style={s.gapTop}>
+          {rupee(combo.price)}{' '}
+          <T w="medium" size={12} color={C.strike} style={s.struck}>
+            {rupee(combo.mrp)}
+          </T>
+        </T>
+      </View>
+    </Pressable>
+  );
+}
+
+export const Combos = memo(function Combos() {
+  const router = useRouter();
+  return (
+    <Section title="Bestselling combos">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.rail}>
+        {COMBOS.map((combo) => (
+          <ComboCard
+            key={combo.id}
+            combo={combo}
+            onPress={() => router.push(`/service/${combo.id}`)}
+          />
+        ))}
+      </ScrollView>
+    </Section>
+  );
+});
+
+export const HowItWorks = memo(function HowItWorks() {
+  return (
+    <Section title="How Rapzo 15 works">
+      <Card style={s.steps}>
+        {STEPS.map((step) => (
+          <View key={step.n} style={s.step}>
+            <View style={[s.stepTile, { backgroundColor: step.bg }]}>
+              <T w="heavy" size={15} color={C.white}>
+                {step.n}
+              </T>
+            </View>
+            <View style={s.grow}>
+              <T w="bold" size={14} color={C.plum}>
+                {step.title}
+              </T>
+              <T size={12} color={C.muted} style={s.gapTop}>
+                {step.line}
+              </T>
+            </View>
+          </View>
+        ))}
+      </Card>
+    </Section>
+  );
+});
+
+function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${firstName(pro.name)}, rated ${pro.rating}, ${pro.skill}`}
+      onPress={onPress}
+      style={({ pressed }) => [s.pro, pressed && s.pressed]}
+    >
+      <Art name={pro.image} style={s.proArt} />
+      <T w="bold" size={13} color={C.plum} numberOfLines={1} style={s.proName}>
+        {firstName(pro.name)}
+      </T>
+      <T size={11} color={C.subtle} numberOfLines={1}>
+        <T size={11} color={C.gold}>
+          ★
+        </T>{' '}
+        {pro.rating} · {pro.skill}
+      </T>
+    </Pressable>
+  );
+}
+
+export const TopPros = memo(function TopPros() {
+  const router = useRouter();
+  // Opens the full list; the tapped professional is not chosen for the booking.
+  const openList = () => router.push('/beautician');
+  return (
+    <Section title="Top professionals near you" action="See all" onAction={openList}>
+      <View style={s.pros}>
+        {pros.map((pro) => (
+          <ProTile key={pro.id} pro={pro} onPress={openList} />
+        ))}
+      </View>
+    </Section>
+  );
+});
+
+export const Safety = memo(function Safety() {
+  return (
+    <View style={s.safety}>
+      <Art name="gal-kit" style={s.safetyArt} />
+      <View style={s.grow}>
+        <T w="heavy" size={15} color={C.white}>
+          Your safety, our promise
+        </T>
+        <T size={12} color={C.lilac} style={s.safetyLine}>
+          Police-verified pros · Sealed single-use kit opened in front of you · Live tracking and SOS ·
+          Service starts only with your code
+        </T>
+      </View>
+    </View>
+  );
+});
+
+function ReviewCard({ review }: { review: Review }) {
+  return (
+    <View style={s.review}>
+      <T size={13} color={C.body} style={s.reviewText}>
+        “{review.text}”
+      </T>
+      <View style={s.reviewer}>
+        <Art name={review.image} style={s.reviewerArt} />
+        <View style={s.grow}>
+          <T w="bold" size={13} color={C.plum} numberOfLines={1}>
+            {review.name}
+          </T>
+          <T size={11} color={C.subtle} numberOfLines={1}>
+            {review.area} ·{' '}
+            <T size={11} color={C.gold}>
+              ★★★★★
+            </T>
+          </T>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const Reviews = memo(function Reviews() {
+  return (
+    <Section title="What Pune is saying" note="Sample reviews shown until real reviews come in">
+      {/* The cards hold nothing to tab to, so the row itself takes focus for keyboard scrolling. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={s.rail}
+        focusable
+        accessibilityLabel="Sample reviews"
+      >
+        {sampleReviews.map((review) => (
+          <ReviewCard key={review.name} review={review} />
+        ))}
+      </ScrollView>
+    </Section>
+  );
+});
+
+/** Drawn as a button, but inviting is not open yet: a press does nothing. */
+export const Referral = memo(function Referral() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [s.referral, { borderColor: REFERRAL_LINE }, pressed && s.pressed]}
+    >
+      <View style={s.grow}>
+        <T w="heavy" size={15} color={C.plum}>
+          Give ₹100, get ₹100
+        </T>
+        <T size={12} color={C.muted} style={s.gapTop}>
+          Invite friends in Pune to Rapzo 15
+        </T>
+      </View>
+      <T w="heavy" size={13} color={C.rose}>
+        Invite
+      </T>
+    </Pressable>
+  );
+});
+
+export const Footer = memo(function Footer() {
+  return (
+    <View style={s.footer}>
+      <T w="heavy" size={34} color={WORDMARK}>
+        rapzo15
+      </T>
+      <T size={12} color={C.subtle} style={s.gapTop}>
+        Beauty at your door · Made in Pune
+      </T>
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  grow: { flex: 1, minWidth: 0 },
+  gapTop: { marginTop: 2 },
+  pressed: { opacity: 0.85 },
+  rail: { paddingHorizontal: 20, gap: 12 },
+  offers: { marginTop: 24 },
+
+  plan: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 20,
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: C.petal,
+  },
+  planIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: C.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+
+  combo: {
+    width: 176,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.white,
+    overflow: 'hidden',
+  },
+  comboArt: { width: '100%', height: 112 },
+  comboText: { padding: 12 },
+  comboName: { minHeight: 36, lineHeight: 18 },
+  struck: { textDecorationLine: 'line-through' },
+
+  steps: { marginHorizontal: 20, gap: 14 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+
+  pros: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14 },
+  pro: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  proArt: { width: 60, height: 60, borderRadius: 30, backgroundColor: C.petal },
+  proName: { marginTop: 6 },
+
+  safety: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginHorizontal: 20,
+    marginTop: 28,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: C.plum,
+  },
+  safetyArt: { width: 64, height: 64, borderRadius: 14 },
+  safetyLine: { marginTop: 4, lineHeight: 18 },
+
+  review: {
+    width: 264,
+    justifyContent: 'space-between',
+    padding: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.white,
+  },
+  reviewText: { lineHeight: 19 },
+  reviewer: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  reviewerArt: { width: 36, height: 36, borderRadius: 18 },
+
+  referral: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 20,
+    marginTop: 24,
+    padding: 16,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    backgroundColor: C.white,
+  },
+
+  footer: { alignItems: 'center', marginTop: 32 },
+});
+
+// Fixed colours of this screen outside the palette (read at draw time, so they can sit down here).
+const WORDMARK = '#D6B3C0';
+const REFERRAL_LINE = '#E7A3B6';
