@@ -24,7 +24,7 @@ export function Chip({ label, on = false, onPress, dark = true }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...a11yState({ selected: on })}
+      {...a11yState({ selected: on }, 'button')}
       onPress={onPress}
       style={[s.chip, { backgroundColor: look.fill, borderColor: look.border }]}
     >

@@ -1,0 +1,84 @@
+import {
+  addressErrors,
+  areaFromPlace,
+  digitsOnly,
+  fillFromPlace,
+  isValid,
+  NO_ERRORS,
+  type OtherPerson,
+} from './address';
+import { DEFAULT_ADDRESS, type Address } from './store';
+
+const NOBODY: OtherPerson = { name: '', phone: '' };
+
+describe('addressErrors', () => {
+  it('passes the starting address as it is', () => {
+    expect(addressErrors(DEFAULT_ADDRESS, NOBODY, false)).toEqual(NO_ERRORS);
+  });
+
+  type Row = [string, Partial<Address>, Partial<OtherPerson>, boolean, Partial<typeof NO_ERRORS>];
+  it.each<Row>([
+    ['a Pune pincode', { pincode: '411006' }, {}, false, {}],
+    ['another 41 pincode', { pincode: '410000' }, {}, false, {}],
+    ['a pincode outside Pune', { pincode: '511006' }, {}, false, { pincode: 'Enter a valid Pune pincode' }],
+    ['five digits', { pincode: '41100' }, {}, false, { pincode: 'Enter a valid Pune pincode' }],
+    ['a space among six characters', { pincode: '4110 6' }, {}, false, { pincode: 'Enter a valid Pune pincode' }],
+    ['seven digits', { pincode: '4110061' }, {}, false, { pincode: 'Enter a valid Pune pincode' }],
+    ['an empty flat', { flat: '' }, {}, false, { flat: 'Enter your flat or house number' }],
+    ['a flat of spaces only', { flat: '   ' }, {}, false, { flat: 'Enter your flat or house number' }],
+    ['a building of spaces only', { building: ' \t' }, {}, false, { building: 'Enter your building or society' }],
+    ['an empty phone', {}, { phone: '' }, true, { phone: 'Enter a 10-digit mobile number' }],
+    ['a phone starting with 5', {}, { phone: '5876543210' }, true, { phone: 'Enter a 10-digit mobile number' }],
+    ['nine digits', {}, { phone: '987654321' }, true, { phone: 'Enter a 10-digit mobile number' }],
+    ['a mobile number', {}, { phone: '9876543210' }, true, {}],
+    ['an empty name', {}, { name: '', phone: '6000000000' }, true, {}],
+    ['a bad phone with the switch off', {}, { phone: '123' }, false, {}],
+  ])('%s', (_case, address, other, forSomeoneElse, errors) => {
+    const result = addressErrors({ ...DEFAULT_ADDRESS, ...address }, { ...NOBODY, ...other }, forSomeoneElse);
+    expect(result).toEqual({ ...NO_ERRORS, ...errors });
+    expect(isValid(result)).toBe(Object.keys(errors).length === 0);
+  });
+
+  it('reports every failing field at once', () => {
+    const result = addressErrors({ ...DEFAULT_ADDRESS, flat: '', building: '', pincode: '' }, NOBODY, true);
+    expect(Object.values(result).every(Boolean)).toBe(true);
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each([
+    ['98a76', '9876'],
+    ['+91 98765-43210', '9198765432'],
+    ['98765432101', '9876543210'],
+    ['abc', ''],
+  ])('%s keeps %s', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+});
+
+describe('areaFromPlace', () => {
+  it.each([
+    ['street and district', { street: 'North Main Road', district: 'Kalyani Nagar' }, 'North Main Road, Kalyani Nagar'],
+    ['subregion when no district', { street: 'Lane 5', district: null, subregion: 'Pune' }, 'Lane 5, Pune'],
+    ['subregion when the district is blank', { street: 'Lane 5', district: '', subregion: 'Pune' }, 'Lane 5, Pune'],
+    ['street only', { street: 'Lane 5', district: null, subregion: null }, 'Lane 5'],
+    ['district only', { district: 'Viman Nagar' }, 'Viman Nagar'],
+    ['nothing: the typed area stays', { street: null, district: '', postalCode: '411014' }, 'Typed area'],
+  ])('%s', (_case, place, area) => {
+    expect(areaFromPlace(place, 'Typed area')).toBe(area);
+  });
+});
+
+describe('fillFromPlace', () => {
+  const typed: Address = { ...DEFAULT_ADDRESS, area: 'Typed area', pincode: '411001' };
+
+  it('takes the area and the postal code and leaves the rest alone', () => {
+    const pinned = { ...typed, lat: 18.56, lng: 73.9 };
+    const filled = fillFromPlace(pinned, { street: 'Lane 5', district: 'Viman Nagar', postalCode: '411014' });
+    expect(filled).toEqual({ ...pinned, area: 'Lane 5, Viman Nagar', pincode: '411014' });
+  });
+
+  it.each([null, undefined, ''])('keeps the typed pincode when the postal code is %p', (postalCode) => {
+    expect(fillFromPlace(typed, { street: 'Lane 5', postalCode }).pincode).toBe('411001');
+  });
+});
