@@ -1,5 +1,203 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { bill } from '@/model/bill';
+import type { Pro } from '@/model/catalogue';
+import { AUTO, effectiveChoice, payLabel, SORT_OPTIONS, sortPros, type SortId } from '@/model/pros';
+import { useStore, type Store } from '@/model/store';
+import { Art } from '@/ui/Art';
+import { BottomBar } from '@/ui/BottomBar';
+import { Btn } from '@/ui/Btn';
+import { RadioCard } from '@/ui/booking/RadioCard';
+import { Chip } from '@/ui/Chip';
+import { Ionicons } from '@/ui/icons';
+import { T } from '@/ui/T';
+import { C, groupIndian, rupee } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
-export default function Screen() {
-  return <TopBar title="Choose your professional" />;
+const TAG_FILL = '#F6EEF0';
+
+export default function Beautician() {
+  const router = useRouter();
+  const { proId, setProId, itemTotal, itemCount, when } = useStore();
+  const [order, setOrder] = useState<SortId>('fast');
+  const list = useMemo(() => sortPros(order), [order]);
+
+  const choice = effectiveChoice(proId);
+  const amount = rupee(bill(itemTotal, when).total);
+  const slot = when.mode === 'later' ? when.slot : undefined;
+
+  const pay = () => {
+    if (itemCount <= 0) {
+      router.replace('/');
+      return;
+    }
+    // Book the professional the screen shows as chosen, even if the customer never tapped a card.
+    if (proId === undefined) setProId(choice);
+    router.replace('/tracking');
+  };
+
+  return (
+    <View style={s.screen}>
+      <TopBar title="Choose your professional" sub="Near Kalyani Nagar, Pune · verified profiles" />
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips}>
+          {SORT_OPTIONS.map((o) => (
+            <Chip key={o.id} label={o.label} on={order === o.id} onPress={() => setOrder(o.id)} />
+          ))}
+        </ScrollView>
+      </View>
+      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+        <View accessibilityRole="radiogroup" style={s.cards}>
+          {list.map((pro) => (
+            <ProCard key={pro.id} pro={pro} selected={pro.id === choice} slot={slot} onPick={setProId} />
+          ))}
+          <AutoCard selected={choice === AUTO} onPick={setProId} />
+        </View>
+      </ScrollView>
+      <BottomBar>
+        <View style={s.payRow}>
+          <T w="semibold" size={13} color={C.body}>
+            Paying with UPI
+          </T>
+          {/* Only one payment method for now, so this changes nothing yet. */}
+          <Pressable accessibilityRole="button" accessibilityLabel="Change payment method" hitSlop={8}>
+            <T w="bold" size={13} color={C.rose}>
+              Change
+            </T>
+          </Pressable>
+        </View>
+        <Btn label={payLabel(itemCount, choice, amount)} onPress={pay} />
+      </BottomBar>
+    </View>
+  );
 }
+
+type ProCardProps = {
+  pro: Pro;
+  selected: boolean;
+  /** The booked slot, or undefined for a visit now. */
+  slot: string | undefined;
+  onPick: Store['setProId'];
+};
+
+const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardProps) {
+  const pick = useCallback(() => onPick(pro.id), [onPick, pro.id]);
+  const stats = `★ ${pro.rating} · ${groupIndian(pro.jobs)} services · ${pro.years} yrs`;
+  const when = slot === undefined ? `${pro.eta} min away` : `Free, ${slot}`;
+  return (
+    <RadioCard
+      selected={selected}
+      onPress={pick}
+      label={`${pro.name}${pro.top ? ', top rated' : ''}, ${stats}, ${when}`}
+      style={s.card}
+    >
+      <View style={s.upper}>
+        <Art name={pro.image} style={s.portrait} />
+        <View style={s.middle}>
+          <View style={s.nameRow}>
+            <T w="heavy" size={15} color={C.plum}>
+              {pro.name}
+            </T>
+            {pro.top ? (
+              <View style={s.badge}>
+                <T w="heavy" size={10} color={C.amberText}>
+                  TOP RATED
+                </T>
+              </View>
+            ) : null}
+          </View>
+          <T size={12} color={C.muted}>
+            {stats}
+          </T>
+          <View style={s.verified}>
+            <Ionicons name="checkmark-circle" size={14} color={C.mintText} />
+            <T w="semibold" size={12} color={C.mintText}>
+              ID and background verified
+            </T>
+          </View>
+        </View>
+        {slot === undefined ? (
+          <View style={s.right}>
+            <T w="heavy" size={22} color={C.rose}>
+              {pro.eta}
+            </T>
+            <T size={11} color={C.muted}>
+              min away
+            </T>
+          </View>
+        ) : (
+          <View style={s.right}>
+            <T w="heavy" size={14} color={C.mintText}>
+              Free
+            </T>
+            <T size={11} color={C.muted}>
+              {slot}
+            </T>
+          </View>
+        )}
+      </View>
+      <View style={s.tags}>
+        {pro.tags.map((tag) => (
+          <View key={tag} style={s.tag}>
+            <T w="medium" size={11} color={C.body}>
+              {tag}
+            </T>
+          </View>
+        ))}
+      </View>
+    </RadioCard>
+  );
+});
+
+const AutoCard = memo(function AutoCard({ selected, onPick }: { selected: boolean; onPick: Store['setProId'] }) {
+  const pick = useCallback(() => onPick(AUTO), [onPick]);
+  return (
+    <RadioCard
+      selected={selected}
+      onPress={pick}
+      label="Assign the fastest for me, Any 4.7★+ professional, quickest arrival"
+      style={[s.card, s.upper]}
+    >
+      <View style={s.autoBadge}>
+        <Ionicons name="flash" size={22} color={C.white} />
+      </View>
+      <View style={s.middle}>
+        <T w="heavy" size={15} color={C.plum}>
+          Assign the fastest for me
+        </T>
+        <T size={12} color={C.muted}>
+          Any 4.7★+ professional, quickest arrival
+        </T>
+      </View>
+    </RadioCard>
+  );
+});
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.blush },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  cards: { gap: 12 },
+  card: { gap: 10 },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  portrait: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
+  middle: { flex: 1, gap: 3 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  badge: { backgroundColor: C.amberBg, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  right: { alignItems: 'flex-end', minWidth: 56 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tag: { backgroundColor: TAG_FILL, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  autoBadge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: C.plum,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

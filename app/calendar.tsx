@@ -1,5 +1,296 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  addMonths,
+  availability,
+  dateText,
+  dayLabel,
+  isBlocked,
+  isWeekend,
+  MONTHS,
+  monthGrid,
+  nextDay,
+  SLOT_GROUPS,
+  slotAfterDayPress,
+  slotShort,
+  slotStatus,
+  startOfDay,
+  WEEKDAYS,
+  type SlotStatus,
+} from '@/model/slots';
+import { useStore } from '@/model/store';
+import { a11yState } from '@/ui/a11y';
+import { BottomBar } from '@/ui/BottomBar';
+import { Btn } from '@/ui/Btn';
+import { Card } from '@/ui/Card';
+import { IconBtn } from '@/ui/IconBtn';
+import { Ionicons } from '@/ui/icons';
+import { T } from '@/ui/T';
+import { C } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
-export default function Screen() {
-  return <TopBar title="Pick a date and time" />;
+const PAST_GREY = '#C7BCC9';
+const FILLING_AMBER = '#E08A00';
+const FEW_AMBER = '#A35F00';
+const FULL_FILL = '#FAF5F6';
+const FULL_TEXT = '#7C6F7E';
+const SEVENTH = `${100 / 7}%` as const;
+
+export default function CalendarScreen() {
+  const router = useRouter();
+  const { setWhen } = useStore();
+  // Fixed for as long as the screen is open; the time of day is read afresh at every draw.
+  const [today] = useState(() => startOfDay(new Date()));
+  const [shown, setShown] = useState(() => addMonths(today, 0));
+  const [selected, setSelected] = useState(() => nextDay(today));
+  const [slot, setSlot] = useState('6:00 PM');
+
+  const avail = availability(selected);
+  const blocked = isBlocked(slot, avail);
+  const date = dateText(selected);
+  const onToday = selected.getTime() === today.getTime();
+
+  const pickDay = useCallback((day: Date) => {
+    setSelected(day);
+    setSlot((current) => slotAfterDayPress(current, availability(day)));
+  }, []);
+
+  const confirm = () => {
+    if (blocked) return;
+    setWhen({ mode: 'later', date, slot });
+    router.push('/beautician');
+  };
+
+  return (
+    <View style={s.screen}>
+      <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
+      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+        <Card style={s.month}>
+          <MonthRow
+            shown={shown}
+            atStart={shown.getFullYear() === today.getFullYear() && shown.getMonth() === today.getMonth()}
+            onPrev={() => setShown((m) => addMonths(m, -1))}
+            onNext={() => setShown((m) => addMonths(m, 1))}
+          />
+          <DayGrid shown={shown} today={today} selected={selected} onPick={pickDay} />
+          <View style={s.legend}>
+            <Legend color={C.mint} label="Open" />
+            <Legend color={FILLING_AMBER} label="Filling fast" />
+          </View>
+        </Card>
+
+        {SLOT_GROUPS.map((group) => (
+          <View key={group.title} style={s.group}>
+            <T w="bold" size={14} color={C.plum} accessibilityRole="header">
+              {group.title}
+            </T>
+            <View style={s.slots}>
+              {group.slots.map((it) => {
+                const full = avail.full.includes(it);
+                return (
+                  <SlotButton
+                    key={it}
+                    slot={it}
+                    status={slotStatus(it, avail, onToday)}
+                    full={full}
+                    selected={!full && it === slot}
+                    onPick={setSlot}
+                  />
+                );
+              })}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <BottomBar>
+        {blocked ? (
+          <T w="semibold" size={13} color={C.danger} style={s.centred}>
+            No open times left on this day. Pick another date.
+          </T>
+        ) : null}
+        <Btn label={blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`} onPress={confirm} />
+      </BottomBar>
+    </View>
+  );
 }
+
+type MonthRowProps = { shown: Date; atStart: boolean; onPrev: () => void; onNext: () => void };
+
+function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
+  return (
+    <View style={s.monthRow}>
+      <IconBtn label="Previous month" onPress={onPrev} disabled={atStart} style={atStart && s.dim}>
+        <Ionicons name="chevron-back" size={20} color={C.plum} />
+      </IconBtn>
+      <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
+        {`${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`}
+      </T>
+      <IconBtn label="Next month" onPress={onNext}>
+        <Ionicons name="chevron-forward" size={20} color={C.plum} />
+      </IconBtn>
+    </View>
+  );
+}
+
+type DayGridProps = { shown: Date; today: Date; selected: Date; onPick: (day: Date) => void };
+
+function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
+  const cells = useMemo(() => monthGrid(shown.getFullYear(), shown.getMonth()), [shown]);
+  const todayMs = today.getTime();
+  const selectedMs = selected.getTime();
+  return (
+    <>
+      <View style={s.grid}>
+        {WEEKDAYS.map((d) => (
+          <T key={d} w="semibold" size={12} color={C.subtle} style={[s.cell, s.weekday]}>
+            {d}
+          </T>
+        ))}
+      </View>
+      <View style={s.grid}>
+        {cells.map((day, i) =>
+          day ? (
+            <DayCell
+              key={day.getTime()}
+              day={day}
+              past={day.getTime() < todayMs}
+              isToday={day.getTime() === todayMs}
+              selected={day.getTime() === selectedMs}
+              onPick={onPick}
+            />
+          ) : (
+            <View key={`blank-${i}`} style={s.cell} />
+          ),
+        )}
+      </View>
+    </>
+  );
+}
+
+type DayCellProps = {
+  day: Date;
+  past: boolean;
+  isToday: boolean;
+  selected: boolean;
+  onPick: (day: Date) => void;
+};
+
+const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
+  const color = selected ? C.white : past ? PAST_GREY : isToday ? C.rose : C.plum;
+  const dot = selected ? C.roseSoft : isWeekend(day) ? FILLING_AMBER : C.mint;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dayLabel(day, past)}
+      {...a11yState({ selected, disabled: past }, 'button')}
+      disabled={past}
+      onPress={() => onPick(day)}
+      style={s.cell}
+    >
+      <View style={[s.day, selected ? s.daySelected : isToday ? s.dayToday : null]}>
+        <T w={selected || isToday ? 'heavy' : 'semibold'} size={14} color={color}>
+          {day.getDate()}
+        </T>
+        <View style={[s.dot, { backgroundColor: past ? 'transparent' : dot }]} />
+      </View>
+    </Pressable>
+  );
+});
+
+function Legend({ color, label }: { color: string; label: string }) {
+  return (
+    <View style={s.legendItem}>
+      <View style={[s.legendDot, { backgroundColor: color }]} />
+      <T size={12} color={C.muted}>
+        {label}
+      </T>
+    </View>
+  );
+}
+
+const STATUS_COLOR: Record<SlotStatus, string> = {
+  Open: C.mintText,
+  '2 left': FEW_AMBER,
+  Full: FULL_TEXT,
+  Passed: FULL_TEXT,
+};
+
+type SlotButtonProps = {
+  slot: string;
+  status: SlotStatus;
+  full: boolean;
+  selected: boolean;
+  onPick: (slot: string) => void;
+};
+
+const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPick }: SlotButtonProps) {
+  const main = selected ? C.white : full ? FULL_TEXT : C.plum;
+  const sub = selected ? C.white : STATUS_COLOR[status];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${slot}, ${status}`}
+      {...a11yState({ selected, disabled: full }, 'button')}
+      disabled={full}
+      onPress={() => onPick(slot)}
+      style={({ pressed }) => [
+        s.slot,
+        full ? s.slotFull : selected ? s.slotSelected : null,
+        pressed && s.pressed,
+      ]}
+    >
+      <T w="bold" size={13} color={main}>
+        {slotShort(slot)}
+      </T>
+      <T w="semibold" size={11} color={sub}>
+        {status}
+      </T>
+    </Pressable>
+  );
+});
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.blush },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  month: { gap: 10 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dim: { opacity: 0.35 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: SEVENTH, alignItems: 'center', paddingVertical: 3 },
+  weekday: { textAlign: 'center' },
+  day: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  daySelected: { backgroundColor: C.plum, borderColor: C.plum },
+  dayToday: { borderColor: C.rose },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 2 },
+  legend: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 4 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendDot: { width: 8, height: 8, borderRadius: 4 },
+  group: { gap: 8 },
+  slots: { flexDirection: 'row', gap: 8 },
+  slot: {
+    flex: 1,
+    minHeight: 52,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: C.line,
+    backgroundColor: C.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  slotSelected: { backgroundColor: C.rose, borderColor: C.rose },
+  slotFull: { borderStyle: 'dashed', borderColor: C.chipLine, backgroundColor: FULL_FILL },
+  centred: { textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,5 +1,298 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { bill, EXPRESS_FEE, type When } from '@/model/bill';
+import { cartLines } from '@/model/cart';
+import { useStore, type Address, type Store } from '@/model/store';
+import { BottomBar } from '@/ui/BottomBar';
+import { Btn } from '@/ui/Btn';
+import { Card } from '@/ui/Card';
+import { RadioCard } from '@/ui/booking/RadioCard';
+import { Ionicons } from '@/ui/icons';
+import { useGoBack } from '@/ui/nav';
+import { Stepper } from '@/ui/Stepper';
+import { T } from '@/ui/T';
+import { C, rupee } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
-export default function Screen() {
-  return <TopBar title="Your cart" />;
+const NOW: When = { mode: 'now' };
+
+export default function Cart() {
+  const { itemCount } = useStore();
+  // The same element every time, so a quantity change doesn't redraw the header.
+  const header = useMemo(() => <TopBar title="Your cart" />, []);
+  return (
+    <View style={s.screen}>
+      {header}
+      {itemCount > 0 ? <FilledCart /> : <EmptyCart />}
+    </View>
+  );
 }
+
+function EmptyCart() {
+  const router = useRouter();
+  const { audience } = useStore();
+  const browse = () => router.push(`/category/${audience === 'women' ? 'waxing' : 'beard'}`);
+  return (
+    <View style={s.empty}>
+      <Ionicons name="bag-handle-outline" size={56} color={C.rose} />
+      <T w="heavy" size={19} color={C.plum} accessibilityRole="header" style={s.centred}>
+        Add your first service
+      </T>
+      <T color={C.body} style={[s.centred, s.emptyText]}>
+        Pick from waxing, facials, grooming and more. We rapzo in 15 minutes.
+      </T>
+      <Btn label="Browse services" onPress={browse} style={s.emptyBtn} />
+    </View>
+  );
+}
+
+function FilledCart() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const { cart, itemTotal, when, address, setQty, setWhen } = useStore();
+  const lines = useMemo(() => cartLines(cart), [cart]);
+  const { discount, fee, total } = bill(itemTotal, when);
+
+  const schedule = useCallback(() => router.push('/calendar'), [router]);
+  const changeAddress = useCallback(() => router.push('/address'), [router]);
+  const proceed = useMemo(
+    () => <Btn label="Choose your professional ›" onPress={() => router.push('/beautician')} />,
+    [router],
+  );
+
+  return (
+    <>
+      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+        <Card style={s.lines}>
+          {lines.map(({ key, service, qty }) => (
+            <CartLineRow
+              key={key}
+              id={key}
+              name={service.name}
+              price={service.price}
+              mins={service.mins}
+              qty={qty}
+              setQty={setQty}
+            />
+          ))}
+          <MoreLink onPress={goBack} />
+        </Card>
+
+        <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
+          When should we rapzo?
+        </T>
+        <WhenOptions when={when} setWhen={setWhen} onSchedule={schedule} />
+
+        <CouponCard discount={discount} />
+        <BillCard itemTotal={itemTotal} express={when.mode === 'now'} discount={discount} fee={fee} total={total} />
+      </ScrollView>
+      <BottomBar>
+        <AddressRow address={address} onPress={changeAddress} />
+        {proceed}
+      </BottomBar>
+    </>
+  );
+}
+
+const MoreLink = memo(function MoreLink({ onPress }: { onPress: () => void }) {
+  return (
+    <T w="bold" size={14} color={C.rose} accessibilityRole="link" onPress={onPress} style={s.more}>
+      + Add more services
+    </T>
+  );
+});
+
+type LineRowProps = {
+  id: string;
+  name: string;
+  price: number;
+  mins: number;
+  qty: number;
+  setQty: Store['setQty'];
+};
+
+// Only primitives come in, so a "+" on one line redraws that line alone.
+const CartLineRow = memo(function CartLineRow({ id, name, price, mins, qty, setQty }: LineRowProps) {
+  const onChange = useCallback((next: number) => setQty(id, next), [id, setQty]);
+  return (
+    <View style={s.line}>
+      <View style={s.grow}>
+        <T w="bold" size={14} color={C.plum}>
+          {name}
+        </T>
+        <T size={12} color={C.muted}>{`${rupee(price)} · ${mins} min`}</T>
+      </View>
+      <Stepper qty={qty} onChange={onChange} name={name} />
+    </View>
+  );
+});
+
+type WhenOptionsProps = {
+  when: When;
+  setWhen: Store['setWhen'];
+  onSchedule: () => void;
+};
+
+const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: WhenOptionsProps) {
+  const express = when.mode === 'now';
+  const title = when.mode === 'later' ? `${when.date} · ${when.slot}` : 'Schedule a slot';
+  const sub = when.mode === 'later' ? 'Tap to change' : 'Pick a date and time on the calendar';
+  const fee = `+${rupee(EXPRESS_FEE)}`;
+  const pickNow = useCallback(() => setWhen(NOW), [setWhen]);
+  return (
+    <View accessibilityRole="radiogroup" style={s.options}>
+      <RadioCard
+        selected={express}
+        onPress={pickNow}
+        label={`Now · in 15 min, 3 professionals within 2 km, ${fee}`}
+        selectedFill={C.petal}
+        style={s.option}
+      >
+        <View style={[s.tile, { backgroundColor: C.rose }]}>
+          <Ionicons name="flash" size={20} color={C.white} />
+        </View>
+        <View style={s.grow}>
+          <T w="bold" size={14} color={C.plum}>
+            Now · in 15 min
+          </T>
+          <T size={12} color={C.muted}>
+            3 professionals within 2 km
+          </T>
+        </View>
+        <T w="bold" size={14} color={C.roseDeep}>
+          {fee}
+        </T>
+      </RadioCard>
+      <RadioCard
+        selected={!express}
+        onPress={onSchedule}
+        label={`${title}, ${sub}, Free`}
+        selectedFill={C.petal}
+        style={s.option}
+      >
+        <View style={[s.tile, { backgroundColor: C.plum }]}>
+          <Ionicons name="calendar" size={19} color={C.white} />
+        </View>
+        <View style={s.grow}>
+          <T w="bold" size={14} color={C.plum} numberOfLines={1}>
+            {title}
+          </T>
+          <T size={12} color={C.muted}>
+            {sub}
+          </T>
+        </View>
+        <T w="bold" size={14} color={C.mintText}>
+          Free
+        </T>
+      </RadioCard>
+    </View>
+  );
+});
+
+const CouponCard = memo(function CouponCard({ discount }: { discount: number }) {
+  return (
+    <Card style={s.coupon}>
+      <Ionicons name="pricetag-outline" size={22} color={C.mint} />
+      <View style={s.grow}>
+        <T w="bold" size={14} color={C.plum}>
+          RAPZO30 applied
+        </T>
+        <T size={12} color={C.mintText}>{`You save ${rupee(discount)}`}</T>
+      </View>
+    </Card>
+  );
+});
+
+type BillCardProps = { itemTotal: number; express: boolean; discount: number; fee: number; total: number };
+
+const BillCard = memo(function BillCard({ itemTotal, express, discount, fee, total }: BillCardProps) {
+  return (
+    <Card style={s.bill}>
+      <Line label="Item total" value={rupee(itemTotal)} />
+      <Line label="Coupon discount" value={`−${rupee(discount)}`} green />
+      <Line
+        label={express ? 'Express 15-min fee' : 'Slot booking fee'}
+        value={fee !== 0 ? rupee(fee) : 'Free'}
+      />
+      <Line label="Hygiene kit" value="Free" green />
+      <DashedRule />
+      <View style={s.row}>
+        <T w="heavy" size={15} color={C.plum}>
+          To pay
+        </T>
+        <T w="heavy" size={15} color={C.plum}>
+          {rupee(total)}
+        </T>
+      </View>
+    </Card>
+  );
+});
+
+function Line({ label, value, green = false }: { label: string; value: string; green?: boolean }) {
+  return (
+    <View style={s.row}>
+      <T size={13} color={C.body}>
+        {label}
+      </T>
+      <T w="semibold" size={13} color={green ? C.mintText : C.muted}>
+        {value}
+      </T>
+    </View>
+  );
+}
+
+// A dashed border on one side only draws solid on some phones, so a fully dashed box is clipped
+// down to its top edge.
+function DashedRule() {
+  return (
+    <View style={s.ruleClip}>
+      <View style={s.rule} />
+    </View>
+  );
+}
+
+const AddressRow = memo(function AddressRow({ address, onPress }: { address: Address; onPress: () => void }) {
+  const text = `${address.label} · ${address.flat}, ${address.area}, Pune`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Change address, ${text}`}
+      onPress={onPress}
+      style={({ pressed }) => [s.address, pressed && s.pressed]}
+    >
+      <Ionicons name="location-outline" size={18} color={C.rose} />
+      <T size={13} color={C.body} numberOfLines={1} ellipsizeMode="tail" style={s.grow}>
+        {text}
+      </T>
+      <T w="bold" size={13} color={C.rose}>
+        Change
+      </T>
+    </Pressable>
+  );
+});
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.blush },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 10 },
+  centred: { textAlign: 'center' },
+  emptyText: { lineHeight: 20 },
+  emptyBtn: { alignSelf: 'stretch', marginTop: 8 },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 14 },
+  lines: { gap: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  more: { alignSelf: 'flex-start' },
+  options: { gap: 10 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  coupon: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bill: { gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  ruleClip: { height: 1, overflow: 'hidden', marginVertical: 2 },
+  rule: { height: 2, borderWidth: 1, borderStyle: 'dashed', borderColor: C.chipLine },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 24 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y';
 import { C } from './theme';
 
 export type IconBtnProps = {
@@ -9,13 +10,17 @@ export type IconBtnProps = {
   /** Icon-only, so it always needs a spoken label. */
   label: string;
   style?: StyleProp<ViewStyle>;
+  /** Refuses presses and says so to assistive tech; the caller draws the dimmed look. */
+  disabled?: boolean;
 };
 
-export function IconBtn({ children, onPress, label, style }: IconBtnProps) {
+export function IconBtn({ children, onPress, label, style, disabled }: IconBtnProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(disabled === undefined ? null : a11yState({ disabled }))}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [s.btn, pressed && s.pressed, style]}
     >

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import Beautician from '@/app/beautician';
+import type { When } from '@/model/bill';
+import { renderBooking, seen, type Booking } from '@/test/booking';
+
+const ARMS = { 'wax-arms': 1 };
+const LATER: When = { mode: 'later', date: 'Tue, 22 Dec', slot: '6:00 PM' };
+
+function open(booking: Booking) {
+  return renderBooking({ beautician: Beautician }, '/beautician', booking);
+}
+
+const radioNames = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel.split(',')[0]);
+
+describe('choosing a professional', () => {
+  it('shows Nivra chosen when nothing is stored, and books her on pay', async () => {
+    const app = renderBooking({ beautician: Beautician }, '/cart', { cart: ARMS });
+    act(() => router.push('/beautician'));
+    const pay = await screen.findByRole('button', { name: 'Book Nivra · Pay ₹293' });
+    expect(screen.getByRole('radio', { name: /^Nivra S\./, checked: true })).toBeTruthy();
+    expect(seen.store?.proId).toBeUndefined();
+    fireEvent.press(pay);
+    expect(seen.store?.proId).toBe('nivra');
+    expect(app.getPathname()).toBe('/tracking');
+    // the payment replaced itself: back skips it
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/cart');
+  });
+
+  it.each([
+    ['Nearest', ['Nivra S.', 'Ovisha K.', 'Tarel M.', 'Zuli Q.']],
+    ['Top rated', ['Tarel M.', 'Nivra S.', 'Ovisha K.', 'Zuli Q.']],
+    ['Most experienced', ['Tarel M.', 'Nivra S.', 'Ovisha K.', 'Zuli Q.']],
+  ])('sorts by %s, the automatic card last', async (chip, names) => {
+    open({ cart: ARMS });
+    fireEvent.press(await screen.findByRole('button', { name: chip }));
+    expect(screen.getByRole('button', { name: chip, selected: true })).toBeTruthy();
+    expect(radioNames()).toEqual([...names, 'Assign the fastest for me']);
+  });
+
+  it('keeps Tarel chosen when the order changes', async () => {
+    open({ cart: ARMS });
+    fireEvent.press(await screen.findByRole('radio', { name: /^Tarel M\./ }));
+    expect(seen.store?.proId).toBe('tarel');
+    fireEvent.press(screen.getByRole('button', { name: 'Top rated' }));
+    expect(radioNames()[0]).toBe('Tarel M.');
+    expect(screen.getByRole('radio', { name: /^Tarel M\./, checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Book Tarel · Pay ₹293' })).toBeTruthy();
+  });
+
+  it('leaves the pick to us with "Assign the fastest for me"', async () => {
+    const app = open({ cart: ARMS, when: LATER });
+    fireEvent.press(await screen.findByRole('radio', { name: /^Assign the fastest/ }));
+    expect(seen.store?.proId).toBe('auto');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm · Pay ₹244' }));
+    expect(seen.store?.proId).toBe('auto');
+    expect(app.getPathname()).toBe('/tracking');
+  });
+
+  it.each([
+    { mode: 'now', when: undefined, pay: 'Book Nivra · Pay ₹293', right: ['9', '12', '14', '15'], under: 'min away' },
+    { mode: 'later', when: LATER, pay: 'Book Nivra · Pay ₹244', right: [], under: '6:00 PM' },
+  ])('in the $mode mode the cards show $under', async ({ when, pay, right, under }) => {
+    open({ cart: ARMS, when });
+    expect(await screen.findByRole('button', { name: pay })).toBeTruthy();
+    expect(screen.getAllByText(under)).toHaveLength(4);
+    for (const eta of right) expect(screen.getByText(eta)).toBeTruthy();
+    expect(screen.queryAllByText('Free')).toHaveLength(when ? 4 : 0);
+  });
+
+  it('writes counts in Indian grouping and ratings as they stand', async () => {
+    open({ cart: ARMS });
+    expect(await screen.findByText('★ 4.9 · 1,240 services · 5 yrs')).toBeTruthy();
+    expect(screen.getByText('★ 4.95 · 2,100 services · 8 yrs')).toBeTruthy();
+    expect(screen.getAllByText('TOP RATED')).toHaveLength(2);
+    expect(screen.getAllByText('ID and background verified')).toHaveLength(4);
+  });
+
+  it('sends an empty cart home instead of booking', async () => {
+    const app = renderBooking({ beautician: Beautician }, '/calendar');
+    act(() => router.push('/beautician'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add a service first' }));
+    expect(app.getPathname()).toBe('/');
+    expect(seen.store?.proId).toBeUndefined();
+    expect(router.canGoBack()).toBe(true); // the calendar is below; the choice screen is gone
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/calendar');
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import CalendarScreen from '@/app/calendar';
+import { renderBooking, seen } from '@/test/booking';
+
+// Monday 21 December 2026, local time
+function openAt(day: number, hour: number, minute = 0) {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 11, day, hour, minute));
+  return renderBooking({ calendar: CalendarScreen }, '/calendar', { cart: { 'wax-arms': 1 } });
+}
+
+const slot = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+const dayCell = (name: string) => screen.getByRole('button', { name });
+const status = (name: string) => slot(name).props.accessibilityLabel.split(', ')[1];
+
+afterEach(() => jest.useRealTimers());
+
+describe('the slot calendar', () => {
+  it('opens on a Monday with Tuesday and 6 PM chosen', async () => {
+    openAt(21, 10);
+    expect(await screen.findByText('December 2026')).toBeTruthy();
+    expect(dayCell('22 December')).toBeSelected();
+    expect(status('9:00 AM')).toBe('Full');
+    expect(slot('9:00 AM')).toBeDisabled();
+    expect(status('7:00 PM')).toBe('2 left');
+    expect(slot('6:00 PM')).toBeSelected();
+    expect(screen.getAllByRole('button', { name: /, Open$/ })).toHaveLength(10);
+    expect(screen.getByText('9 AM')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' })).toBeTruthy();
+    expect(screen.queryByText('No open times left on this day. Pick another date.')).toBeNull();
+  });
+
+  it('opens on a Friday with Saturday chosen and 6 PM kept', async () => {
+    openAt(25, 10);
+    await screen.findByText('December 2026');
+    expect(dayCell('26 December')).toBeSelected();
+    for (const s of ['10:00 AM', '11:00 AM', '5:00 PM', '7:00 PM']) expect(status(s)).toBe('Full');
+    for (const s of ['4:00 PM', '6:00 PM']) expect(status(s)).toBe('2 left');
+    expect(slot('6:00 PM')).toBeSelected();
+  });
+
+  it('greys out the days gone and keeps today open', async () => {
+    openAt(21, 10);
+    const yesterday = await screen.findByRole('button', { name: '20 December, unavailable' });
+    expect(yesterday).toBeDisabled();
+    fireEvent.press(yesterday);
+    expect(dayCell('22 December')).toBeSelected();
+    expect(dayCell('21 December')).toBeEnabled();
+    expect(dayCell('1 December, unavailable')).toBeDisabled();
+  });
+
+  it('moves a slot gone by today to the first open one (14:30 on a weekday)', async () => {
+    openAt(21, 14, 30);
+    await screen.findByText('December 2026');
+    fireEvent.press(dayCell('26 December'));
+    fireEvent.press(slot('9:00 AM'));
+    expect(slot('9:00 AM')).toBeSelected();
+    fireEvent.press(dayCell('21 December'));
+    expect(dayCell('21 December')).toBeSelected();
+    expect(slot('4:00 PM')).toBeSelected();
+    for (const s of ['8:00 AM', '9:00 AM', '10:00 AM', '11:00 AM', '12:00 PM', '1:00 PM', '3:00 PM']) {
+      expect(status(s)).toBe('Passed');
+    }
+    expect(status('7:00 PM')).toBe('2 left');
+    expect(screen.getByRole('button', { name: 'Confirm Mon, 21 Dec · 4:00 PM' })).toBeTruthy();
+  });
+
+  it('keeps 6 PM when today still has it', async () => {
+    openAt(21, 14, 30);
+    await screen.findByText('December 2026');
+    fireEvent.press(dayCell('21 December'));
+    expect(slot('6:00 PM')).toBeSelected();
+  });
+
+  it('blocks today from 19:01: the button asks for another time and does nothing', async () => {
+    const app = openAt(21, 19, 1);
+    await screen.findByText('December 2026');
+    fireEvent.press(dayCell('21 December'));
+    expect(screen.getByText('No open times left on this day. Pick another date.')).toBeTruthy();
+    expect(status('8:00 PM')).toBe('Passed');
+    expect(slot('6:00 PM')).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
+    expect(app.getPathname()).toBe('/calendar');
+    expect(seen.store?.when).toEqual({ mode: 'now' });
+  });
+
+  it('pages months; the previous button is off on this month', async () => {
+    openAt(21, 10);
+    const prev = await screen.findByRole('button', { name: 'Previous month' });
+    expect(prev).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByText('January 2027')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeEnabled();
+    // the chosen day is in December: nothing is highlighted, the bar still names it
+    expect(screen.queryByRole('button', { selected: true, name: /January/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  });
+
+  it('stores the date and slot on confirm and goes on to the professionals', async () => {
+    const app = openAt(21, 10);
+    await screen.findByText('December 2026');
+    fireEvent.press(dayCell('24 December'));
+    fireEvent.press(slot('11:00 AM'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Thu, 24 Dec · 11:00 AM' }));
+    expect(seen.store?.when).toStrictEqual({ mode: 'later', date: 'Thu, 24 Dec', slot: '11:00 AM' });
+    expect(app.getPathname()).toBe('/beautician');
+  });
+
+  it('stores nothing when left by the back button', async () => {
+    const app = renderBooking({ calendar: CalendarScreen }, '/');
+    act(() => router.push('/calendar'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe('/');
+    expect(seen.store?.when).toEqual({ mode: 'now' });
+  });
+});

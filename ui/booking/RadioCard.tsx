@@ -1,0 +1,54 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { C } from '@/ui/theme';
+
+import { radioState } from './a11y';
+
+export type RadioCardProps = {
+  selected: boolean;
+  onPress: () => void;
+  /** Spoken name of the choice. */
+  label: string;
+  /** Fill while selected; white otherwise. */
+  selectedFill?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** One choice of a radio group, drawn as a card: a rose border when selected, a hairline otherwise. */
+export const RadioCard = memo(function RadioCard({
+  selected,
+  onPress,
+  label,
+  selectedFill = C.white,
+  style,
+  children,
+}: RadioCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      {...radioState(selected)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        s.card,
+        selected ? { borderColor: C.rose, backgroundColor: selectedFill } : s.plain,
+        pressed && s.pressed,
+        style,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+});
+
+const s = StyleSheet.create({
+  card: {
+    borderWidth: 1.5,
+    borderRadius: 16,
+    padding: 14,
+  },
+  plain: { borderColor: C.line, backgroundColor: C.white },
+  pressed: { opacity: 0.85 },
+});
