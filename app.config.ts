@@ -17,14 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'rapzo15',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: {
-    bundleIdentifier: 'in.rapzo15.app',
-    ...(MAPS_KEY ? { config: { googleMapsApiKey: MAPS_KEY } } : {}),
-  },
-  android: {
-    package: 'in.rapzo15.app',
-    ...(MAPS_KEY ? { config: { googleMaps: { apiKey: MAPS_KEY } } } : {}),
-  },
+  ios: { bundleIdentifier: 'in.rapzo15.app' },
+  android: { package: 'in.rapzo15.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     'expo-router',
@@ -39,6 +33,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationWhenInUsePermission:
           'Rapzo 15 uses your location to place the pin on your door for the visit.',
       },
+    ],
+    // Google's maps on both phones; with no key the plugin leaves the native setup without it.
+    [
+      'react-native-maps',
+      MAPS_KEY ? { iosGoogleMapsApiKey: MAPS_KEY, androidGoogleMapsApiKey: MAPS_KEY } : {},
     ],
   ],
   experiments: { typedRoutes: false },

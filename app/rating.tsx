@@ -1,5 +1,223 @@
-import { TopBar } from '@/ui/TopBar';
+// Closes a visit: stars and tags, a tip and a reminder, then home or straight into booking again.
+// What is picked here stays here; leaving only empties the cart.
+import { useRouter } from 'expo-router';
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function Screen() {
-  return <TopBar title="Rate service" />;
+import { bookedPro, firstName } from '@/model/catalogue';
+import { useStore } from '@/model/store';
+import {
+  rebookPath,
+  starLabel,
+  starName,
+  TAGS,
+  TIPS,
+  tipCaption,
+  toggleTag,
+} from '@/model/visit';
+import { a11yState } from '@/ui/a11y';
+import { BottomBar } from '@/ui/BottomBar';
+import { Btn } from '@/ui/Btn';
+import { Card } from '@/ui/Card';
+import { Chip } from '@/ui/Chip';
+import { Ionicons } from '@/ui/icons';
+import { T } from '@/ui/T';
+import { C } from '@/ui/theme';
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+export default function Rating() {
+  const { proId, audience, clearCart } = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [stars, setStars] = useState(5);
+  const [pickedTags, setPickedTags] = useState<string[]>(['On time', 'Hygienic']);
+  const [tip, setTip] = useState(50);
+  const [remind, setRemind] = useState(true);
+
+  const pro = bookedPro(proId);
+  const first = firstName(pro.name);
+
+  const finish = (rebook: boolean) => {
+    clearCart();
+    router.replace(rebook ? rebookPath(audience) : '/');
+  };
+
+  return (
+    <View style={s.screen}>
+      <ScrollView contentContainerStyle={s.body}>
+        <View style={[s.head, { paddingTop: insets.top + 28 }]}>
+          <View style={s.tick}>
+            <Ionicons name="checkmark" size={34} color={C.white} />
+          </View>
+          <T w="heavy" size={26} color={C.white} accessibilityRole="header">
+            You’re all set
+          </T>
+          <T size={14} color={C.lilac}>{`Service completed with ${pro.name}`}</T>
+        </View>
+
+        <View style={s.cards}>
+          <Card style={s.centred}>
+            <T w="heavy" size={16} color={C.plum}>{`How was ${first}?`}</T>
+            <Stars stars={stars} onPick={setStars} />
+            <T w="bold" size={14} color={C.rose}>
+              {starLabel(stars)}
+            </T>
+            <View style={s.tags}>
+              {TAGS.map((tag) => (
+                <Chip
+                  key={tag}
+                  label={tag}
+                  dark={false}
+                  on={pickedTags.includes(tag)}
+                  onPress={() => setPickedTags((prev) => toggleTag(prev, tag))}
+                />
+              ))}
+            </View>
+          </Card>
+
+          <Card style={s.tipCard}>
+            <T w="heavy" size={16} color={C.plum}>{`Add a tip for ${first}`}</T>
+            <Tips tip={tip} onPick={setTip} />
+            <T size={12} color={C.subtle}>{`100% of the tip goes to ${first}.`}</T>
+          </Card>
+
+          <View style={s.reminder}>
+            <Ionicons name="notifications-outline" size={22} color={C.roseDeep} />
+            <View style={s.grow}>
+              <T w="heavy" size={14} color={C.plum}>
+                Remind me in 21 days
+              </T>
+              <T size={12} color={C.muted}>
+                Best time for your next visit
+              </T>
+            </View>
+            <Switch
+              accessibilityLabel="Remind me in 21 days"
+              // The browser's switch is a checkbox input that states itself; phones hear this.
+              accessibilityState={{ checked: remind }}
+              value={remind}
+              onValueChange={setRemind}
+              trackColor={{ false: SWITCH_OFF, true: C.rose }}
+              ios_backgroundColor={SWITCH_OFF}
+              thumbColor={C.white}
+              {...WHITE_THUMB_ON_WEB}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <BottomBar>
+        <View style={s.buttons}>
+          <Btn kind="outline" label="Submit" onPress={() => finish(false)} style={s.submit} />
+          <Btn label={`Book ${first} again`} onPress={() => finish(true)} style={s.rebook} />
+        </View>
+      </BottomBar>
+    </View>
+  );
 }
+
+const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n: number) => void }) {
+  return (
+    <View style={s.stars}>
+      {STARS.map((n) => (
+        <Pressable
+          key={n}
+          accessibilityRole="button"
+          accessibilityLabel={starName(n)}
+          {...a11yState({ selected: n === stars }, 'button')}
+          onPress={() => onPick(n)}
+          hitSlop={4}
+          style={s.star}
+        >
+          <Ionicons
+            name={n <= stars ? 'star' : 'star-outline'}
+            size={34}
+            color={n <= stars ? C.gold : STAR_OFF}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount: number) => void }) {
+  return (
+    <View style={s.tips}>
+      {TIPS.map((amount) => {
+        const on = amount === tip;
+        return (
+          <Pressable
+            key={amount}
+            accessibilityRole="button"
+            {...a11yState({ selected: on }, 'button')}
+            onPress={() => onPick(amount)}
+            style={[s.tip, on && s.tipOn]}
+          >
+            <T w="bold" size={14} color={on ? C.white : C.plum}>
+              {tipCaption(amount)}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const STAR_OFF = '#D9C9CE';
+const SWITCH_OFF = '#D9CCD1';
+// The browser's switch colours its thumb when on from a prop of its own.
+const WHITE_THUMB_ON_WEB: Record<string, string> = { activeThumbColor: C.white };
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.blush },
+  body: { paddingBottom: 20 },
+  head: {
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingBottom: 28,
+    backgroundColor: C.plum,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  tick: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    marginBottom: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.mint,
+  },
+  cards: { padding: 16, gap: 14 },
+  centred: { alignItems: 'center', gap: 12 },
+  stars: { flexDirection: 'row', gap: 8 },
+  star: { padding: 2 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  tipCard: { gap: 12 },
+  tips: { flexDirection: 'row', gap: 8 },
+  tip: {
+    flex: 1,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: C.chipLine,
+    backgroundColor: C.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tipOn: { backgroundColor: C.plum, borderColor: C.plum },
+  reminder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: C.petal,
+  },
+  grow: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  submit: { flex: 1 },
+  rebook: { flex: 1.3 },
+});

@@ -1,5 +1,317 @@
-import { TopBar } from '@/ui/TopBar';
+// The visit as it happens: the professional's approach on the map, the current stage, the start
+// code, and the way on to the rating once the service is done.
+import { useRouter } from 'expo-router';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function Screen() {
-  return <TopBar title="Tracking" />;
+import { bookedPro, firstName, type Pro } from '@/model/catalogue';
+import { startCode } from '@/model/settings';
+import { useStore } from '@/model/store';
+import {
+  ADVANCE_MS,
+  advancesByItself,
+  approachRoute,
+  fitPoints,
+  homePoint,
+  initialStage,
+  LAST_STAGE,
+  nextStage,
+  proPoint,
+  STAGES,
+  stageTexts,
+  stepLook,
+  type StageTexts,
+  type StepLook,
+} from '@/model/visit';
+import { Art } from '@/ui/Art';
+import { Btn } from '@/ui/Btn';
+import { IconBtn } from '@/ui/IconBtn';
+import { Ionicons } from '@/ui/icons';
+import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
+import { MAP_BACKDROP } from '@/ui/LiveMap.types';
+import { T } from '@/ui/T';
+import { C, F } from '@/ui/theme';
+
+const MAP_HEIGHT = 330;
+const SHEET_OVERLAP = 34;
+
+export default function Tracking() {
+  const { when, proId, address } = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const map = useRef<LiveMapHandle>(null);
+  const [stage, setStage] = useState(() => initialStage(when));
+
+  const pro = bookedPro(proId);
+  const { lat, lng } = address;
+  const home = useMemo(() => homePoint({ lat, lng }, PUNE), [lat, lng]);
+  const route = useMemo(() => approachRoute(home), [home]);
+  const pins = useMemo<Pin[]>(
+    () => [
+      { id: 'home', ...home, color: 'purple', title: 'Your address' },
+      { id: 'pro', ...proPoint(home, STAGES[stage].routeProgress), color: 'red', title: pro.name },
+    ],
+    [home, pro, stage],
+  );
+  const center = { latitude: home.latitude + 0.005, longitude: home.longitude - 0.005 };
+  const texts = useMemo(() => STAGES.map((_, i) => stageTexts(i, when, pro, startCode)), [when, pro]);
+
+  // One pending advance at a time: setting the stage (by the timer or the demo button) drops the
+  // one that was waiting, and leaving the screen drops it for good.
+  const auto = advancesByItself(stage, when);
+  useEffect(() => {
+    if (!auto) return;
+    const timer = setTimeout(() => setStage(stage + 1), ADVANCE_MS);
+    return () => clearTimeout(timer);
+  }, [stage, auto]);
+
+  // The view follows the stage only; a new address moves the pins but keeps the view.
+  const homeNow = useRef(home);
+  useEffect(() => {
+    homeNow.current = home;
+  }, [home]);
+  useEffect(() => {
+    map.current?.fit(fitPoints(homeNow.current, stage));
+  }, [stage]);
+
+  const first = firstName(pro.name);
+  return (
+    <View style={s.screen}>
+      <LiveMap
+        ref={map}
+        style={[s.map, { marginTop: insets.top }]}
+        center={center}
+        delta={0.024}
+        route={route}
+        pins={pins}
+      />
+      <IconBtn
+        label="Back to home"
+        onPress={() => router.replace('/')}
+        style={[s.back, { top: insets.top + 12 }]}
+      >
+        <Ionicons name="chevron-back" size={22} color={C.plum} />
+      </IconBtn>
+      <ScrollView
+        style={s.sheet}
+        contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
+      >
+        <Headline texts={texts[stage]} />
+        <Progress stage={stage} />
+        <ProRow pro={pro} first={first} />
+        <StartCode code={startCode} />
+        <LocationLink first={first} onPress={() => router.push('/address')} />
+        <Timeline texts={texts} stage={stage} />
+        <View style={s.actions}>
+          <Btn
+            kind="outline"
+            label="Demo: next status"
+            onPress={() => setStage(nextStage(stage))}
+            style={s.action}
+            textStyle={s.demoText}
+          />
+          {stage === LAST_STAGE ? (
+            <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
+          ) : (
+            <Sos />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
+  return (
+    <View style={s.headline}>
+      <View style={s.grow}>
+        <T w="semibold" size={13} color={C.muted}>
+          {texts.small}
+        </T>
+        <T w="heavy" size={26} color={C.plum} accessibilityRole="header">
+          {texts.big}
+        </T>
+      </View>
+      <View style={s.live}>
+        <View style={s.liveDot} />
+        <T w="heavy" size={11} color={C.mintText}>
+          LIVE
+        </T>
+      </View>
+    </View>
+  );
+});
+
+const SEGMENT_COLOR: Record<StepLook, string> = { done: C.mint, current: C.rose, ahead: C.line };
+
+const Progress = memo(function Progress({ stage }: { stage: number }) {
+  return (
+    <View style={s.progress}>
+      {STAGES.map((_, i) => (
+        <View key={i} style={[s.segment, { backgroundColor: SEGMENT_COLOR[stepLook(i, stage)] }]} />
+      ))}
+    </View>
+  );
+});
+
+const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string }) {
+  return (
+    <View style={s.proRow}>
+      <Art name={pro.image} style={s.photo} />
+      <View style={s.grow}>
+        <T w="heavy" size={15} color={C.plum} numberOfLines={1}>
+          {`${pro.name} `}
+          <T w="semibold" size={12} color={C.muted}>
+            {`★ ${pro.rating}`}
+          </T>
+        </T>
+        <T size={12} color={C.muted} numberOfLines={1}>
+          Sealed kit #R15-2284 · Activa MH12 4417
+        </T>
+      </View>
+      <IconBtn label={`Call ${first}`} style={s.soft}>
+        <Ionicons name="call-outline" size={19} color={C.plum} />
+      </IconBtn>
+      <IconBtn label={`Chat with ${first}`} style={s.soft}>
+        <Ionicons name="chatbubble-outline" size={19} color={C.plum} />
+      </IconBtn>
+    </View>
+  );
+});
+
+const StartCode = memo(function StartCode({ code }: { code: string }) {
+  return (
+    <View style={s.code}>
+      <View style={s.grow}>
+        <T w="semibold" size={13} color={C.lilac}>
+          Share this code to start the service
+        </T>
+        <T size={12} color={C.lilac}>
+          Never pay cash beyond the bill
+        </T>
+      </View>
+      <T w="heavy" size={26} color={C.white} style={s.codeText}>
+        {code}
+      </T>
+    </View>
+  );
+});
+
+function LocationLink({ first, onPress }: { first: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={({ pressed }) => [s.link, pressed && s.pressed]}
+    >
+      <View style={s.liveDot} />
+      <T size={12} color={C.muted} style={s.grow}>
+        {`Your live location is shared with ${first}`}
+      </T>
+      <T w="bold" size={12} color={C.rose}>
+        Fix pin or address
+      </T>
+    </Pressable>
+  );
+}
+
+// Stages still ahead are told apart by their ringed dot; their names stay in a grey that is
+// readable on white (the lighter struck-price grey is too faint for 13-point text).
+const STEP_LOOK = {
+  done: { dot: { backgroundColor: C.mint }, w: 'medium', color: C.muted },
+  current: { dot: { backgroundColor: C.white, borderWidth: 4, borderColor: C.rose }, w: 'heavy', color: C.plum },
+  ahead: { dot: { backgroundColor: C.white, borderWidth: 1.5, borderColor: C.chipLine }, w: 'medium', color: C.subtle },
+} as const;
+
+const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {
+  return (
+    <View style={s.timeline}>
+      {texts.map((t, i) => {
+        const look = STEP_LOOK[stepLook(i, stage)];
+        return (
+          <View key={i} style={s.step}>
+            <View style={[s.stepDot, look.dot]} />
+            <T w={look.w} size={13} color={look.color} style={s.grow}>
+              {t.step}
+            </T>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+function Sos() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="SOS emergency help"
+      style={({ pressed }) => [s.sos, pressed && s.pressed]}
+    >
+      <Ionicons name="shield-outline" size={17} color={SOS_RED} />
+      <T w="heavy" size={14} color={SOS_RED}>
+        SOS
+      </T>
+    </Pressable>
+  );
+}
+
+const SOS_RED = '#A3141D';
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MAP_BACKDROP },
+  map: { height: MAP_HEIGHT },
+  back: { position: 'absolute', left: 12, borderWidth: 0 },
+  sheet: {
+    flex: 1,
+    marginTop: -SHEET_OVERLAP,
+    backgroundColor: C.white,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+  },
+  sheetBody: { paddingTop: 20, paddingHorizontal: 20, gap: 14 },
+  grow: { flex: 1 },
+  headline: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 12,
+    backgroundColor: C.mintBg,
+  },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.mint },
+  progress: { flexDirection: 'row', gap: 4 },
+  segment: { flex: 1, height: 6, borderRadius: 3 },
+  proRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  photo: { width: 48, height: 48, borderRadius: 24 },
+  soft: { backgroundColor: C.petal, borderWidth: 0 },
+  code: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: C.plum,
+  },
+  codeText: { letterSpacing: 6 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  pressed: { opacity: 0.85 },
+  timeline: { gap: 12 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepDot: { width: 16, height: 16, borderRadius: 8 },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1, height: 44, borderRadius: 12 },
+  demoText: { fontFamily: F.bold, fontSize: 14 },
+  sos: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: C.dangerBg,
+  },
+});

@@ -30,3 +30,14 @@ export const MAP_BACKDROP = '#F4ECEE';
 export const DEFAULT_DELTA = 0.012;
 export const FIT_PADDING = { top: 80, right: 60, bottom: 80, left: 60 };
 export const MOVE_MS = 500;
+export const ROUTE_WIDTH = 4;
+export const ROUTE_DASH = [2, 10];
+
+/** Screen colours for the named pin colours of the phone maps; any other name is used as given. */
+export const PIN_COLORS: Record<string, string> = {
+  red: '#D62839',
+  purple: '#6A2C91',
+  green: '#0B7A5E',
+  blue: '#2563EB',
+  orange: '#E8730C',
+};

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import Rating from '@/app/rating';
+import type { When } from '@/model/bill';
+import { Ionicons } from '@/ui/icons';
+import { C } from '@/ui/theme';
+import { renderBooking, seen } from '@/test/booking';
+
+const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
+
+async function openRating(booking: Parameters<typeof renderBooking>[2] = {}) {
+  const app = renderBooking({ rating: Rating }, '/rating', booking);
+  await screen.findByText('You’re all set');
+  return app;
+}
+
+const star = (n: number) => screen.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars` });
+const glyphs = () =>
+  [1, 2, 3, 4, 5].map((n) => {
+    const icon = star(n).findByType(Ionicons);
+    return [icon.props.name, icon.props.color];
+  });
+const chip = (tag: string) => screen.getByRole('button', { name: tag });
+const picked = (names: string[]) =>
+  names.map((name) => screen.queryByRole('button', { name, selected: true }) !== null);
+const TAGS = ['On time', 'Hygienic', 'Gentle', 'Polite', 'Skilled'];
+const TIPS = ['₹20', '₹50', '₹100', 'No tip'];
+
+describe('rating a visit', () => {
+  it('opens on five stars, two tags, a ₹50 tip and the reminder on', async () => {
+    await openRating();
+    expect(screen.getByText('Service completed with Nivra S.')).toBeTruthy();
+    expect(screen.getByText('How was Nivra?')).toBeTruthy();
+    expect(glyphs()).toEqual(Array(5).fill(['star', C.gold]));
+    expect(screen.getByText('Loved it')).toBeTruthy();
+    expect(picked(TAGS)).toEqual([true, true, false, false, false]);
+    expect(picked(TIPS)).toEqual([false, true, false, false]);
+    expect(screen.getByRole('switch', { name: 'Remind me in 21 days' }).props.value).toBe(true);
+  });
+
+  it.each([
+    [2, 'Could be better'],
+    [1, 'Sorry to hear that'],
+    [4, 'Great service'],
+  ])('star %i fills the stars up to it and reads %s', async (n, label) => {
+    await openRating();
+    fireEvent.press(star(n));
+    expect(glyphs()).toEqual([1, 2, 3, 4, 5].map((i) => (i <= n ? ['star', C.gold] : ['star-outline', '#D9C9CE'])));
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('toggles tags, down to none at all', async () => {
+    await openRating();
+    fireEvent.press(chip('On time'));
+    expect(picked(TAGS)).toEqual([false, true, false, false, false]);
+    fireEvent.press(chip('On time'));
+    expect(picked(TAGS)).toEqual([true, true, false, false, false]);
+    fireEvent.press(chip('Skilled'));
+    fireEvent.press(chip('On time'));
+    fireEvent.press(chip('Hygienic'));
+    expect(picked(TAGS)).toEqual([false, false, false, false, true]);
+    fireEvent.press(chip('Skilled'));
+    expect(picked(TAGS)).toEqual([false, false, false, false, false]);
+  });
+
+  it('keeps exactly one tip picked', async () => {
+    await openRating();
+    fireEvent.press(screen.getByRole('button', { name: 'No tip' }));
+    expect(picked(TIPS)).toEqual([false, false, false, true]);
+    fireEvent.press(screen.getByRole('button', { name: '₹100' }));
+    expect(picked(TIPS)).toEqual([false, false, true, false]);
+  });
+
+  it('turns the reminder off and on', async () => {
+    await openRating();
+    const reminder = () => screen.getByRole('switch', { name: 'Remind me in 21 days' });
+    fireEvent(reminder(), 'valueChange', false);
+    expect(reminder().props.value).toBe(false);
+    expect(reminder().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent(reminder(), 'valueChange', true);
+    expect(reminder().props.value).toBe(true);
+  });
+});
+
+describe('leaving the rating', () => {
+  const BOOKING = { cart: { 'wax-arms': 2 }, when: LATER, proId: 'ovisha' };
+
+  it.each([
+    ['Submit', 'women', '/'],
+    ['Book Ovisha again', 'women', '/category/waxing'],
+    ['Book Ovisha again', 'men', '/category/beard'],
+  ] as const)('%s for %s empties the cart and opens %s in its place', async (button, audience, path) => {
+    const app = await openRating({ ...BOOKING, audience });
+    const before = seen.store!;
+    expect(before.itemCount).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe(path);
+    expect(router.canGoBack()).toBe(false);
+    const after = seen.store!;
+    expect(after.cart).toEqual({});
+    expect(after).toMatchObject({
+      audience: before.audience,
+      when: before.when,
+      proId: 'ovisha',
+      address: before.address,
+    });
+  });
+});

@@ -1,0 +1,277 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Stack, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import * as Maps from 'react-native-maps';
+
+import Tracking from '@/app/tracking';
+import type { When } from '@/model/bill';
+import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
+import { C } from '@/ui/theme';
+
+const moves = Maps as unknown as { fitToCoordinates: jest.Mock };
+const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
+const PUNE = { latitude: 18.5486, longitude: 73.9026 };
+
+type Visit = { when?: When; proId?: string; lat?: number; lng?: number };
+
+// The booking is put in place first, and the visit opens in its place, as after a payment.
+function seedThenTrack(visit: Visit) {
+  return function Seed() {
+    const store = useStore();
+    useEffect(() => {
+      if (visit.when) store.setWhen(visit.when);
+      if (visit.proId) store.setProId(visit.proId);
+      if (visit.lat != null) store.setAddress({ ...DEFAULT_ADDRESS, lat: visit.lat, lng: visit.lng });
+      router.replace('/tracking');
+    }, [store]);
+    return null;
+  };
+}
+
+// An address screen that saves a new pin and goes back.
+function MovePin() {
+  const { address, setAddress } = useStore();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        setAddress({ ...address, lat: 18.52, lng: 73.85 });
+        router.back();
+      }}
+    >
+      <Text>Save pin</Text>
+    </Pressable>
+  );
+}
+
+const Blank = () => null;
+
+function openTracking(visit: Visit = {}) {
+  function Layout() {
+    return (
+      <StoreProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </StoreProvider>
+    );
+  }
+  return renderRouter(
+    {
+      _layout: Layout,
+      index: Blank,
+      seed: seedThenTrack(visit),
+      tracking: Tracking,
+      rating: Blank,
+      address: MovePin,
+    },
+    { initialUrl: '/seed' },
+  );
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+function expectStage(small: string, big: string) {
+  expect(screen.getByText(small)).toBeTruthy();
+  expect(screen.getByRole('header', { name: big })).toBeTruthy();
+}
+
+const demo = () => fireEvent.press(screen.getByRole('button', { name: 'Demo: next status' }));
+const pinAt = (id: string) => screen.getByTestId(`marker-${id}`).props.coordinate;
+
+function expectNear(p: { latitude: number; longitude: number }, lat: number, lng: number) {
+  expect(p.latitude).toBeCloseTo(lat, 10);
+  expect(p.longitude).toBeCloseTo(lng, 10);
+}
+
+describe('the stages of a visit', () => {
+  it('moves a visit booked for now on by itself every 4 s until it is on the way', async () => {
+    openTracking();
+    expect(await screen.findByText('Nivra is getting ready')).toBeTruthy();
+    expect(screen.getByText('9 min away')).toBeTruthy();
+    await wait(3999);
+    expect(screen.getByText('9 min away')).toBeTruthy();
+    await wait(1);
+    expectStage('Kit sealed, leaving now', '7 min away');
+    await wait(4000);
+    expectStage('Nivra arrives in', '7 min');
+    await wait(60_000);
+    expectStage('Nivra arrives in', '7 min');
+  });
+
+  it('keeps a visit booked for a slot at its first stage', async () => {
+    openTracking({ when: LATER });
+    expect(await screen.findByText('Scheduled for Tue, 24 Dec')).toBeTruthy();
+    expect(screen.getByText('6:00 PM')).toBeTruthy();
+    await wait(60_000);
+    expect(screen.getByText('Scheduled for Tue, 24 Dec')).toBeTruthy();
+    demo();
+    expect(screen.getByText('Nivra is getting ready')).toBeTruthy();
+    await wait(60_000);
+    expect(screen.getByText('Nivra is getting ready')).toBeTruthy();
+  });
+
+  it('restarts the wait from a demo press', async () => {
+    openTracking();
+    await screen.findByText('Nivra is getting ready');
+    await wait(3000);
+    demo();
+    expect(screen.getByText('Kit sealed, leaving now')).toBeTruthy();
+    await wait(1000);
+    expect(screen.getByText('Kit sealed, leaving now')).toBeTruthy();
+    await wait(2999);
+    expect(screen.getByText('Kit sealed, leaving now')).toBeTruthy();
+    await wait(1);
+    expect(screen.getByText('Nivra arrives in')).toBeTruthy();
+  });
+
+  it('starts over after the last stage and moves on by itself again', async () => {
+    openTracking();
+    await screen.findByText('Nivra is getting ready');
+    for (let i = 2; i <= 6; i++) demo();
+    expectStage('All done, looking great', 'Completed');
+    expect(screen.getByRole('button', { name: 'Rate service' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SOS emergency help' })).toBeNull();
+
+    demo();
+    expectStage('Finding the best match', 'Confirmed');
+    expect(screen.queryByRole('button', { name: 'Rate service' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'SOS emergency help' })).toBeTruthy();
+    await wait(4000);
+    expect(screen.getByText('Nivra is getting ready')).toBeTruthy();
+    await wait(4000);
+    expect(screen.getByText('Kit sealed, leaving now')).toBeTruthy();
+    await wait(4000);
+    expect(screen.getByText('Nivra arrives in')).toBeTruthy();
+  });
+
+  it('draws passed, current and coming stages in the timeline', async () => {
+    openTracking();
+    await screen.findByText('Nivra is getting ready');
+    await wait(4000);
+    const color = (text: string) => screen.getByText(text).props.style.at(-2).color;
+    expect(color('Booking confirmed')).toBe(C.muted);
+    expect(color('Kit checked and sealed')).toBe(C.plum);
+    expect(color('On the way')).toBe(C.subtle);
+  });
+});
+
+describe('leaving the visit', () => {
+  it('drops a pending advance on the way home, and starts over when reopened', async () => {
+    const app = openTracking();
+    await screen.findByText('Nivra is getting ready');
+    await wait(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+    await wait(0);
+    expect(app.getPathname()).toBe('/');
+    await wait(10_000);
+    expect(screen.queryByText('Kit sealed, leaving now')).toBeNull();
+
+    act(() => router.push('/tracking'));
+    expect(await screen.findByText('Nivra is getting ready')).toBeTruthy();
+  });
+
+  it('hands over to the rating once the service is complete, with no way back', async () => {
+    const app = openTracking();
+    await screen.findByText('Nivra is getting ready');
+    for (let i = 2; i <= 6; i++) demo();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate service' }));
+    await wait(0);
+    expect(app.getPathname()).toBe('/rating');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('keeps running under the address screen and comes back to the new pin', async () => {
+    const app = openTracking();
+    await screen.findByText('Nivra is getting ready');
+    expect(moves.fitToCoordinates).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('link', { name: /Fix pin or address/ }));
+    await wait(0);
+    expect(app.getPathname()).toBe('/address');
+    await wait(4000);
+    fireEvent.press(screen.getByRole('button', { name: 'Save pin' }));
+    await wait(0);
+    expect(app.getPathname()).toBe('/tracking');
+    expect(screen.getByText('Kit sealed, leaving now')).toBeTruthy();
+    expectNear(pinAt('home'), 18.52, 73.85);
+    expectNear(pinAt('pro'), 18.52 + 0.0095, 73.85 - 0.0081);
+    expect(screen.getByTestId('polyline').props.coordinates.at(-1)).toEqual({
+      latitude: 18.52,
+      longitude: 73.85,
+    });
+    // fitted when the stage moved, not again for the new address
+    expect(moves.fitToCoordinates).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the map of the visit', () => {
+  it('shows the home and the professional on the route, fitted to both at each stage', async () => {
+    openTracking();
+    await screen.findByText('Nivra is getting ready');
+    const map = screen.getByTestId('map-view');
+    expect(map.props.initialRegion).toMatchObject({ latitudeDelta: 0.024, longitudeDelta: 0.024 });
+    expectNear(map.props.initialRegion, PUNE.latitude + 0.005, PUNE.longitude - 0.005);
+    expect(screen.getByTestId('marker-home').props).toMatchObject({
+      coordinate: PUNE,
+      title: 'Your address',
+      pinColor: 'purple',
+    });
+    expect(screen.getByTestId('marker-pro').props).toMatchObject({ title: 'Nivra S.', pinColor: 'red' });
+    expect(screen.getByTestId('polyline').props.coordinates).toHaveLength(5);
+    expect(moves.fitToCoordinates).toHaveBeenLastCalledWith([pinAt('pro'), PUNE], expect.anything());
+
+    await wait(4000);
+    await wait(4000);
+    expectNear(pinAt('pro'), 18.5521, 73.8996);
+    expect(moves.fitToCoordinates).toHaveBeenCalledTimes(3);
+    expect(moves.fitToCoordinates).toHaveBeenLastCalledWith([pinAt('pro'), PUNE], expect.anything());
+  });
+
+  it('puts both pins on the home once arrived and fits the last leg', async () => {
+    openTracking();
+    await screen.findByText('Nivra is getting ready');
+    for (let i = 2; i <= 4; i++) demo();
+    expect(pinAt('pro')).toEqual(pinAt('home'));
+    const [home, north] = moves.fitToCoordinates.mock.lastCall[0];
+    expect(home).toEqual(PUNE);
+    expectNear(north, PUNE.latitude + 0.002, PUNE.longitude);
+  });
+
+  it('homes on the saved pin', async () => {
+    openTracking({ lat: 18.53, lng: 73.88 });
+    await screen.findByText('Nivra is getting ready');
+    expect(pinAt('home')).toEqual({ latitude: 18.53, longitude: 73.88 });
+    expectNear(screen.getByTestId('map-view').props.initialRegion, 18.535, 73.875);
+  });
+});
+
+describe('the booked professional', () => {
+  it.each([undefined, 'auto'])('is Nivra when the choice is %s', async (proId) => {
+    openTracking({ proId });
+    expect(await screen.findByText('Nivra S. ★ 4.9')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call Nivra' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat with Nivra' })).toBeTruthy();
+    expect(screen.getByText('Your live location is shared with Nivra')).toBeTruthy();
+  });
+
+  it('is the chosen one, with two minutes off the wait once the kit is sealed', async () => {
+    openTracking({ proId: 'ovisha' });
+    expect(await screen.findByText('Ovisha is getting ready')).toBeTruthy();
+    expect(screen.getByText('12 min away')).toBeTruthy();
+    expect(screen.getByTestId('marker-pro').props.title).toBe('Ovisha K.');
+    await wait(4000);
+    expect(screen.getByText('10 min away')).toBeTruthy();
+  });
+
+  it('shows the start code at every stage', async () => {
+    openTracking();
+    await screen.findByText('Nivra is getting ready');
+    for (let i = 0; i < 7; i++) {
+      demo();
+      expect(screen.getByText('7390')).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,40 @@
+import AxeBuilder from '@axe-core/playwright';
+
+import { expect, open, test } from './fixtures';
+import { stubTiles } from './tiles';
+
+const ROUTES = [
+  '/',
+  '/category/waxing',
+  '/category/beard',
+  '/service/wax-arms',
+  '/cart',
+  '/calendar',
+  '/address',
+  '/beautician',
+  '/tracking',
+  '/rating',
+  '/category/haircut',
+];
+
+for (const path of ROUTES) {
+  test(`${path} has no serious or critical accessibility violation`, async ({ page }) => {
+    await stubTiles(page);
+    await open(page, path);
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const bad = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(bad).toEqual([]);
+  });
+}
+
+test('the cart with a line has no serious or critical accessibility violation', async ({ page }) => {
+  await open(page, '/category/waxing');
+  await page.getByRole('button', { name: 'Add Full arms', exact: true }).click();
+  await page.getByRole('button', { name: 'View cart' }).click();
+  await expect(page.getByText('To pay')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+});

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, open, test } from './fixtures';
+import { stubTiles } from './tiles';
+
+// Screens below the top one stay in the page, hidden: look only at what is shown.
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+test('an express visit from payment to rating, on the live map', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+  await stubTiles(page);
+
+  await open(page, '/category/waxing');
+  await button(page, 'Add Full arms').click();
+  await button(page, 'View cart').click();
+  await button(page, 'Choose your professional ›').click();
+  await button(page, 'Book Nivra · Pay ₹293').click();
+  await expect(page).toHaveURL(/\/tracking$/);
+
+  await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
+  await expect(shown(page, '9 min away')).toBeVisible();
+  await expect(page.locator('.leaflet-marker-icon[title="Your address"]')).toHaveCount(1);
+  await expect(page.locator('.leaflet-marker-icon[title="Nivra S."]')).toHaveCount(1);
+  await expect(page.locator('path[stroke-dasharray="2 10"]')).toHaveCount(1);
+  await expect(page.getByRole('img', { name: 'Your address' })).toBeAttached();
+
+  await page.clock.runFor(4000);
+  await expect(shown(page, 'Kit sealed, leaving now')).toBeVisible();
+  await page.clock.runFor(4000);
+  await expect(shown(page, 'Nivra arrives in')).toBeVisible();
+  await expect(shown(page, '7 min')).toBeVisible();
+  await page.clock.runFor(8000);
+  await expect(shown(page, 'Nivra arrives in')).toBeVisible();
+  await expect(button(page, 'SOS emergency help')).toBeVisible();
+
+  for (let stage = 4; stage <= 6; stage++) await button(page, 'Demo: next status').click();
+  await expect(shown(page, 'All done, looking great')).toBeVisible();
+  await expect(button(page, 'SOS emergency help')).toHaveCount(0);
+  await button(page, 'Rate service').click();
+  await expect(page).toHaveURL(/\/rating$/);
+  await expect(shown(page, 'You’re all set')).toBeVisible();
+  await expect(shown(page, 'Service completed with Nivra S.')).toBeVisible();
+
+  await button(page, 'Submit').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(shown(page, 'Your beautician')).toBeVisible();
+
+  // the cart was emptied: the waxing list offers to add again and shows no cart bar
+  await button(page, 'Waxing').click();
+  await expect(button(page, 'Add Full arms')).toBeVisible();
+  await expect(button(page, 'View cart')).toHaveCount(0);
+});
+
+test('the rating keeps one tip, toggles tags and the reminder, and books again', async ({ page }) => {
+  await stubTiles(page);
+  await open(page, '/rating');
+  await expect(button(page, '₹50')).toHaveAttribute('aria-pressed', 'true');
+  await button(page, 'No tip').click();
+  await expect(button(page, 'No tip')).toHaveAttribute('aria-pressed', 'true');
+  await expect(button(page, '₹50')).toHaveAttribute('aria-pressed', 'false');
+
+  await button(page, '2 stars').click();
+  await expect(shown(page, 'Could be better')).toBeVisible();
+  await button(page, 'Gentle').click();
+  await expect(button(page, 'Gentle')).toHaveAttribute('aria-pressed', 'true');
+
+  const reminder = page.getByRole('switch', { name: 'Remind me in 21 days' });
+  await expect(reminder).toBeChecked();
+  await reminder.uncheck();
+  await expect(reminder).not.toBeChecked();
+
+  await button(page, 'Book Nivra again').click();
+  await expect(page).toHaveURL(/\/category\/waxing$/);
+});
+
+test('the professional’s pin comes onto the home, and the button over the map leads home', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+  await stubTiles(page);
+  await open(page, '/tracking');
+  const pro = page.locator('.leaflet-marker-icon[title="Nivra S."]');
+  const home = page.locator('.leaflet-marker-icon[title="Your address"]');
+  await expect(pro).toHaveCount(1);
+  const far = await pro.boundingBox();
+  for (let stage = 2; stage <= 4; stage++) await button(page, 'Demo: next status').click();
+  await page.clock.runFor(1000); // the fit to the last leg
+  // arrived: the professional's pin lies on the home
+  const [p, h] = [await pro.boundingBox(), await home.boundingBox()];
+  expect(p && h && Math.abs(p.x - h.x) + Math.abs(p.y - h.y)).toBeLessThan(1);
+  expect(far && p && Math.abs(far.x - p.x) + Math.abs(far.y - p.y)).toBeGreaterThan(5);
+  // the back button over the map is reachable and leads home
+  await button(page, 'Back to home').click();
+  await expect(page).toHaveURL(/\/$/);
+});

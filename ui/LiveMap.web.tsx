@@ -1,0 +1,212 @@
+// The street map in the browser, drawn with Leaflet on raster tiles. Leaflet is fetched when a
+// map first shows, so only screens with a map pay for it (and nothing touches `window` early).
+import 'leaflet/dist/leaflet.css';
+
+import type * as Leaflet from 'leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { mapTileUrl } from '@/model/settings';
+
+import { C } from './theme';
+import {
+  DEFAULT_DELTA,
+  FIT_PADDING,
+  MAP_BACKDROP,
+  MOVE_MS,
+  PIN_COLORS,
+  ROUTE_DASH,
+  ROUTE_WIDTH,
+  type LiveMapHandle,
+  type LiveMapProps,
+  type Pin,
+  type Point,
+} from './LiveMap.types';
+
+export { PUNE } from './LiveMap.types';
+export type { LiveMapHandle, LiveMapProps, Pin, Point } from './LiveMap.types';
+
+type L = typeof Leaflet;
+
+const NO_PINS: Pin[] = [];
+const MAX_ZOOM = 19;
+const OSM_CREDIT = '© OpenStreetMap contributors';
+const HANDLERS = ['dragging', 'scrollWheelZoom', 'doubleClickZoom', 'touchZoom', 'boxZoom', 'keyboard'] as const;
+
+function box(L: L, p: Point, span: number) {
+  const h = span / 2;
+  return L.latLngBounds([p.latitude - h, p.longitude - h], [p.latitude + h, p.longitude + h]);
+}
+
+const latLng = (p: Point): [number, number] => [p.latitude, p.longitude];
+
+function pinIcon(L: L, color: string) {
+  const css = PIN_COLORS[color] ?? (/^[#a-z0-9]+$/i.test(color) ? color : PIN_COLORS.red);
+  return L.divIcon({
+    className: 'livemap-pin',
+    iconSize: [22, 22],
+    iconAnchor: [11, 11],
+    html: `<span style="display:block;box-sizing:border-box;width:22px;height:22px;border-radius:50%;background:${css};border:3px solid ${C.white};box-shadow:0 1px 4px rgba(0,0,0,.35)"></span>`,
+  });
+}
+
+type Layers = { markers: Map<string, { marker: Leaflet.Marker; pin: Pin }>; line?: Leaflet.Polyline };
+
+type Move = (cur: Live) => void;
+type Live = { L: L; map: Leaflet.Map; layers: Layers };
+
+// Pins and route follow the props: markers are kept by id and only moved when they can be.
+function syncLayers({ L, map: m, layers }: Live, pins: Pin[], route: Point[] | undefined) {
+  const line = route && route.length >= 2 ? route.map(latLng) : null;
+  if (!line) {
+    layers.line?.remove();
+    layers.line = undefined;
+  } else if (layers.line) {
+    layers.line.setLatLngs(line);
+  } else {
+    layers.line = L.polyline(line, {
+      color: C.rose,
+      weight: ROUTE_WIDTH,
+      dashArray: ROUTE_DASH.join(' '),
+      interactive: false,
+    }).addTo(m);
+  }
+
+  const wanted = new Set(pins.map((p) => p.id));
+  for (const [id, { marker }] of layers.markers) {
+    if (!wanted.has(id)) {
+      marker.remove();
+      layers.markers.delete(id);
+    }
+  }
+  pins.forEach((pin, i) => {
+    const had = layers.markers.get(pin.id);
+    if (had && had.pin.title === pin.title && had.pin.color === pin.color) {
+      had.marker.setLatLng(latLng(pin)).setZIndexOffset(i * 100);
+      had.pin = pin;
+      return;
+    }
+    had?.marker.remove();
+    const marker = L.marker(latLng(pin), {
+      title: pin.title,
+      icon: pinIcon(L, pin.color),
+      keyboard: false,
+      interactive: false,
+      zIndexOffset: i * 100, // later pins lie on top, as listed
+    }).addTo(m);
+    const el = marker.getElement();
+    el?.setAttribute('role', 'img');
+    el?.setAttribute('aria-label', pin.title);
+    layers.markers.set(pin.id, { marker, pin });
+  });
+}
+
+export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
+  { center, delta = DEFAULT_DELTA, pins = NO_PINS, route, style, interactive = true, onCenterChange },
+  ref,
+) {
+  const host = useRef<View>(null);
+  const live = useRef<Live | null>(null);
+  // A move asked for while Leaflet is still loading is made once the map is up.
+  const pending = useRef<Move | null>(null);
+  // The first view, read once when the map is made.
+  const start = useRef({ center, delta, interactive });
+
+  const report = useRef(onCenterChange);
+  useEffect(() => {
+    report.current = onCenterChange;
+  }, [onCenterChange]);
+
+  // What the map was last told to show, for when it comes up after the props were given.
+  const shown = useRef({ pins, route });
+
+  useEffect(() => {
+    let gone = false;
+    let teardown: (() => void) | undefined;
+    import('leaflet').then((mod) => {
+      const el = host.current as unknown as HTMLElement | null;
+      if (gone || !el) return;
+      const L = ((mod as { default?: L }).default ?? mod) as L;
+      const first = start.current;
+      const m = L.map(el, {
+        zoomControl: false,
+        attributionControl: false,
+        maxZoom: MAX_ZOOM,
+        ...Object.fromEntries(HANDLERS.map((h) => [h, first.interactive])),
+      });
+      el.style.background = MAP_BACKDROP; // shows wherever tiles are missing
+      const osm = mapTileUrl.includes('openstreetmap.org');
+      L.tileLayer(mapTileUrl, { maxZoom: MAX_ZOOM, attribution: osm ? OSM_CREDIT : undefined }).addTo(m);
+      if (osm) L.control.attribution({ prefix: false }).addTo(m);
+      m.fitBounds(box(L, first.center, first.delta), { animate: false });
+      m.on('moveend', () => {
+        const c = m.getCenter();
+        report.current?.({ latitude: c.lat, longitude: c.lng });
+      });
+      const cur: Live = { L, map: m, layers: { markers: new Map() } };
+      live.current = cur;
+      syncLayers(cur, shown.current.pins, shown.current.route);
+      pending.current?.(cur);
+      pending.current = null;
+      // The box can change size after the first draw (screen transitions, rotation).
+      const sizer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => m.invalidateSize());
+      sizer?.observe(el);
+      teardown = () => {
+        sizer?.disconnect();
+        m.remove();
+      };
+    });
+    return () => {
+      gone = true;
+      live.current = null;
+      pending.current = null;
+      teardown?.();
+    };
+  }, []);
+
+  useEffect(() => {
+    const m = live.current?.map;
+    if (!m) return;
+    for (const h of HANDLERS) {
+      if (interactive) m[h].enable();
+      else m[h].disable();
+    }
+  }, [interactive]);
+
+  useEffect(() => {
+    shown.current = { pins, route };
+    if (live.current) syncLayers(live.current, pins, route);
+  }, [pins, route]);
+
+  useImperativeHandle(ref, () => {
+    const run = (move: Move) => {
+      if (live.current) move(live.current);
+      else if (host.current) pending.current = move;
+    };
+    return {
+      moveTo: (point, span) =>
+        run(({ L, map: m }) => m.flyToBounds(box(L, point, span ?? delta), { duration: MOVE_MS / 1000 })),
+      fit: (points) => {
+        if (points.length === 0) return;
+        run(({ L, map: m }) =>
+          m.flyToBounds(L.latLngBounds(points.map(latLng)), {
+            paddingTopLeft: [FIT_PADDING.left, FIT_PADDING.top],
+            paddingBottomRight: [FIT_PADDING.right, FIT_PADDING.bottom],
+            duration: MOVE_MS / 1000,
+          }),
+        );
+      },
+    };
+  }, [delta]);
+
+  return (
+    <View style={[s.box, style]}>
+      <View ref={host} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  // zIndex 0 keeps Leaflet's stacked panes inside the box, under whatever the screen lays on top.
+  box: { overflow: 'hidden', backgroundColor: MAP_BACKDROP, zIndex: 0 },
+});
