@@ -7,7 +7,7 @@ import CategoryScreen from '@/app/category/[id]';
 import ServiceDetail from '@/app/service/[id]';
 import { StoreProvider, useStore } from '@/model/store';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, STRUCK_PRICE } from '@/ui/theme';
 
 // What the store holds, shown beside the stack so a test can read it after any press.
 function CartProbe() {
@@ -76,7 +76,7 @@ describe('the waxing category', () => {
     // The card keeps the service's own name whatever the wax.
     expect(screen.getByRole('link', { name: 'Full arms' })).toHaveTextContent('Full arms');
     expect(screen.getByText(`${price} ${mrp}`)).toBeOnTheScreen();
-    expect(screen.getByText(mrp)).toHaveStyle({ textDecorationLine: 'line-through', color: C.strike });
+    expect(screen.getByText(mrp)).toHaveStyle({ textDecorationLine: 'line-through', color: STRUCK_PRICE });
     press(`Add ${line}`);
     expect(cart()).toEqual({ [key]: 1 });
     expect(screen.getByText('1 item')).toBeOnTheScreen();

@@ -61,7 +61,7 @@ function samePoint(a: Point, b: Point): boolean {
 }
 
 export default function AddressScreen() {
-  const { address, setAddress } = useStore();
+  const { address, setAddress } = useStore('address', 'setAddress');
   const goBack = useGoBack();
 
   const [draft, setDraft] = useState<Address>(() => ({ ...address }));

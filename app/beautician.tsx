@@ -20,7 +20,13 @@ const TAG_FILL = '#F6EEF0';
 
 export default function Beautician() {
   const router = useRouter();
-  const { proId, setProId, itemTotal, itemCount, when } = useStore();
+  const { proId, setProId, itemTotal, itemCount, when } = useStore(
+    'proId',
+    'setProId',
+    'itemTotal',
+    'itemCount',
+    'when',
+  );
   const [order, setOrder] = useState<SortId>('fast');
   const list = useMemo(() => sortPros(order), [order]);
 

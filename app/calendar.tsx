@@ -40,7 +40,7 @@ const SEVENTH = `${100 / 7}%` as const;
 
 export default function CalendarScreen() {
   const router = useRouter();
-  const { setWhen } = useStore();
+  const { setWhen } = useStore('setWhen');
   // Fixed for as long as the screen is open; the time of day is read afresh at every draw.
   const [today] = useState(() => startOfDay(new Date()));
   const [shown, setShown] = useState(() => addMonths(today, 0));

@@ -19,7 +19,7 @@ import { TopBar } from '@/ui/TopBar';
 const NOW: When = { mode: 'now' };
 
 export default function Cart() {
-  const { itemCount } = useStore();
+  const { itemCount } = useStore('itemCount');
   // The same element every time, so a quantity change doesn't redraw the header.
   const header = useMemo(() => <TopBar title="Your cart" />, []);
   return (
@@ -32,7 +32,7 @@ export default function Cart() {
 
 function EmptyCart() {
   const router = useRouter();
-  const { audience } = useStore();
+  const { audience } = useStore('audience');
   const browse = () => router.push(`/category/${audience === 'women' ? 'waxing' : 'beard'}`);
   return (
     <View style={s.empty}>
@@ -51,7 +51,14 @@ function EmptyCart() {
 function FilledCart() {
   const router = useRouter();
   const goBack = useGoBack();
-  const { cart, itemTotal, when, address, setQty, setWhen } = useStore();
+  const { cart, itemTotal, when, address, setQty, setWhen } = useStore(
+    'cart',
+    'itemTotal',
+    'when',
+    'address',
+    'setQty',
+    'setWhen',
+  );
   const lines = useMemo(() => cartLines(cart), [cart]);
   const { discount, fee, total } = bill(itemTotal, when);
 

@@ -26,6 +26,7 @@ import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
+import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 const AUDIENCES: readonly Audience[] = ['women', 'men'];
 
@@ -56,27 +57,33 @@ const COPY = {
 } as const;
 
 export default function Home() {
-  const { audience, setAudience, address } = useStore();
+  const { audience, setAudience, address } = useStore('audience', 'setAudience', 'address');
   const { bottom } = useSafeAreaInsets();
   // Taken once when the screen is first drawn; the clock does not redraw it.
   const [hello] = useState(() => greeting(new Date().getHours()));
+  // Below the reminder lies nothing the first frame needs; it is drawn right after.
+  const later = useAfterFirstDraw();
 
   return (
     <View style={s.screen}>
       <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
         <Header audience={audience} address={address} hello={hello} />
         <AudienceSwitch audience={audience} onPick={setAudience} />
-        <CategoryGrid audience={audience} />
+        <CategoryGrid audience={audience} withOther={later} />
         <Reminder audience={audience} />
-        <Offers />
-        <PlanAhead />
-        <Combos />
-        <HowItWorks />
-        <TopPros />
-        <Safety />
-        <Reviews />
-        <Referral />
-        <Footer />
+        {later ? (
+          <>
+            <Offers />
+            <PlanAhead />
+            <Combos />
+            <HowItWorks />
+            <TopPros />
+            <Safety />
+            <Reviews />
+            <Referral />
+            <Footer />
+          </>
+        ) : null}
       </ScrollView>
       <NavBar />
     </View>
@@ -202,9 +209,21 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
   );
 });
 
-const CategoryGrid = memo(function CategoryGrid({ audience }: { audience: Audience }) {
+type CategoryGridProps = { audience: Audience; withOther: boolean };
+
+// Both audiences' tiles stay drawn once the screen has settled, the other one hidden, so the
+// switch only swaps which grid shows.
+const CategoryGrid = memo(function CategoryGrid({ audience, withOther }: CategoryGridProps) {
+  return AUDIENCES.map((value) =>
+    value === audience || withOther ? (
+      <Grid key={value} audience={value} hidden={value !== audience} />
+    ) : null,
+  );
+});
+
+const Grid = memo(function Grid({ audience, hidden }: { audience: Audience; hidden: boolean }) {
   return (
-    <View style={s.grid}>
+    <View style={[s.grid, hidden && s.hidden]}>
       {CATEGORIES_OF[audience].map((category) => (
         <Tile key={category.id} category={category} />
       ))}
@@ -293,6 +312,7 @@ const s = StyleSheet.create({
   tabOn: { backgroundColor: C.plum },
 
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14, marginTop: 16 },
+  hidden: { display: 'none' },
   // The name may use the whole quarter, a little wider than the picture above it.
   tile: { width: '25%', marginBottom: 14, alignItems: 'center' },
   tileArt: {

@@ -28,7 +28,7 @@ import { C } from '@/ui/theme';
 const STARS = [1, 2, 3, 4, 5] as const;
 
 export default function Rating() {
-  const { proId, audience, clearCart } = useStore();
+  const { proId, audience, clearCart } = useStore('proId', 'audience', 'clearCart');
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [stars, setStars] = useState(5);

@@ -37,7 +37,7 @@ const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
 
 export default function Tracking() {
-  const { when, proId, address } = useStore();
+  const { when, proId, address } = useStore('when', 'proId', 'address');
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const map = useRef<LiveMapHandle>(null);

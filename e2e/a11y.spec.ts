@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, open, test } from './fixtures';
-import { stubTiles } from './tiles';
 
 const ROUTES = [
   '/',
@@ -19,7 +18,6 @@ const ROUTES = [
 
 for (const path of ROUTES) {
   test(`${path} has no serious or critical accessibility violation`, async ({ page }) => {
-    await stubTiles(page);
     await open(page, path);
     await page.waitForLoadState('networkidle');
     const { violations } = await new AxeBuilder({ page }).analyze();

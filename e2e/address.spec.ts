@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, open, test } from './fixtures';
-import { stubTiles } from './tiles';
 
 const HERE = { latitude: 18.5601, longitude: 73.9087 };
 
@@ -46,7 +45,6 @@ async function markerPosition(page: Page, title: string) {
 test('the device’s location places the pin, and the visit map shows home there', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);
-  await stubTiles(page);
   await watchMaps(page);
 
   await open(page, '/');
@@ -72,7 +70,6 @@ test('the device’s location places the pin, and the visit map shows home there
 });
 
 test('without location permission the notice says so and the address can still be typed', async ({ page }) => {
-  await stubTiles(page);
   await open(page, '/address');
   await page.getByRole('button', { name: 'Use my current location' }).click();
   await expect(
@@ -85,7 +82,6 @@ test('without location permission the notice says so and the address can still b
 });
 
 test('missing and wrong fields show their errors and block the save', async ({ page }) => {
-  await stubTiles(page);
   await open(page, '/address');
   const flat = page.getByLabel('Flat or house number', { exact: true });
   const pincode = page.getByLabel('Pincode', { exact: true });

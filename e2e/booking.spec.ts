@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, open, test } from './fixtures';
-import { stubTiles } from './tiles';
 
 // Screens below the top one stay in the page, hidden: look at what is shown.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Puts one Full arms in the cart from the waxing list and opens the cart. */
 async function fillCart(page: Page) {
-  await stubTiles(page);
   await open(page, '/category/waxing');
   await page.getByRole('button', { name: 'Add Full arms', exact: true }).click();
   await page.getByRole('button', { name: 'View cart' }).click();

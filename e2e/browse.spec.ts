@@ -12,7 +12,7 @@ test.describe('the category screen', () => {
 
     const honey = page.getByRole('button', { name: 'Honey', exact: true });
     await honey.click();
-    await expect(honey).toHaveAttribute('aria-selected', 'true');
+    await expect(honey).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('Honey: classic wax, best value.')).toBeVisible();
     // The card keeps its name; its price and the stepper follow the wax.
     await expect(page.getByRole('link', { name: 'Full arms', exact: true })).toBeVisible();
@@ -55,7 +55,7 @@ test.describe('the service page', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     // The category underneath kept its wax choice and counts the Rica line.
     await expect(page.getByRole('button', { name: 'Roll-on', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await expect(page.getByText('1 item', { exact: true })).toBeVisible();

@@ -1,6 +1,9 @@
 // Every browser test runs with a watch on the page: any console error or warning, or an
-// uncaught exception, fails the test that caused it.
+// uncaught exception, fails the test that caused it. The machine is offline, so map tiles are
+// answered with a blank picture instead of failing to load.
 import { expect, test as base, type Page } from '@playwright/test';
+
+import { stubTiles } from './tiles';
 
 type Watch = { problems: string[] };
 
@@ -8,6 +11,7 @@ export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
       const watch: Watch = { problems: [] };
+      await stubTiles(page);
       page.on('console', (msg) => {
         if (msg.type() === 'error' || msg.type() === 'warning') {
           watch.problems.push(`console.${msg.type()}: ${msg.text()}`);

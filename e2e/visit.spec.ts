@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, open, test } from './fixtures';
-import { stubTiles } from './tiles';
 
 // Screens below the top one stay in the page, hidden: look only at what is shown.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -10,7 +9,6 @@ const button = (page: Page, name: string) =>
 
 test('an express visit from payment to rating, on the live map', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
-  await stubTiles(page);
 
   await open(page, '/category/waxing');
   await button(page, 'Add Full arms').click();
@@ -54,7 +52,6 @@ test('an express visit from payment to rating, on the live map', async ({ page }
 });
 
 test('the rating keeps one tip, toggles tags and the reminder, and books again', async ({ page }) => {
-  await stubTiles(page);
   await open(page, '/rating');
   await expect(button(page, '₹50')).toHaveAttribute('aria-pressed', 'true');
   await button(page, 'No tip').click();
@@ -77,7 +74,6 @@ test('the rating keeps one tip, toggles tags and the reminder, and books again',
 
 test('the professional’s pin comes onto the home, and the button over the map leads home', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
-  await stubTiles(page);
   await open(page, '/tracking');
   const pro = page.locator('.leaflet-marker-icon[title="Nivra S."]');
   const home = page.locator('.leaflet-marker-icon[title="Your address"]');

@@ -1,9 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import * as fc from 'fast-check';
 
 import type { When } from './bill';
 import { cartTotals } from './cart';
-import { DEFAULT_ADDRESS, StoreProvider, useStore } from './store';
+import { DEFAULT_ADDRESS, StoreProvider, useStore, type Store } from './store';
 
 const later: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
 
@@ -142,5 +143,42 @@ describe('useStore', () => {
       ),
       { numRuns: 25 },
     );
+  });
+});
+
+describe('useStore with named fields', () => {
+  it('redraws a screen only when a field it names changes', () => {
+    const draws = { audience: 0, cart: 0 };
+    let ops: Store | undefined;
+    function AudienceView() {
+      draws.audience += 1;
+      useStore('audience', 'address');
+      return null;
+    }
+    function CartView() {
+      draws.cart += 1;
+      ops = useStore();
+      const { itemCount } = useStore('itemCount', 'setQty');
+      return <Text>{itemCount}</Text>;
+    }
+    render(
+      <StoreProvider>
+        <AudienceView />
+        <CartView />
+      </StoreProvider>,
+    );
+    expect(draws).toEqual({ audience: 1, cart: 1 });
+
+    act(() => ops!.setQty('wax-arms', 2));
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(draws).toEqual({ audience: 1, cart: 2 });
+
+    act(() => ops!.setAudience('men'));
+    expect(draws).toEqual({ audience: 2, cart: 3 });
+
+    // Setting a field to the value it has already changes nothing and redraws nobody.
+    act(() => ops!.setAudience('men'));
+    act(() => ops!.setQty('ghost', 0));
+    expect(draws).toEqual({ audience: 2, cart: 3 });
   });
 });

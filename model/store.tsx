@@ -1,5 +1,12 @@
 // The booking the customer is putting together, shared by every screen for the length of a run.
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { When } from './bill';
 import { cartTotals, withQty, type Cart } from './cart';
@@ -49,40 +56,81 @@ export type Store = StoreOps & {
   address: Address;
 };
 
-const StoreContext = createContext<Store | null>(null);
+type State = Pick<Store, 'audience' | 'cart' | 'when' | 'proId' | 'address'>;
 
-export function StoreProvider({ children }: { children: ReactNode }) {
-  const [audience, setAudience] = useState<Audience>('women');
-  const [cart, setCart] = useState<Cart>(EMPTY_CART);
-  const [when, setWhen] = useState<When>(NOW);
-  const [proId, setProId] = useState<string | undefined>(undefined);
-  const [address, setAddress] = useState<Address>(DEFAULT_ADDRESS);
+type BookingStore = {
+  get: () => Store;
+  subscribe: (listener: () => void) => () => void;
+};
 
-  // Made once: the state setters are stable, and every cart change works on the cart as it then is.
-  const ops = useMemo<StoreOps>(
-    () => ({
-      setAudience: (next) => setAudience(next),
-      setQty: (key, qty) => setCart((prev) => withQty(prev, key, qty)),
-      clearCart: () => setCart(EMPTY_CART),
-      setWhen: (next) => setWhen(next),
-      setProId: (next) => setProId(next),
-      setAddress: (next) => setAddress(next),
-    }),
-    [],
-  );
+const INITIAL: State = {
+  audience: 'women',
+  cart: EMPTY_CART,
+  when: NOW,
+  proId: undefined,
+  address: DEFAULT_ADDRESS,
+};
 
-  const { itemCount, itemTotal } = useMemo(() => cartTotals(cart), [cart]);
+/** One booking: its fields, the totals worked out from the cart, and the operations that replace fields. */
+function createBookingStore(): BookingStore {
+  const listeners = new Set<() => void>();
+  let store: Store;
 
-  const value = useMemo<Store>(
-    () => ({ ...ops, audience, cart, itemCount, itemTotal, when, proId, address }),
-    [ops, audience, cart, itemCount, itemTotal, when, proId, address],
-  );
+  // Every change works on the booking as it stands, so two changes in one event both take effect.
+  const replace = (patch: Partial<State>) => {
+    const next = { ...store, ...patch };
+    if ((Object.keys(patch) as (keyof State)[]).every((k) => next[k] === store[k])) return;
+    if (next.cart !== store.cart) Object.assign(next, cartTotals(next.cart));
+    store = next;
+    listeners.forEach((listener) => listener());
+  };
 
-  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+  const ops: StoreOps = {
+    setAudience: (audience) => replace({ audience }),
+    setQty: (key, qty) => replace({ cart: withQty(store.cart, key, qty) }),
+    clearCart: () => replace({ cart: EMPTY_CART }),
+    setWhen: (when) => replace({ when }),
+    setProId: (proId) => replace({ proId }),
+    setAddress: (address) => replace({ address }),
+  };
+  store = { ...INITIAL, ...cartTotals(INITIAL.cart), ...ops };
+
+  return {
+    get: () => store,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
-export function useStore(): Store {
+const StoreContext = createContext<BookingStore | null>(null);
+
+export function StoreProvider({ children }: { children: ReactNode }) {
+  // Created when the provider first appears and kept for as long as it stays.
+  const [store] = useState(createBookingStore);
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+/**
+ * The booking store. Name the fields a screen shows (`useStore('cart', 'setQty')`) and it redraws
+ * only when one of them changes; with no names it follows every field.
+ */
+export function useStore(): Store;
+export function useStore<K extends keyof Store>(...fields: K[]): Pick<Store, K>;
+export function useStore<K extends keyof Store>(...fields: K[]): Pick<Store, K> {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useStore must be used inside StoreProvider');
-  return store;
+  const picked = useRef<Pick<Store, K> | null>(null);
+  const read = () => {
+    const all = store.get();
+    if (fields.length === 0) return all;
+    const last = picked.current;
+    if (last && fields.every((f) => last[f] === all[f])) return last;
+    const next = {} as Pick<Store, K>;
+    for (const f of fields) next[f] = all[f];
+    picked.current = next;
+    return next;
+  };
+  return useSyncExternalStore(store.subscribe, read, read);
 }

@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { C, F, type Weight } from './theme';
 
@@ -9,7 +9,21 @@ export type TProps = TextProps & {
   style?: StyleProp<TextStyle>;
 };
 
+// One registered style per face, size and colour: the web build turns registered styles into
+// shared classes once, where a fresh object would be written out as inline style on every draw.
+const looks = new Map<string, TextStyle>();
+
+function look(w: Weight, size: number, color: string): TextStyle {
+  const key = `${w}|${size}|${color}`;
+  let style = looks.get(key);
+  if (!style) {
+    style = StyleSheet.create({ t: { fontFamily: F[w], fontSize: size, color } }).t;
+    looks.set(key, style);
+  }
+  return style;
+}
+
 /** The app's text: a face of the theme's font by weight name, a size and a colour. */
 export function T({ w = 'regular', size = 14, color = C.ink, style, ...rest }: TProps) {
-  return <Text {...rest} style={[{ fontFamily: F[w], fontSize: size, color }, style]} />;
+  return <Text {...rest} style={[look(w, size, color), style]} />;
 }

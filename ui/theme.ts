@@ -83,3 +83,6 @@ export function rupee(amount: number): string {
   const text = `₹${groupDigits(digitsOf(Math.abs(whole)))}`;
   return whole < 0 ? MINUS + text : text;
 }
+
+/** Struck-through list prices. `strike` on white is 3.9:1, under the 4.5:1 small text needs, so they use `subtle`. */
+export const STRUCK_PRICE = C.subtle;

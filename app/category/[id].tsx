@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,11 +21,18 @@ export default function CategoryScreen() {
     return catId ? findCategory(catId) : undefined;
   }, [id]);
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
-  const { cart, itemCount, itemTotal, setQty } = useStore();
+  const { cart, itemCount, itemTotal, setQty } = useStore(
+    'cart',
+    'itemCount',
+    'itemTotal',
+    'setQty',
+  );
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
   const waxing = category?.id === WAXING;
+  // The chip answers the press at once; the cards' new prices follow in the next frame.
+  const listedWax = useDeferredValue(chosenWax);
   // Records depend on the category and the wax only, so a cart change keeps them (and the
   // memoised cards) as they are.
   const shown = useMemo(
@@ -33,10 +40,10 @@ export default function CategoryScreen() {
       category
         ? servicesIn(category.id).map((service) => ({
             service,
-            ...shownService(service, chosenWax),
+            ...shownService(service, listedWax),
           }))
         : [],
-    [category, chosenWax],
+    [category, listedWax],
   );
   const openService = useCallback(
     (serviceId: string) => router.push(`/service/${serviceId}`),
@@ -55,9 +62,8 @@ export default function CategoryScreen() {
   }
 
   const men = category.audience === 'men';
-  const barShown = itemCount > 0;
-  const lift = cartBarLift(insets.bottom);
-  const foot = barShown ? CART_BAR_HEIGHT + lift + 16 : Math.max(insets.bottom, 16) + 8;
+  // The list always leaves the bar's room, so the first "Add" lays nothing out again.
+  const foot = CART_BAR_HEIGHT + cartBarLift(insets.bottom) + 16;
   const note = WAX_TYPES.find((w) => w.id === chosenWax)?.note;
 
   return (
@@ -97,7 +103,7 @@ export default function CategoryScreen() {
           Haircuts and hair treatments aren’t offered.
         </T>
       </ScrollView>
-      {barShown ? <CartBar count={itemCount} total={itemTotal} /> : null}
+      <CartBar count={itemCount} total={itemTotal} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { Ionicons } from '@/ui/icons';
 import { IconBtn } from '@/ui/IconBtn';
 import { useGoBack } from '@/ui/nav';
 import { T } from '@/ui/T';
-import { C, groupIndian, rupee } from '@/ui/theme';
+import { C, groupIndian, rupee, STRUCK_PRICE } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
 export default function ServiceDetail() {
@@ -27,7 +27,7 @@ export default function ServiceDetail() {
     return service && category ? { service, category } : undefined;
   }, [id]);
   const [openFaq, setOpenFaq] = useState(0);
-  const { cart, setQty } = useStore();
+  const { cart, setQty } = useStore('cart', 'setQty');
   const router = useRouter();
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
@@ -77,7 +77,7 @@ export default function ServiceDetail() {
           </T>
           <T w="heavy" size={22} color={C.plum} style={s.priceLine}>
             {rupee(service.price)}{' '}
-            <T size={14} color={C.strike} style={s.struck}>
+            <T size={14} color={STRUCK_PRICE} style={s.struck}>
               {rupee(service.mrp)}
             </T>{' '}
             <T w="bold" size={14} color={C.mintText}>

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,12 +16,15 @@ export function cartBarLift(bottomInset: number): number {
   return Math.max(bottomInset, 16) + 4;
 }
 
-/** The cart's count and total floating over the foot of a list, with the way to the cart. */
-export function CartBar({ count, total }: { count: number; total: number }) {
+/**
+ * The cart's count and total floating over the foot of a list, with the way to the cart. It shows
+ * only while the cart holds something; it stays mounted, hidden, so the first unit only reveals it.
+ */
+export const CartBar = memo(function CartBar({ count, total }: { count: number; total: number }) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
-    <View style={[s.bar, { bottom: cartBarLift(insets.bottom) }]}>
+    <View style={[s.bar, { bottom: cartBarLift(insets.bottom) }, count <= 0 && s.hidden]}>
       <View style={s.sums}>
         <T w="semibold" size={12} color={C.lilac}>
           {itemsLabel(count)}
@@ -38,7 +42,7 @@ export function CartBar({ count, total }: { count: number; total: number }) {
       />
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   bar: {
@@ -54,6 +58,7 @@ const s = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: C.plum,
   },
+  hidden: { display: 'none' },
   sums: { flex: 1, minWidth: 0 },
   go: { height: 44, borderRadius: 12, paddingHorizontal: 16 },
   goText: { fontSize: 14 },

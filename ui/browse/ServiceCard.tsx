@@ -5,7 +5,7 @@ import type { Service } from '@/model/catalogue';
 import { Art } from '@/ui/Art';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
-import { C, rupee } from '@/ui/theme';
+import { C, rupee, STRUCK_PRICE } from '@/ui/theme';
 
 export type ServiceCardProps = {
   /** The service itself: its name and its own page. */
@@ -66,7 +66,7 @@ export const ServiceCard = memo(function ServiceCard({
         <View style={s.priceRow}>
           <T w="heavy" size={16} color={C.plum} style={s.price}>
             {rupee(record.price)}{' '}
-            <T size={12} color={C.strike} style={s.struck}>
+            <T size={12} color={STRUCK_PRICE} style={s.struck}>
               {rupee(record.mrp)}
             </T>
           </T>

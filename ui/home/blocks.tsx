@@ -17,7 +17,7 @@ import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
-import { C, rupee } from '@/ui/theme';
+import { C, rupee, STRUCK_PRICE } from '@/ui/theme';
 
 import { Banner } from './Banner';
 import { Section } from './Section';
@@ -102,7 +102,7 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
         </T>
         <T w="heavy" size={15} color={C.plum} style={s.gapTop}>
           {rupee(combo.price)}{' '}
-          <T w="medium" size={12} color={C.strike} style={s.struck}>
+          <T w="medium" size={12} color={STRUCK_PRICE} style={s.struck}>
             {rupee(combo.mrp)}
           </T>
         </T>
