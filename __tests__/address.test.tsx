@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { View } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import AddressScreen from '@/app/address';
-import { StoreProvider, useStore } from '@/model/store';
 import { PUNE } from '@/ui/LiveMap.types';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
+import { probeLayout } from '@/test/probeLayout';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
@@ -27,22 +26,7 @@ const PERMISSION_OFF = 'Location permission is off. You can still type your addr
 const FAILED = 'Could not get your location. Check that location is on, or type your address below.';
 const SAVED = 'Address saved. Your professional sees the update instantly.';
 
-// What the store holds, shown beside the stack so a test can read it after any press.
-function AddressProbe() {
-  const { address } = useStore();
-  return <T testID="stored">{JSON.stringify(address)}</T>;
-}
-
-function Layout() {
-  return (
-    <StoreProvider>
-      <View style={{ flex: 1 }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
-      <AddressProbe />
-    </StoreProvider>
-  );
-}
+const Layout = probeLayout('stored', ({ address }) => address);
 
 const Home = () => <T>home</T>;
 

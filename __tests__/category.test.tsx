@@ -1,30 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { View } from 'react-native';
 
 import CategoryScreen from '@/app/category/[id]';
 import ServiceDetail from '@/app/service/[id]';
-import { StoreProvider, useStore } from '@/model/store';
 import { T } from '@/ui/T';
 import { C, STRUCK_PRICE } from '@/ui/theme';
+import { probeLayout } from '@/test/probeLayout';
 
-// What the store holds, shown beside the stack so a test can read it after any press.
-function CartProbe() {
-  const { cart } = useStore();
-  return <T testID="cart">{JSON.stringify(cart)}</T>;
-}
-
-function Layout() {
-  return (
-    <StoreProvider>
-      <View style={{ flex: 1 }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
-      <CartProbe />
-    </StoreProvider>
-  );
-}
+const Layout = probeLayout('cart', ({ cart }) => cart);
 
 const Stub = () => <T>stub</T>;
 

@@ -1,31 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { View } from 'react-native';
 
 import CategoryScreen from '@/app/category/[id]';
 import ServiceDetail from '@/app/service/[id]';
 import { art } from '@/model/art';
-import { StoreProvider, useStore } from '@/model/store';
 import { T } from '@/ui/T';
+import { probeLayout } from '@/test/probeLayout';
 
-// What the store holds, shown beside the stack so a test can read it after any press.
-function StoreProbe() {
-  const { cart, when } = useStore();
-  return <T testID="store">{JSON.stringify({ cart, when })}</T>;
-}
-
-function Layout() {
-  return (
-    <StoreProvider>
-      <View style={{ flex: 1 }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
-      <StoreProbe />
-    </StoreProvider>
-  );
-}
+const Layout = probeLayout('store', ({ cart, when }) => ({ cart, when }));
 
 const Stub = ({ name }: { name: string }) => <T>{name} screen</T>;
 

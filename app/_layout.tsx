@@ -1,8 +1,3 @@
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,6 +9,7 @@ import { CrashBoundary, CrashFallback, type CrashFallbackProps } from '@/shell/C
 import { CrashReport } from '@/shell/CrashReport';
 import { installCrashRecorder } from '@/shell/crashRecorder';
 import { useLastCrash } from '@/shell/useLastCrash';
+import { FONTS } from '@/ui/fonts';
 import { C } from '@/ui/theme';
 
 // Held from before the first frame; hidden once the fonts have loaded or failed.
@@ -21,14 +17,6 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // From here on, a fatal error of this run leaves a report for the next start.
 if (typeof window !== 'undefined') installCrashRecorder();
-
-const FONTS = {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-};
 
 export default function RootLayout() {
   const [loaded, error] = useFonts(FONTS);

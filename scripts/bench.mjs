@@ -82,7 +82,9 @@ const dirs = {
   blank: join(work, 'blank-dist'),
   appMaps: join(work, 'app-maps'),
   blankMaps: join(work, 'blank-maps'),
-  blankSrc: join(work, 'blank'),
+  // A fixed place for the blank app's sources: the bundler caches the router's route list by
+  // file path, so a new folder each run would bundle a stale list that points at a deleted one.
+  blankSrc: join(tmpdir(), 'rapzo15-bench-blank'),
 };
 
 function exportWeb(cwd, outDir, extra = []) {
