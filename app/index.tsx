@@ -1,12 +1,12 @@
 // Home: where the visit takes place, the audience switch and the ways into every other screen.
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categories, type Audience, type Category } from '@/model/catalogue';
 import { greeting } from '@/model/greeting';
-import { useStore, type Address } from '@/model/store';
+import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
@@ -57,7 +57,6 @@ const COPY = {
 } as const;
 
 export default function Home() {
-  const { audience, setAudience, address } = useStore('audience', 'setAudience', 'address');
   const { bottom } = useSafeAreaInsets();
   // Taken once when the screen is first drawn; the clock does not redraw it.
   const [hello] = useState(() => greeting(new Date().getHours()));
@@ -67,10 +66,10 @@ export default function Home() {
   return (
     <View style={s.screen}>
       <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
-        <Header audience={audience} address={address} hello={hello} />
-        <AudienceSwitch audience={audience} onPick={setAudience} />
-        <CategoryGrid audience={audience} withOther={later} />
-        <Reminder audience={audience} />
+        <Header hello={hello} />
+        <AudienceSwitch />
+        <CategoryGrid withOther={later} />
+        <Reminder />
         {later ? (
           <>
             <Offers />
@@ -90,9 +89,16 @@ export default function Home() {
   );
 }
 
-type HeaderProps = { audience: Audience; address: Address; hello: string };
+// Each part follows the store fields it shows itself, so switching the audience redraws these
+// parts and leaves the screen and its scroll view alone. The switch itself answers a press at once;
+// the texts, tiles and reminder of the new audience follow in the next frame.
+function useShownAudience(): Audience {
+  return useDeferredValue(useStore('audience').audience);
+}
 
-const Header = memo(function Header({ audience, address, hello }: HeaderProps) {
+const Header = memo(function Header({ hello }: { hello: string }) {
+  const { address } = useStore('address');
+  const audience = useShownAudience();
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const copy = COPY[audience];
@@ -164,9 +170,8 @@ const Header = memo(function Header({ audience, address, hello }: HeaderProps) {
   );
 });
 
-type AudienceSwitchProps = { audience: Audience; onPick: (audience: Audience) => void };
-
-const AudienceSwitch = memo(function AudienceSwitch({ audience, onPick }: AudienceSwitchProps) {
+const AudienceSwitch = memo(function AudienceSwitch() {
+  const { audience, setAudience: onPick } = useStore('audience', 'setAudience');
   return (
     <View accessibilityRole="tablist" style={s.switch}>
       {AUDIENCES.map((value) => {
@@ -209,11 +214,10 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
   );
 });
 
-type CategoryGridProps = { audience: Audience; withOther: boolean };
-
 // Both audiences' tiles stay drawn once the screen has settled, the other one hidden, so the
 // switch only swaps which grid shows.
-const CategoryGrid = memo(function CategoryGrid({ audience, withOther }: CategoryGridProps) {
+const CategoryGrid = memo(function CategoryGrid({ withOther }: { withOther: boolean }) {
+  const audience = useShownAudience();
   return AUDIENCES.map((value) =>
     value === audience || withOther ? (
       <Grid key={value} audience={value} hidden={value !== audience} />
@@ -231,7 +235,8 @@ const Grid = memo(function Grid({ audience, hidden }: { audience: Audience; hidd
   );
 });
 
-const Reminder = memo(function Reminder({ audience }: { audience: Audience }) {
+const Reminder = memo(function Reminder() {
+  const audience = useShownAudience();
   const router = useRouter();
   const copy = COPY[audience];
   return (

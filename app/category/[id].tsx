@@ -30,6 +30,9 @@ export default function CategoryScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
+  // The stepper answers a press at once; the bar's count and total follow in the next frame.
+  const barCount = useDeferredValue(itemCount);
+  const barTotal = useDeferredValue(itemTotal);
   const waxing = category?.id === WAXING;
   // The chip answers the press at once; the cards' new prices follow in the next frame.
   const listedWax = useDeferredValue(chosenWax);
@@ -64,30 +67,13 @@ export default function CategoryScreen() {
   const men = category.audience === 'men';
   // The list always leaves the bar's room, so the first "Add" lays nothing out again.
   const foot = CART_BAR_HEIGHT + cartBarLift(insets.bottom) + 16;
-  const note = WAX_TYPES.find((w) => w.id === chosenWax)?.note;
 
   return (
     <View testID="category-screen" style={[s.screen, men && s.menScreen]}>
       <TopBar title={category.name} sub={category.tagline} />
       <ScrollView contentContainerStyle={[s.column, { paddingBottom: foot }]}>
         <Hero men={men} />
-        {waxing ? (
-          <View>
-            <View style={s.chips}>
-              {WAX_TYPES.map((w) => (
-                <Chip
-                  key={w.id}
-                  label={w.label}
-                  on={w.id === chosenWax}
-                  onPress={() => setChosenWax(w.id)}
-                />
-              ))}
-            </View>
-            <T size={12} color={C.muted} style={s.note}>
-              {note}
-            </T>
-          </View>
-        ) : null}
+        {waxing ? <WaxChoice chosen={chosenWax} onChoose={setChosenWax} /> : null}
         {shown.map(({ service, key, record }) => (
           <ServiceCard
             key={service.id}
@@ -103,10 +89,27 @@ export default function CategoryScreen() {
           Haircuts and hair treatments aren’t offered.
         </T>
       </ScrollView>
-      <CartBar count={itemCount} total={itemTotal} />
+      <CartBar count={barCount} total={barTotal} />
     </View>
   );
 }
+
+type WaxChoiceProps = { chosen: string; onChoose: (wax: string) => void };
+
+const WaxChoice = memo(function WaxChoice({ chosen, onChoose }: WaxChoiceProps) {
+  return (
+    <View>
+      <View style={s.chips}>
+        {WAX_TYPES.map((w) => (
+          <Chip key={w.id} label={w.label} on={w.id === chosen} onPress={() => onChoose(w.id)} />
+        ))}
+      </View>
+      <T size={12} color={C.muted} style={s.note}>
+        {WAX_TYPES.find((w) => w.id === chosen)?.note}
+      </T>
+    </View>
+  );
+});
 
 const Hero = memo(function Hero({ men }: { men: boolean }) {
   return (
