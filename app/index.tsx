@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categories, type Audience, type Category } from '@/model/catalogue';
 import { greeting } from '@/model/greeting';
-import { useStore } from '@/model/store';
+import { useStore, type Address } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
@@ -96,9 +96,16 @@ function useShownAudience(): Audience {
   return useDeferredValue(useStore('audience').audience);
 }
 
+// The store-following parts are thin: while the new audience waits for its frame, they pass the
+// old one on and their memoised views skip the redraw.
 const Header = memo(function Header({ hello }: { hello: string }) {
   const { address } = useStore('address');
-  const audience = useShownAudience();
+  return <HeaderView audience={useShownAudience()} address={address} hello={hello} />;
+});
+
+type HeaderViewProps = { audience: Audience; address: Address; hello: string };
+
+const HeaderView = memo(function HeaderView({ audience, address, hello }: HeaderViewProps) {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const copy = COPY[audience];
@@ -236,7 +243,10 @@ const Grid = memo(function Grid({ audience, hidden }: { audience: Audience; hidd
 });
 
 const Reminder = memo(function Reminder() {
-  const audience = useShownAudience();
+  return <ReminderView audience={useShownAudience()} />;
+});
+
+const ReminderView = memo(function ReminderView({ audience }: { audience: Audience }) {
   const router = useRouter();
   const copy = COPY[audience];
   return (
