@@ -60,7 +60,7 @@ export default function Home() {
   const { bottom } = useSafeAreaInsets();
   // Taken once when the screen is first drawn; the clock does not redraw it.
   const [hello] = useState(() => greeting(new Date().getHours()));
-  // Below the reminder lies nothing the first frame needs; it is drawn right after.
+  // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
 
   return (
@@ -68,10 +68,10 @@ export default function Home() {
       <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
         <Header hello={hello} />
         <AudienceSwitch />
-        <CategoryGrid withOther={later} />
-        <Reminder />
         {later ? (
           <>
+            <CategoryGrid withOther={later} />
+            <Reminder />
             <Offers />
             <PlanAhead />
             <Combos />
