@@ -10,6 +10,7 @@ import { useStore } from '@/model/store';
 import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
 import { ServiceCard } from '@/ui/browse/ServiceCard';
 import { Chip } from '@/ui/Chip';
+import { NotFound } from '@/ui/NotFound';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
@@ -54,14 +55,7 @@ export default function CategoryScreen() {
   );
 
   if (!category) {
-    return (
-      <View style={s.screen}>
-        <TopBar title="Not found" />
-        <T color={C.body} style={s.missing}>
-          This category isn’t available.
-        </T>
-      </View>
-    );
+    return <NotFound sentence="This category isn’t available." />;
   }
 
   const men = category.audience === 'men';
@@ -130,7 +124,6 @@ const MEN_HERO = '#1E1430';
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },
   menScreen: { backgroundColor: C.menBg },
-  missing: { paddingHorizontal: 16, paddingTop: 16 },
   column: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
   hero: { backgroundColor: C.plum, borderRadius: 18, padding: 18 },
   menHero: { backgroundColor: MEN_HERO },

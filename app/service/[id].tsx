@@ -14,9 +14,9 @@ import { Btn } from '@/ui/Btn';
 import { Ionicons } from '@/ui/icons';
 import { IconBtn } from '@/ui/IconBtn';
 import { useGoBack } from '@/ui/nav';
+import { NotFound } from '@/ui/NotFound';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee, STRUCK_PRICE } from '@/ui/theme';
-import { TopBar } from '@/ui/TopBar';
 
 export default function ServiceDetail() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -36,14 +36,7 @@ export default function ServiceDetail() {
   const toggleFaq = useCallback((i: number) => setOpenFaq((open) => (open === i ? -1 : i)), []);
 
   if (!found) {
-    return (
-      <View style={s.screen}>
-        <TopBar title="Not found" />
-        <T color={C.body} style={s.missing}>
-          This service isn’t available.
-        </T>
-      </View>
-    );
+    return <NotFound sentence="This service isn’t available." />;
   }
 
   const { service, category } = found;
@@ -215,7 +208,6 @@ const FaqItem = memo(function FaqItem({ faq, index, open, onToggle }: FaqItemPro
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },
-  missing: { paddingHorizontal: 16, paddingTop: 16 },
   scroll: { paddingBottom: 24 },
   hero: { width: '100%', height: 280 },
   back: { position: 'absolute', left: 12, borderWidth: 0 },
