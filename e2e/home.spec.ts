@@ -20,7 +20,8 @@ test('home shows the women’s texts and switches to the men’s', async ({ page
   await expect(page.getByText('14 beauticians active in Kalyani Nagar now')).toBeVisible();
   await expect(page.getByRole('search')).toContainText('Search waxing, facial, mani-pedi');
   await expect(page.getByRole('tab', { name: 'For women' })).toHaveAttribute('aria-selected', 'true');
-  expect(await tileNames(page)).toEqual(WOMEN_TILES);
+  // The tiles follow the first frame, and a switch of audience a frame later.
+  await expect.poll(() => tileNames(page)).toEqual(WOMEN_TILES);
 
   await page.getByRole('tab', { name: 'For men' }).click();
   await expect(page.getByText('Your groomer', { exact: true })).toBeVisible();
@@ -29,7 +30,7 @@ test('home shows the women’s texts and switches to the men’s', async ({ page
   await expect(page.getByRole('tab', { name: 'For men' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'For women' })).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByText(/3 weeks since your beard trim/)).toBeVisible();
-  expect(await tileNames(page)).toEqual(MEN_TILES);
+  await expect.poll(() => tileNames(page)).toEqual(MEN_TILES);
 });
 
 test('a tile opens its category', async ({ page }) => {
