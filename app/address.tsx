@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   View,
 } from 'react-native';
 
@@ -33,6 +32,7 @@ import { PUNE, type LiveMapHandle, type Point } from '@/ui/LiveMap.types';
 import { currentPosition, requestPermission, reverseLookup } from '@/ui/location';
 import { useGoBack } from '@/ui/nav';
 import { T } from '@/ui/T';
+import { Toggle } from '@/ui/Toggle';
 import { C } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
@@ -292,14 +292,10 @@ export default function AddressScreen() {
                   We’ll call them, not you, on arrival
                 </T>
               </View>
-              <Switch
-                accessibilityLabel="Booking for someone else"
-                {...switchState(forSomeoneElse)}
+              <Toggle
+                label="Booking for someone else"
                 value={forSomeoneElse}
-                onValueChange={setForSomeoneElse}
-                trackColor={{ true: C.rose, false: C.chipLine }}
-                thumbColor={C.white}
-                {...WEB_THUMB_ON}
+                onChange={setForSomeoneElse}
               />
             </View>
             {forSomeoneElse ? (
@@ -342,16 +338,6 @@ export default function AddressScreen() {
     </View>
   );
 }
-
-// In the browser the switch is a native checkbox that reports its own state; there aria-checked
-// would land on its unlabelled wrapper instead.
-function switchState(on: boolean) {
-  return Platform.OS === 'web' ? {} : a11yState({ checked: on });
-}
-
-// The browser switch paints its thumb teal when on unless told otherwise (phones use thumbColor);
-// the prop is web-only, so it is not in the switch's type.
-const WEB_THUMB_ON: object = { activeThumbColor: C.white };
 
 const PIN_SIZE = 40;
 const MAP_HEIGHT = 230;

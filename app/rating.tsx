@@ -2,7 +2,7 @@
 // What is picked here stays here; leaving only empties the cart.
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
@@ -24,6 +24,7 @@ import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
+import { Toggle } from '@/ui/Toggle';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -93,16 +94,11 @@ export default function Rating() {
                 Best time for your next visit
               </T>
             </View>
-            <Switch
-              accessibilityLabel="Remind me in 21 days"
-              // The browser's switch is a checkbox input that states itself; phones hear this.
-              accessibilityState={{ checked: remind }}
+            <Toggle
+              label="Remind me in 21 days"
               value={remind}
-              onValueChange={setRemind}
-              trackColor={{ false: SWITCH_OFF, true: C.rose }}
-              ios_backgroundColor={SWITCH_OFF}
-              thumbColor={C.white}
-              {...WHITE_THUMB_ON_WEB}
+              onChange={setRemind}
+              offColor={SWITCH_OFF}
             />
           </View>
         </View>
@@ -166,8 +162,6 @@ const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount:
 
 const STAR_OFF = '#D9C9CE';
 const SWITCH_OFF = '#D9CCD1';
-// The browser's switch colours its thumb when on from a prop of its own.
-const WHITE_THUMB_ON_WEB: Record<string, string> = { activeThumbColor: C.white };
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },

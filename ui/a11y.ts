@@ -11,15 +11,19 @@ export type A11yState = {
 };
 
 /**
- * Spread on a pressable. Give the role when it is "button": a selected button (a chip, a tip, a
- * calendar day) is a toggle on the web, where `aria-selected` is only allowed on tabs, options and
- * grid cells, so its state goes out as `aria-pressed` there; phones still hear "selected".
+ * Spread on a pressable; give the role where it changes how a state reaches the web page, where
+ * `aria-selected` is only allowed on tabs, options and grid cells:
+ * - "button": a selected button (a chip, a tip, a calendar day) is a toggle, `aria-pressed`;
+ * - "radio": a radio item states itself with `aria-checked` alone;
+ * - "switch": the browser's switch is a native checkbox that states itself, so it gets no aria-*
+ *   prop (it would land on an unlabelled wrapper). Phones hear every state as given.
  */
 export function a11yState(state: A11yState, role?: AccessibilityRole) {
+  if (role === 'switch') return { accessibilityState: state };
   const toggle = role === 'button' && state.selected !== undefined;
   return {
     accessibilityState: state,
-    'aria-selected': toggle ? undefined : state.selected,
+    'aria-selected': toggle || role === 'radio' ? undefined : state.selected,
     'aria-checked': state.checked,
     'aria-expanded': state.expanded,
     'aria-disabled': state.disabled,

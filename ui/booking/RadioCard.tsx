@@ -1,9 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { a11yState } from '@/ui/a11y';
 import { C } from '@/ui/theme';
-
-import { radioState } from './a11y';
 
 export type RadioCardProps = {
   selected: boolean;
@@ -29,7 +28,7 @@ export const RadioCard = memo(function RadioCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      {...radioState(selected)}
+      {...a11yState({ checked: selected, selected }, 'radio')}
       onPress={onPress}
       style={({ pressed }) => [
         s.card,
