@@ -5,8 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 //   EXPO_PUBLIC_MAP_TILE_URL raster tile template for the web map (default: OpenStreetMap)
 //   GOOGLE_MAPS_API_KEY      maps key for the phone builds (optional; without it the app still builds)
 const START_CODE = process.env.EXPO_PUBLIC_START_CODE ?? '7390';
-const MAP_TILE_URL =
-  process.env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const MAPS_KEY = process.env.GOOGLE_MAPS_API_KEY;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -31,7 +31,10 @@ const Layout = probeLayout('stored', ({ address }) => address);
 const Home = () => <T>home</T>;
 
 async function openAddress() {
-  const app = renderRouter({ _layout: Layout, index: Home, address: AddressScreen }, { initialUrl: '/address' });
+  const app = renderRouter(
+    { _layout: Layout, index: Home, address: AddressScreen },
+    { initialUrl: '/address' },
+  );
   await screen.findByText('Add or update address');
   return app;
 }
@@ -41,9 +44,17 @@ const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const toggleSomeoneElse = () =>
-  fireEvent(screen.getByLabelText('Booking for someone else'), 'valueChange', !screen.queryByLabelText('Their name'));
+  fireEvent(
+    screen.getByLabelText('Booking for someone else'),
+    'valueChange',
+    !screen.queryByLabelText('Their name'),
+  );
 const mapMovesTo = (p: { latitude: number; longitude: number }) =>
-  act(() => screen.getByTestId('map-view').props.onRegionChangeComplete({ ...p, latitudeDelta: 0.006, longitudeDelta: 0.006 }));
+  act(() =>
+    screen
+      .getByTestId('map-view')
+      .props.onRegionChangeComplete({ ...p, latitudeDelta: 0.006, longitudeDelta: 0.006 }),
+  );
 const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -193,9 +204,24 @@ describe('the pin lookup', () => {
   });
 
   it.each([
-    ['a street alone', 'Lane 5', '411014', { street: 'Lane 5', district: null, subregion: null, postalCode: '411014' }],
-    ['nothing it can use', 'Typed area', '411001', { street: null, district: null, subregion: null, postalCode: null }],
-    ['no postal code', 'Lane 5, Pune', '411001', { street: 'Lane 5', district: null, subregion: 'Pune', postalCode: null }],
+    [
+      'a street alone',
+      'Lane 5',
+      '411014',
+      { street: 'Lane 5', district: null, subregion: null, postalCode: '411014' },
+    ],
+    [
+      'nothing it can use',
+      'Typed area',
+      '411001',
+      { street: null, district: null, subregion: null, postalCode: null },
+    ],
+    [
+      'no postal code',
+      'Lane 5, Pune',
+      '411001',
+      { street: 'Lane 5', district: null, subregion: 'Pune', postalCode: null },
+    ],
   ])('with %s, leaves area %p and pincode %p', async (_case, area, pincode, place) => {
     await openAddress();
     type('Street and area', 'Typed area');
@@ -271,9 +297,21 @@ describe('Use my current location', () => {
   });
 
   it.each([
-    ['permission is refused', () => location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never), PERMISSION_OFF],
-    ['the permission request fails', () => location.requestForegroundPermissionsAsync.mockRejectedValue(new Error('no')), FAILED],
-    ['the position request fails', () => location.getCurrentPositionAsync.mockRejectedValue(new Error('off')), FAILED],
+    [
+      'permission is refused',
+      () => location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never),
+      PERMISSION_OFF,
+    ],
+    [
+      'the permission request fails',
+      () => location.requestForegroundPermissionsAsync.mockRejectedValue(new Error('no')),
+      FAILED,
+    ],
+    [
+      'the position request fails',
+      () => location.getCurrentPositionAsync.mockRejectedValue(new Error('off')),
+      FAILED,
+    ],
   ])('says so when %s and leaves the pin alone', async (_case, arrange, notice) => {
     arrange();
     await openAddress();
@@ -305,7 +343,9 @@ describe('Use my current location', () => {
     await openAddress();
     press('Use my current location');
     expect(await screen.findByText(PERMISSION_OFF)).toBeOnTheScreen();
-    location.requestForegroundPermissionsAsync.mockReturnValueOnce(new Promise((resolve) => (grant = resolve)));
+    location.requestForegroundPermissionsAsync.mockReturnValueOnce(
+      new Promise((resolve) => (grant = resolve)),
+    );
     press('Use my current location');
     expect(screen.queryByText(PERMISSION_OFF)).toBeNull();
     await act(async () => grant({ status: 'granted' } as never));

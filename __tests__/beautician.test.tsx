@@ -61,7 +61,13 @@ describe('choosing a professional', () => {
   });
 
   it.each([
-    { mode: 'now', when: undefined, pay: 'Book Nivra · Pay ₹293', right: ['9', '12', '14', '15'], under: 'min away' },
+    {
+      mode: 'now',
+      when: undefined,
+      pay: 'Book Nivra · Pay ₹293',
+      right: ['9', '12', '14', '15'],
+      under: 'min away',
+    },
     { mode: 'later', when: LATER, pay: 'Book Nivra · Pay ₹244', right: [], under: '6:00 PM' },
   ])('in the $mode mode the cards show $under', async ({ when, pay, right, under }) => {
     open({ cart: ARMS, when });

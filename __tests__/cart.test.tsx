@@ -14,7 +14,9 @@ function billRows() {
     // the row is the nearest box around the label that holds a second text
     let row = screen.getByText(label);
     while (within(row).queryAllByText(/./).length < 2) row = row.parent!;
-    return within(row).getAllByText(/./).map((t) => t.props.children);
+    return within(row)
+      .getAllByText(/./)
+      .map((t) => t.props.children);
   });
 }
 

@@ -51,7 +51,14 @@ describe('the waxing category', () => {
   it.each([
     ['Rica', 'Full arms', '₹349', '₹469', 'wax-arms', 'Rica: gentle on sensitive skin, less pain.'],
     ['Honey', 'Full arms (Honey)', '₹279', '₹379', 'wax-arms|honey', 'Honey: classic wax, best value.'],
-    ['Roll-on', 'Full arms (Roll-on)', '₹399', '₹539', 'wax-arms|roll', 'Roll-on: hygienic single-use cartridge.'],
+    [
+      'Roll-on',
+      'Full arms (Roll-on)',
+      '₹399',
+      '₹539',
+      'wax-arms|roll',
+      'Roll-on: hygienic single-use cartridge.',
+    ],
   ])('in %s, Full arms is priced and filled as %s', async (wax, line, price, mrp, key, note) => {
     openCategory('waxing');
     fireEvent.press(await screen.findByRole('button', { name: wax }));

@@ -138,8 +138,14 @@ describe('content', () => {
 
 describe('where each control leads', () => {
   type Find = () => ReturnType<typeof screen.getByRole>;
-  const button = (name: string | RegExp): Find => () => screen.getByRole('button', { name });
-  const tab = (name: string): Find => () => screen.getByRole('tab', { name });
+  const button =
+    (name: string | RegExp): Find =>
+    () =>
+      screen.getByRole('button', { name });
+  const tab =
+    (name: string): Find =>
+    () =>
+      screen.getByRole('tab', { name });
 
   it.each<[string, Find, string]>([
     ['the address row', button('Change address'), '/address'],

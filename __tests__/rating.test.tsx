@@ -46,7 +46,9 @@ describe('rating a visit', () => {
   ])('star %i fills the stars up to it and reads %s', async (n, label) => {
     await openRating();
     fireEvent.press(star(n));
-    expect(glyphs()).toEqual([1, 2, 3, 4, 5].map((i) => (i <= n ? ['star', C.gold] : ['star-outline', '#D9C9CE'])));
+    expect(glyphs()).toEqual(
+      [1, 2, 3, 4, 5].map((i) => (i <= n ? ['star', C.gold] : ['star-outline', '#D9C9CE'])),
+    );
     expect(screen.getByText(label)).toBeTruthy();
   });
 

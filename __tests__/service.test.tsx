@@ -39,7 +39,9 @@ describe('a service page', () => {
     expect(screen.getByText('BESTSELLER')).toBeOnTheScreen();
     expect(screen.getByText('★ 4.85 (12,400 reviews) · 25 min')).toBeOnTheScreen();
     expect(screen.getByText('₹349 ₹469 26% off')).toBeOnTheScreen();
-    expect(screen.getByText(/^Shoulder to fingers, Rica wax with aloe finish\. Smooth, long-lasting/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^Shoulder to fingers, Rica wax with aloe finish\. Smooth, long-lasting/),
+    ).toBeOnTheScreen();
     // Hero first, then the gallery: kit, the service's own picture (never the hero), result.
     expect(pictures()).toEqual([art['hero-arms'], art['gal-kit'], art['wax-arms'], art['gal-result']]);
     expect(screen.getByText('What’s included')).toBeOnTheScreen();

@@ -43,8 +43,7 @@ const LOCATE_SPAN = 0.004;
 const NOTICE_PIN_MOVED =
   'Pin moved to your location. Drag the map to fine-tune, then add your flat and building.';
 const NOTICE_PERMISSION_OFF = 'Location permission is off. You can still type your address below.';
-const NOTICE_FAILED =
-  'Could not get your location. Check that location is on, or type your address below.';
+const NOTICE_FAILED = 'Could not get your location. Check that location is on, or type your address below.';
 
 type AddressField = Exclude<keyof Address, 'label' | 'lat' | 'lng'>;
 
@@ -168,11 +167,7 @@ export default function AddressScreen() {
     <View style={s.screen}>
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
       <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={s.fill}
-          contentContainerStyle={s.content}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView style={s.fill} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
           <View style={s.mapPanel}>
             <LiveMap
               ref={map}
@@ -292,11 +287,7 @@ export default function AddressScreen() {
                   We’ll call them, not you, on arrival
                 </T>
               </View>
-              <Toggle
-                label="Booking for someone else"
-                value={forSomeoneElse}
-                onChange={setForSomeoneElse}
-              />
+              <Toggle label="Booking for someone else" value={forSomeoneElse} onChange={setForSomeoneElse} />
             </View>
             {forSomeoneElse ? (
               <View style={s.pair}>

@@ -157,7 +157,13 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
   );
 });
 
-const AutoCard = memo(function AutoCard({ selected, onPick }: { selected: boolean; onPick: Store['setProId'] }) {
+const AutoCard = memo(function AutoCard({
+  selected,
+  onPick,
+}: {
+  selected: boolean;
+  onPick: Store['setProId'];
+}) {
   const pick = useCallback(() => onPick(AUTO), [onPick]);
   return (
     <RadioCard

@@ -93,7 +93,13 @@ function FilledCart() {
         <WhenOptions when={when} setWhen={setWhen} onSchedule={schedule} />
 
         <CouponCard discount={discount} />
-        <BillCard itemTotal={itemTotal} express={when.mode === 'now'} discount={discount} fee={fee} total={total} />
+        <BillCard
+          itemTotal={itemTotal}
+          express={when.mode === 'now'}
+          discount={discount}
+          fee={fee}
+          total={total}
+        />
       </ScrollView>
       <BottomBar>
         <AddressRow address={address} onPress={changeAddress} />

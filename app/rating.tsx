@@ -7,15 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
 import { useStore } from '@/model/store';
-import {
-  rebookPath,
-  starLabel,
-  starName,
-  TAGS,
-  TIPS,
-  tipCaption,
-  toggleTag,
-} from '@/model/visit';
+import { rebookPath, starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
 import { a11yState } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
@@ -94,12 +86,7 @@ export default function Rating() {
                 Best time for your next visit
               </T>
             </View>
-            <Toggle
-              label="Remind me in 21 days"
-              value={remind}
-              onChange={setRemind}
-              offColor={SWITCH_OFF}
-            />
+            <Toggle label="Remind me in 21 days" value={remind} onChange={setRemind} offColor={SWITCH_OFF} />
           </View>
         </View>
       </ScrollView>

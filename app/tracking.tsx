@@ -220,8 +220,16 @@ function LocationLink({ first, onPress }: { first: string; onPress: () => void }
 // readable on white (the lighter struck-price grey is too faint for 13-point text).
 const STEP_LOOK = {
   done: { dot: { backgroundColor: C.mint }, w: 'medium', color: C.muted },
-  current: { dot: { backgroundColor: C.white, borderWidth: 4, borderColor: C.rose }, w: 'heavy', color: C.plum },
-  ahead: { dot: { backgroundColor: C.white, borderWidth: 1.5, borderColor: C.chipLine }, w: 'medium', color: C.subtle },
+  current: {
+    dot: { backgroundColor: C.white, borderWidth: 4, borderColor: C.rose },
+    w: 'heavy',
+    color: C.plum,
+  },
+  ahead: {
+    dot: { backgroundColor: C.white, borderWidth: 1.5, borderColor: C.chipLine },
+    w: 'medium',
+    color: C.subtle,
+  },
 } as const;
 
 const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {

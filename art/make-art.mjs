@@ -47,95 +47,382 @@ const CUST = [144, 144];
 // `henna` draws a mehendi pattern on the first item: 'palm' or 'full'.
 const SCENES = {
   // women's categories
-  'cat-waxing': { size: TILE, bg: [P.petal, P.amberBg], accent: P.roseSoft, items: ['leg-medium', 'honey-pot'] },
-  'cat-threading': { size: TILE, bg: [P.lilacSoft, P.petal], accent: P.lilac, items: ['woman-medium', 'thread'] },
-  'cat-facial': { size: TILE, bg: [P.mintBg, P.blush], accent: P.mintBg, items: ['woman-medium', 'cucumber'] },
-  'cat-manipedi': { size: TILE, bg: [P.petal, P.lilacSoft], accent: P.roseSoft, items: ['nail-polish-medium', 'foot-medium'] },
+  'cat-waxing': {
+    size: TILE,
+    bg: [P.petal, P.amberBg],
+    accent: P.roseSoft,
+    items: ['leg-medium', 'honey-pot'],
+  },
+  'cat-threading': {
+    size: TILE,
+    bg: [P.lilacSoft, P.petal],
+    accent: P.lilac,
+    items: ['woman-medium', 'thread'],
+  },
+  'cat-facial': {
+    size: TILE,
+    bg: [P.mintBg, P.blush],
+    accent: P.mintBg,
+    items: ['woman-medium', 'cucumber'],
+  },
+  'cat-manipedi': {
+    size: TILE,
+    bg: [P.petal, P.lilacSoft],
+    accent: P.roseSoft,
+    items: ['nail-polish-medium', 'foot-medium'],
+  },
   'cat-detan': { size: TILE, bg: [P.amberBg, P.petal], accent: '#FFD98A', items: ['sun', 'lotion-bottle'] },
   'cat-makeup': { size: TILE, bg: [P.roseSoft, P.petal], accent: P.blush, items: ['lipstick', 'kiss-mark'] },
-  'cat-massage': { size: TILE, bg: [P.lilacSoft, P.mintBg], accent: P.lilac, items: ['woman-getting-massage-medium', 'candle'] },
-  'cat-mehendi': { size: TILE, bg: [P.amberBg, P.blush], accent: '#F5C98A', items: ['raised-hand-medium', 'hibiscus'], henna: 'palm' },
+  'cat-massage': {
+    size: TILE,
+    bg: [P.lilacSoft, P.mintBg],
+    accent: P.lilac,
+    items: ['woman-getting-massage-medium', 'candle'],
+  },
+  'cat-mehendi': {
+    size: TILE,
+    bg: [P.amberBg, P.blush],
+    accent: '#F5C98A',
+    items: ['raised-hand-medium', 'hibiscus'],
+    henna: 'palm',
+  },
 
   // men's categories (four of them also head a service)
-  'men-beard': { size: TILE, bg: [P.menBg, P.lilac], accent: P.lilac, items: ['man-beard-medium', 'barber-pole'] },
-  'men-shave': { size: HERO, bg: [P.menLine, P.lilacSoft], accent: P.lilac, items: ['razor', 'soap', 'bubbles'] },
-  'men-facial': { size: TILE, bg: [P.lilacSoft, P.mintBg], accent: P.menLine, items: ['man-medium', 'cucumber'] },
-  'men-detan': { size: HERO, bg: [P.lilac, P.menBg], accent: '#FFE3A3', items: ['man-medium', 'sun', 'lotion-bottle'] },
-  'men-bodywax': { size: TILE, bg: [P.menLine, P.lilac], accent: P.lilacSoft, items: ['flexed-biceps-medium', 'honey-pot'] },
-  'men-massage': { size: HERO, bg: [P.lilacSoft, P.menBg], accent: P.lilac, items: ['man-getting-massage-medium', 'herb'] },
-  'men-pedicure': { size: TILE, bg: [P.menBg, P.lilacSoft], accent: P.menLine, items: ['foot-medium', 'raised-back-of-hand-medium'] },
-  'men-groompack': { size: HERO, bg: [P.plum, '#5B2F6B'], accent: P.lilac, dark: true, items: ['man-in-tuxedo-medium', 'package', 'sparkles'] },
+  'men-beard': {
+    size: TILE,
+    bg: [P.menBg, P.lilac],
+    accent: P.lilac,
+    items: ['man-beard-medium', 'barber-pole'],
+  },
+  'men-shave': {
+    size: HERO,
+    bg: [P.menLine, P.lilacSoft],
+    accent: P.lilac,
+    items: ['razor', 'soap', 'bubbles'],
+  },
+  'men-facial': {
+    size: TILE,
+    bg: [P.lilacSoft, P.mintBg],
+    accent: P.menLine,
+    items: ['man-medium', 'cucumber'],
+  },
+  'men-detan': {
+    size: HERO,
+    bg: [P.lilac, P.menBg],
+    accent: '#FFE3A3',
+    items: ['man-medium', 'sun', 'lotion-bottle'],
+  },
+  'men-bodywax': {
+    size: TILE,
+    bg: [P.menLine, P.lilac],
+    accent: P.lilacSoft,
+    items: ['flexed-biceps-medium', 'honey-pot'],
+  },
+  'men-massage': {
+    size: HERO,
+    bg: [P.lilacSoft, P.menBg],
+    accent: P.lilac,
+    items: ['man-getting-massage-medium', 'herb'],
+  },
+  'men-pedicure': {
+    size: TILE,
+    bg: [P.menBg, P.lilacSoft],
+    accent: P.menLine,
+    items: ['foot-medium', 'raised-back-of-hand-medium'],
+  },
+  'men-groompack': {
+    size: HERO,
+    bg: [P.plum, '#5B2F6B'],
+    accent: P.lilac,
+    dark: true,
+    items: ['man-in-tuxedo-medium', 'package', 'sparkles'],
+  },
 
   // waxing
-  'wax-arms': { size: HERO, bg: [P.petal, P.blush], accent: P.roseSoft, items: ['flexed-biceps-medium', 'honey-pot'] },
-  'wax-under': { size: HERO, bg: [P.blush, P.petal], accent: P.roseSoft, items: ['woman-raising-hand-medium', 'honey-pot'] },
-  'wax-legs': { size: HERO, bg: [P.amberBg, P.petal], accent: P.roseSoft, items: ['leg-medium', 'honey-pot', 'sparkles'] },
+  'wax-arms': {
+    size: HERO,
+    bg: [P.petal, P.blush],
+    accent: P.roseSoft,
+    items: ['flexed-biceps-medium', 'honey-pot'],
+  },
+  'wax-under': {
+    size: HERO,
+    bg: [P.blush, P.petal],
+    accent: P.roseSoft,
+    items: ['woman-raising-hand-medium', 'honey-pot'],
+  },
+  'wax-legs': {
+    size: HERO,
+    bg: [P.amberBg, P.petal],
+    accent: P.roseSoft,
+    items: ['leg-medium', 'honey-pot', 'sparkles'],
+  },
   'wax-half': { size: HERO, bg: [P.petal, P.amberBg], accent: '#F5C98A', items: ['leg-medium', 'honeybee'] },
-  'wax-face': { size: HERO, bg: [P.blush, P.amberBg], accent: P.roseSoft, items: ['woman-medium', 'honey-pot'] },
-  'wax-body': { size: HERO, bg: [P.petal, P.lilacSoft], accent: P.roseSoft, items: ['woman-standing-medium', 'honey-pot', 'sparkles'], scale: 1.3 },
+  'wax-face': {
+    size: HERO,
+    bg: [P.blush, P.amberBg],
+    accent: P.roseSoft,
+    items: ['woman-medium', 'honey-pot'],
+  },
+  'wax-body': {
+    size: HERO,
+    bg: [P.petal, P.lilacSoft],
+    accent: P.roseSoft,
+    items: ['woman-standing-medium', 'honey-pot', 'sparkles'],
+    scale: 1.3,
+  },
 
   // threading
-  'thr-brows': { size: HERO, bg: [P.lilacSoft, P.blush], accent: P.lilac, items: ['eyes', 'thread'], brows: true },
+  'thr-brows': {
+    size: HERO,
+    bg: [P.lilacSoft, P.blush],
+    accent: P.lilac,
+    items: ['eyes', 'thread'],
+    brows: true,
+  },
   'thr-lip': { size: HERO, bg: [P.petal, P.lilacSoft], accent: P.roseSoft, items: ['mouth', 'thread'] },
-  'thr-face': { size: HERO, bg: [P.lilacSoft, P.petal], accent: P.lilac, items: ['woman-medium', 'thread', 'sparkles'] },
+  'thr-face': {
+    size: HERO,
+    bg: [P.lilacSoft, P.petal],
+    accent: P.lilac,
+    items: ['woman-medium', 'thread', 'sparkles'],
+  },
 
   // facials
-  'fac-clean': { size: HERO, bg: [P.mintBg, P.amberBg], accent: '#BFE6D3', items: ['woman-medium', 'strawberry', 'lemon'] },
-  'fac-glow': { size: HERO, bg: [P.mintBg, P.lilacSoft], accent: '#BFE6D3', items: ['woman-medium', 'droplet', 'sparkles'] },
+  'fac-clean': {
+    size: HERO,
+    bg: [P.mintBg, P.amberBg],
+    accent: '#BFE6D3',
+    items: ['woman-medium', 'strawberry', 'lemon'],
+  },
+  'fac-glow': {
+    size: HERO,
+    bg: [P.mintBg, P.lilacSoft],
+    accent: '#BFE6D3',
+    items: ['woman-medium', 'droplet', 'sparkles'],
+  },
   'fac-detan': { size: HERO, bg: [P.amberBg, P.mintBg], accent: '#FFD98A', items: ['woman-medium', 'sun'] },
 
   // mani-pedi
-  'mp-mani': { size: HERO, bg: [P.petal, P.blush], accent: P.roseSoft, items: ['nail-polish-medium', 'sparkles'] },
-  'mp-pedi': { size: HERO, bg: [P.mintBg, P.petal], accent: P.roseSoft, items: ['foot-medium', 'bubbles', 'nail-polish-medium'] },
-  'mp-gel': { size: HERO, bg: [P.lilacSoft, P.petal], accent: P.roseSoft, items: ['nail-polish-medium', 'gem-stone'] },
+  'mp-mani': {
+    size: HERO,
+    bg: [P.petal, P.blush],
+    accent: P.roseSoft,
+    items: ['nail-polish-medium', 'sparkles'],
+  },
+  'mp-pedi': {
+    size: HERO,
+    bg: [P.mintBg, P.petal],
+    accent: P.roseSoft,
+    items: ['foot-medium', 'bubbles', 'nail-polish-medium'],
+  },
+  'mp-gel': {
+    size: HERO,
+    bg: [P.lilacSoft, P.petal],
+    accent: P.roseSoft,
+    items: ['nail-polish-medium', 'gem-stone'],
+  },
 
   // de-tan
-  'dt-face': { size: HERO, bg: [P.amberBg, P.blush], accent: '#FFD98A', items: ['woman-medium', 'lotion-bottle', 'sun'] },
-  'dt-bleach': { size: HERO, bg: [P.blush, P.lilacSoft], accent: P.lilac, items: ['jar', 'paintbrush', 'sparkles'] },
+  'dt-face': {
+    size: HERO,
+    bg: [P.amberBg, P.blush],
+    accent: '#FFD98A',
+    items: ['woman-medium', 'lotion-bottle', 'sun'],
+  },
+  'dt-bleach': {
+    size: HERO,
+    bg: [P.blush, P.lilacSoft],
+    accent: P.lilac,
+    items: ['jar', 'paintbrush', 'sparkles'],
+  },
 
   // makeup
-  'mk-party': { size: HERO, bg: [P.plum, '#7A2E5C'], accent: P.roseSoft, dark: true, items: ['lipstick', 'mirror-ball', 'sparkles'] },
-  'mk-engage': { size: HERO, bg: [P.petal, P.roseSoft], accent: P.blush, items: ['ring', 'lipstick', 'sparkles'] },
+  'mk-party': {
+    size: HERO,
+    bg: [P.plum, '#7A2E5C'],
+    accent: P.roseSoft,
+    dark: true,
+    items: ['lipstick', 'mirror-ball', 'sparkles'],
+  },
+  'mk-engage': {
+    size: HERO,
+    bg: [P.petal, P.roseSoft],
+    accent: P.blush,
+    items: ['ring', 'lipstick', 'sparkles'],
+  },
 
   // massage
-  'ms-relax': { size: HERO, bg: [P.mintBg, P.lilacSoft], accent: P.lilac, items: ['woman-getting-massage-medium', 'candle'] },
-  'ms-pain': { size: HERO, bg: [P.lilacSoft, P.mintBg], accent: '#BFE6D3', items: ['woman-getting-massage-medium', 'herb', 'droplet'] },
+  'ms-relax': {
+    size: HERO,
+    bg: [P.mintBg, P.lilacSoft],
+    accent: P.lilac,
+    items: ['woman-getting-massage-medium', 'candle'],
+  },
+  'ms-pain': {
+    size: HERO,
+    bg: [P.lilacSoft, P.mintBg],
+    accent: '#BFE6D3',
+    items: ['woman-getting-massage-medium', 'herb', 'droplet'],
+  },
 
   // mehendi
-  'mh-simple': { size: HERO, bg: [P.amberBg, P.petal], accent: '#F5C98A', items: ['raised-hand-medium', 'herb'], henna: 'palm' },
-  'mh-bridal': { size: HERO, bg: [P.petal, P.amberBg], accent: P.roseSoft, items: ['palms-up-together-medium', 'hibiscus', 'sparkles'], henna: 'full' },
+  'mh-simple': {
+    size: HERO,
+    bg: [P.amberBg, P.petal],
+    accent: '#F5C98A',
+    items: ['raised-hand-medium', 'herb'],
+    henna: 'palm',
+  },
+  'mh-bridal': {
+    size: HERO,
+    bg: [P.petal, P.amberBg],
+    accent: P.roseSoft,
+    items: ['palms-up-together-medium', 'hibiscus', 'sparkles'],
+    henna: 'full',
+  },
 
   // men: beard, facial, body wax, mani-pedi
-  'bd-trim': { size: HERO, bg: [P.menBg, P.lilacSoft], accent: P.lilac, items: ['man-beard-medium', 'scissors'] },
-  'bd-style': { size: HERO, bg: [P.lilac, P.menBg], accent: P.lilacSoft, items: ['man-beard-medium', 'mirror', 'sparkles'] },
-  'mf-clean': { size: HERO, bg: [P.menLine, P.mintBg], accent: P.lilac, items: ['man-medium', 'rock', 'bubbles'], charcoal: true },
+  'bd-trim': {
+    size: HERO,
+    bg: [P.menBg, P.lilacSoft],
+    accent: P.lilac,
+    items: ['man-beard-medium', 'scissors'],
+  },
+  'bd-style': {
+    size: HERO,
+    bg: [P.lilac, P.menBg],
+    accent: P.lilacSoft,
+    items: ['man-beard-medium', 'mirror', 'sparkles'],
+  },
+  'mf-clean': {
+    size: HERO,
+    bg: [P.menLine, P.mintBg],
+    accent: P.lilac,
+    items: ['man-medium', 'rock', 'bubbles'],
+    charcoal: true,
+  },
   'mf-detan': { size: HERO, bg: [P.lilacSoft, P.amberBg], accent: P.lilac, items: ['man-medium', 'sun'] },
-  'bw-chest': { size: HERO, bg: [P.menBg, P.lilac], accent: P.lilacSoft, items: ['man-lifting-weights-medium', 'honey-pot'] },
-  'bw-arms': { size: HERO, bg: [P.menLine, P.lilacSoft], accent: P.lilac, items: ['flexed-biceps-medium', 'honey-pot', 'sparkles'] },
+  'bw-chest': {
+    size: HERO,
+    bg: [P.menBg, P.lilac],
+    accent: P.lilacSoft,
+    items: ['man-lifting-weights-medium', 'honey-pot'],
+  },
+  'bw-arms': {
+    size: HERO,
+    bg: [P.menLine, P.lilacSoft],
+    accent: P.lilac,
+    items: ['flexed-biceps-medium', 'honey-pot', 'sparkles'],
+  },
   'pd-pedi': { size: HERO, bg: [P.menBg, P.mintBg], accent: P.menLine, items: ['foot-medium', 'bubbles'] },
-  'pd-mani': { size: HERO, bg: [P.lilacSoft, P.menBg], accent: P.lilac, items: ['raised-back-of-hand-medium', 'sparkles'] },
+  'pd-mani': {
+    size: HERO,
+    bg: [P.lilacSoft, P.menBg],
+    accent: P.lilac,
+    items: ['raised-back-of-hand-medium', 'sparkles'],
+  },
 
   // the home screen's combos
-  'combo-wax': { size: HERO, bg: [P.petal, P.amberBg], accent: P.roseSoft, items: ['flexed-biceps-medium', 'woman-raising-hand-medium', 'honey-pot'] },
-  'combo-glow': { size: HERO, bg: [P.mintBg, P.petal], accent: P.roseSoft, items: ['woman-medium', 'nail-polish-medium', 'foot-medium'] },
+  'combo-wax': {
+    size: HERO,
+    bg: [P.petal, P.amberBg],
+    accent: P.roseSoft,
+    items: ['flexed-biceps-medium', 'woman-raising-hand-medium', 'honey-pot'],
+  },
+  'combo-glow': {
+    size: HERO,
+    bg: [P.mintBg, P.petal],
+    accent: P.roseSoft,
+    items: ['woman-medium', 'nail-polish-medium', 'foot-medium'],
+  },
 
   // pictures for particular places
-  'hero-arms': { size: HERO, bg: [P.roseSoft, P.petal], accent: P.blush, items: ['flexed-biceps-medium', 'honey-pot', 'herb'] },
-  'gal-kit': { size: GALLERY, bg: [P.mintBg, P.blush], accent: '#BFE6D3', items: ['package', 'locked', 'gloves'] },
-  'gal-result': { size: GALLERY, bg: [P.petal, P.blush], accent: P.roseSoft, items: ['leg-medium', 'sparkles', 'thumbs-up-medium'] },
-  'home-bride': { size: HERO, bg: [P.roseSoft, P.petal], accent: P.blush, items: ['woman-with-veil-medium', 'bouquet', 'sparkles'] },
+  'hero-arms': {
+    size: HERO,
+    bg: [P.roseSoft, P.petal],
+    accent: P.blush,
+    items: ['flexed-biceps-medium', 'honey-pot', 'herb'],
+  },
+  'gal-kit': {
+    size: GALLERY,
+    bg: [P.mintBg, P.blush],
+    accent: '#BFE6D3',
+    items: ['package', 'locked', 'gloves'],
+  },
+  'gal-result': {
+    size: GALLERY,
+    bg: [P.petal, P.blush],
+    accent: P.roseSoft,
+    items: ['leg-medium', 'sparkles', 'thumbs-up-medium'],
+  },
+  'home-bride': {
+    size: HERO,
+    bg: [P.roseSoft, P.petal],
+    accent: P.blush,
+    items: ['woman-with-veil-medium', 'bouquet', 'sparkles'],
+  },
   'home-door': { size: DOOR, bg: [P.amberBg, P.petal], accent: '#F5C98A', items: ['door', 'potted-plant'] },
 };
 
 // Portraits: Lorelei faces, seeded so they stay the same on every run.
 const PORTRAITS = {
-  'cust-1': { size: CUST, bg: P.petal, hair: 'variant41', skin: 'c98b5e', hairColor: '2b1a12', earrings: true },
-  'cust-2': { size: CUST, bg: P.menLine, hair: 'variant08', skin: 'a86b43', hairColor: '1a1110', beard: true },
-  'cust-3': { size: CUST, bg: P.amberBg, hair: 'variant15', skin: 'e0a878', hairColor: '3b2316', earrings: true },
-  'pro-nivra': { size: PRO, bg: P.petal, hair: 'variant21', skin: 'b97a4f', hairColor: '1a1110', earrings: true },
-  'pro-ovisha': { size: PRO, bg: P.mintBg, hair: 'variant35', skin: 'd69c6d', hairColor: '3b2316', earrings: true },
-  'pro-tarel': { size: PRO, bg: P.lilacSoft, hair: 'variant45', skin: 'a86b43', hairColor: '2b1a12', earrings: true },
-  'pro-zuli': { size: PRO, bg: P.amberBg, hair: 'variant40', skin: 'c98b5e', hairColor: '4a2a1a', earrings: true },
+  'cust-1': {
+    size: CUST,
+    bg: P.petal,
+    hair: 'variant41',
+    skin: 'c98b5e',
+    hairColor: '2b1a12',
+    earrings: true,
+  },
+  'cust-2': {
+    size: CUST,
+    bg: P.menLine,
+    hair: 'variant08',
+    skin: 'a86b43',
+    hairColor: '1a1110',
+    beard: true,
+  },
+  'cust-3': {
+    size: CUST,
+    bg: P.amberBg,
+    hair: 'variant15',
+    skin: 'e0a878',
+    hairColor: '3b2316',
+    earrings: true,
+  },
+  'pro-nivra': {
+    size: PRO,
+    bg: P.petal,
+    hair: 'variant21',
+    skin: 'b97a4f',
+    hairColor: '1a1110',
+    earrings: true,
+  },
+  'pro-ovisha': {
+    size: PRO,
+    bg: P.mintBg,
+    hair: 'variant35',
+    skin: 'd69c6d',
+    hairColor: '3b2316',
+    earrings: true,
+  },
+  'pro-tarel': {
+    size: PRO,
+    bg: P.lilacSoft,
+    hair: 'variant45',
+    skin: 'a86b43',
+    hairColor: '2b1a12',
+    earrings: true,
+  },
+  'pro-zuli': {
+    size: PRO,
+    bg: P.amberBg,
+    hair: 'variant40',
+    skin: 'c98b5e',
+    hairColor: '4a2a1a',
+    earrings: true,
+  },
 };
 
 // ---------------------------------------------------------------- drawing
@@ -170,12 +457,16 @@ function hennaPattern(kind) {
   const parts = [];
   const mandala = (cx, cy, r) => {
     parts.push(`<circle cx="${cx}" cy="${cy}" r="${r * 0.28}" fill="${ink}"/>`);
-    parts.push(`<circle cx="${cx}" cy="${cy}" r="${r * 0.55}" fill="none" stroke="${ink}" stroke-width="${r * 0.09}"/>`);
+    parts.push(
+      `<circle cx="${cx}" cy="${cy}" r="${r * 0.55}" fill="none" stroke="${ink}" stroke-width="${r * 0.09}"/>`,
+    );
     for (let i = 0; i < 10; i++) {
       const a = (i / 10) * Math.PI * 2;
       const x = cx + Math.cos(a) * r * 0.82;
       const y = cy + Math.sin(a) * r * 0.82;
-      parts.push(`<ellipse cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" rx="${r * 0.22}" ry="${r * 0.1}" transform="rotate(${(a * 180) / Math.PI} ${x.toFixed(2)} ${y.toFixed(2)})" fill="${ink}"/>`);
+      parts.push(
+        `<ellipse cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" rx="${r * 0.22}" ry="${r * 0.1}" transform="rotate(${(a * 180) / Math.PI} ${x.toFixed(2)} ${y.toFixed(2)})" fill="${ink}"/>`,
+      );
       const dx = cx + Math.cos(a + 0.31) * r * 1.12;
       const dy = cy + Math.sin(a + 0.31) * r * 1.12;
       parts.push(`<circle cx="${dx.toFixed(2)}" cy="${dy.toFixed(2)}" r="${r * 0.06}" fill="${ink}"/>`);
@@ -184,7 +475,12 @@ function hennaPattern(kind) {
   if (kind === 'palm') {
     mandala(16.2, 19.5, 3.6);
     // little caps on the finger tips
-    for (const [x, y] of [[16, 4.2], [20.6, 5.6], [10.9, 7.4], [25.6, 15]]) {
+    for (const [x, y] of [
+      [16, 4.2],
+      [20.6, 5.6],
+      [10.9, 7.4],
+      [25.6, 15],
+    ]) {
       parts.push(`<circle cx="${x}" cy="${y}" r="1.1" fill="${ink}"/>`);
     }
   } else {
@@ -230,8 +526,15 @@ function twinkle(x, y, r, fill, opacity) {
 // Where the items sit inside the centre square, as fractions of its side.
 const LAYOUTS = {
   1: [[0.5, 0.5, 0.64]],
-  2: [[0.43, 0.45, 0.6], [0.74, 0.7, 0.36]],
-  3: [[0.42, 0.45, 0.56], [0.75, 0.71, 0.32], [0.77, 0.24, 0.24]],
+  2: [
+    [0.43, 0.45, 0.6],
+    [0.74, 0.7, 0.36],
+  ],
+  3: [
+    [0.42, 0.45, 0.56],
+    [0.75, 0.71, 0.32],
+    [0.77, 0.24, 0.24],
+  ],
 };
 
 function sceneSvg(key, s) {
@@ -254,13 +557,25 @@ function sceneSvg(key, s) {
     const bx = r() * w;
     const by = r() * h;
     const br = side * (0.12 + r() * 0.22);
-    deco.push(`<circle cx="${bx.toFixed(1)}" cy="${by.toFixed(1)}" r="${br.toFixed(1)}" fill="${s.accent}" opacity="${(0.18 + r() * 0.22).toFixed(2)}"/>`);
+    deco.push(
+      `<circle cx="${bx.toFixed(1)}" cy="${by.toFixed(1)}" r="${br.toFixed(1)}" fill="${s.accent}" opacity="${(0.18 + r() * 0.22).toFixed(2)}"/>`,
+    );
   }
   // a ring behind the subject
-  deco.push(`<circle cx="${w / 2}" cy="${h / 2}" r="${side * 0.41}" fill="none" stroke="${s.dark ? P.roseSoft : '#FFFFFF'}" stroke-width="${side * 0.012}" opacity="${s.dark ? 0.45 : 0.7}"/>`);
+  deco.push(
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${side * 0.41}" fill="none" stroke="${s.dark ? P.roseSoft : '#FFFFFF'}" stroke-width="${side * 0.012}" opacity="${s.dark ? 0.45 : 0.7}"/>`,
+  );
   const sparkles = w > h ? 9 : 4;
   for (let i = 0; i < sparkles; i++) {
-    deco.push(twinkle(r() * w, r() * h, side * (0.018 + r() * 0.03), s.dark ? '#FCE4EA' : '#FFFFFF', (0.55 + r() * 0.4).toFixed(2)));
+    deco.push(
+      twinkle(
+        r() * w,
+        r() * h,
+        side * (0.018 + r() * 0.03),
+        s.dark ? '#FCE4EA' : '#FFFFFF',
+        (0.55 + r() * 0.4).toFixed(2),
+      ),
+    );
   }
 
   const layout = LAYOUTS[s.items.length];
@@ -312,7 +627,9 @@ function portraitSvg(key, p) {
 // ---------------------------------------------------------------- output
 
 async function render(svg, quality) {
-  return sharp(Buffer.from(svg), { density: 72 }).webp({ quality, effort: 6, smartSubsample: true }).toBuffer();
+  return sharp(Buffer.from(svg), { density: 72 })
+    .webp({ quality, effort: 6, smartSubsample: true })
+    .toBuffer();
 }
 
 async function main() {
@@ -320,7 +637,9 @@ async function main() {
   const missing = KEYS.filter((k) => !SCENES[k] && !PORTRAITS[k]);
   const extra = [...Object.keys(SCENES), ...Object.keys(PORTRAITS)].filter((k) => !KEYS.includes(k));
   if (missing.length || extra.length) {
-    console.error(`picture table out of step: missing ${missing.join(', ') || '-'}; unknown ${extra.join(', ') || '-'}`);
+    console.error(
+      `picture table out of step: missing ${missing.join(', ') || '-'}; unknown ${extra.join(', ') || '-'}`,
+    );
     process.exit(1);
   }
 
@@ -338,10 +657,14 @@ async function main() {
     await writeFile(join(OUT, `${key}.webp`), buf);
     const meta = await sharp(buf).metadata();
     total += buf.length;
-    console.log(`${key.padEnd(14)} ${`${meta.width}x${meta.height}`.padEnd(10)} ${(buf.length / 1024).toFixed(1).padStart(6)} KB`);
+    console.log(
+      `${key.padEnd(14)} ${`${meta.width}x${meta.height}`.padEnd(10)} ${(buf.length / 1024).toFixed(1).padStart(6)} KB`,
+    );
     if (wantSheet) sheet.push({ key, buf });
   }
-  console.log(`${KEYS.length} pictures, ${(total / 1024).toFixed(1)} KB in all (budget ${(BUDGET / 1024).toFixed(0)} KB)`);
+  console.log(
+    `${KEYS.length} pictures, ${(total / 1024).toFixed(1)} KB in all (budget ${(BUDGET / 1024).toFixed(0)} KB)`,
+  );
 
   if (wantSheet) await contactSheet(sheet);
 
@@ -365,7 +688,11 @@ async function contactSheet(list) {
     const top = Math.floor(i / cols) * cellH + 6 + Math.round((210 - height) / 2);
     tiles.push({ input: img, left, top });
     const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${cellW}" height="26"><text x="${cellW / 2}" y="18" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#2B1033">${key}</text></svg>`;
-    tiles.push({ input: Buffer.from(label), left: (i % cols) * cellW, top: Math.floor(i / cols) * cellH + 220 });
+    tiles.push({
+      input: Buffer.from(label),
+      left: (i % cols) * cellW,
+      top: Math.floor(i / cols) * cellH + 220,
+    });
   }
   await sharp({ create: { width: cols * cellW, height: rows * cellH, channels: 3, background: '#ffffff' } })
     .composite(tiles)

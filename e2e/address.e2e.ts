@@ -25,12 +25,16 @@ async function watchMaps(page: Page) {
 
 type LeafletMap = {
   _container: HTMLElement;
-  eachLayer: (fn: (layer: { options?: { title?: string }; getLatLng?: () => { lat: number; lng: number } }) => void) => void;
+  eachLayer: (
+    fn: (layer: { options?: { title?: string }; getLatLng?: () => { lat: number; lng: number } }) => void,
+  ) => void;
 };
 
 async function markerPosition(page: Page, title: string) {
   return page.evaluate((wanted) => {
-    const maps = (window as unknown as { __maps: LeafletMap[] }).__maps.filter((m) => m._container.isConnected);
+    const maps = (window as unknown as { __maps: LeafletMap[] }).__maps.filter(
+      (m) => m._container.isConnected,
+    );
     for (const map of maps) {
       let found: { lat: number; lng: number } | undefined;
       map.eachLayer((layer) => {
@@ -42,7 +46,10 @@ async function markerPosition(page: Page, title: string) {
   }, title);
 }
 
-test('the device’s location places the pin, and the visit map shows home there', async ({ page, context }) => {
+test('the device’s location places the pin, and the visit map shows home there', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);
   await watchMaps(page);
@@ -69,7 +76,9 @@ test('the device’s location places the pin, and the visit map shows home there
   expect(home?.lng).toBeCloseTo(HERE.longitude, 5);
 });
 
-test('without location permission the notice says so and the address can still be typed', async ({ page }) => {
+test('without location permission the notice says so and the address can still be typed', async ({
+  page,
+}) => {
   await open(page, '/address');
   await page.getByRole('button', { name: 'Use my current location' }).click();
   await expect(

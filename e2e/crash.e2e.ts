@@ -20,9 +20,7 @@ async function seedCrash(page: Page, text: string) {
 
 const storedCrash = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 
-test('the report shows first; "Open the app" removes it and the app opens on home', async ({
-  page,
-}) => {
+test('the report shows first; "Open the app" removes it and the app opens on home', async ({ page }) => {
   await seedCrash(page, 'TypeError: cart is undefined\n    at CartScreen (app.js:1:2)');
   await open(page, '/');
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();

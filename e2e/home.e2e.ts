@@ -8,9 +8,9 @@ const MEN_TILES = ['Beard', 'Shave', 'Facials', 'De-tan', 'Body wax', 'Massage',
 // The category tiles are the buttons between the audience switch and the reminder card.
 async function tileNames(page: Page) {
   const names = [...WOMEN_TILES, ...MEN_TILES];
-  const labels = await page.getByRole('button').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
   return labels.filter((label) => names.includes(label));
 }
 

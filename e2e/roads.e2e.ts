@@ -4,8 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, open, test } from './fixtures';
 
 // Screens below the top one stay in the page, hidden: act only on what is shown.
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -99,7 +98,10 @@ for (const { audience, tile, service, rebook } of [
     await button(page, `Add ${service}`).click();
     await button(page, 'View cart').click();
     await button(page, 'Choose your professional ›').click();
-    await page.getByRole('button', { name: /^Book Nivra · Pay/ }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: /^Book Nivra · Pay/ })
+      .filter({ visible: true })
+      .click();
     await finishVisit(page, 1);
     await button(page, 'Book Nivra again').click();
     await expect(page).toHaveURL(new RegExp(`/category/${rebook}$`));
@@ -122,7 +124,10 @@ test.describe('the address side trip returns where it came from', () => {
     await open(page, '/category/waxing');
     await button(page, 'Add Full arms').click();
     await button(page, 'View cart').click();
-    await page.getByRole('button', { name: /^Change address/ }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: /^Change address/ })
+      .filter({ visible: true })
+      .click();
     await editFlat(page, 'Flat 101');
     await expect(page).toHaveURL(/\/cart$/);
     await expect(shown(page, 'Home · Flat 101, North Main Road, Kalyani Nagar, Pune')).toBeVisible();
@@ -143,7 +148,10 @@ test.describe('the address side trip returns where it came from', () => {
     await expect(page).toHaveURL(/\/tracking$/);
     for (let stage = 1; stage < 4; stage++) await button(page, 'Demo: next status').click();
     await expect(shown(page, 'Share code 7390')).toBeVisible();
-    await page.getByRole('link', { name: /Fix pin or address/ }).filter({ visible: true }).click();
+    await page
+      .getByRole('link', { name: /Fix pin or address/ })
+      .filter({ visible: true })
+      .click();
     await editFlat(page, 'Flat 9');
     await expect(page).toHaveURL(/\/tracking$/);
     await expect(shown(page, 'Share code 7390')).toBeVisible();

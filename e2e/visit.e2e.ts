@@ -72,7 +72,9 @@ test('the rating keeps one tip, toggles tags and the reminder, and books again',
   await expect(page).toHaveURL(/\/category\/waxing$/);
 });
 
-test('the professional’s pin comes onto the home, and the button over the map leads home', async ({ page }) => {
+test('the professional’s pin comes onto the home, and the button over the map leads home', async ({
+  page,
+}) => {
   await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
   await open(page, '/tracking');
   const pro = page.locator('.leaflet-marker-icon[title="Nivra S."]');

@@ -30,11 +30,7 @@ const PUNE_PINCODE = /^41\d{4}$/;
 const MOBILE = /^[6-9]\d{9}$/;
 
 /** Each field's message, empty when the field is fine. The phone only counts while booking for someone else. */
-export function addressErrors(
-  address: Address,
-  other: OtherPerson,
-  forSomeoneElse: boolean,
-): AddressErrors {
+export function addressErrors(address: Address, other: OtherPerson, forSomeoneElse: boolean): AddressErrors {
   return {
     flat: address.flat.trim() ? '' : 'Enter your flat or house number',
     building: address.building.trim() ? '' : 'Enter your building or society',
@@ -59,7 +55,10 @@ function filled(part: string | null | undefined): part is string {
 /** "Street, District" (or the subregion when there is no district); the typed area when the place names neither. */
 export function areaFromPlace(place: Place, currentArea: string): string {
   const locality = filled(place.district) ? place.district : place.subregion;
-  const area = [place.street, locality].filter(filled).map((part) => part.trim()).join(', ');
+  const area = [place.street, locality]
+    .filter(filled)
+    .map((part) => part.trim())
+    .join(', ');
   return area || currentArea;
 }
 

@@ -1,12 +1,5 @@
 import { findService, services, servicesIn } from './catalogue';
-import {
-  heroArt,
-  isBestseller,
-  itemsLabel,
-  paramId,
-  percentOff,
-  shownService,
-} from './browse';
+import { heroArt, isBestseller, itemsLabel, paramId, percentOff, shownService } from './browse';
 
 const service = (id: string) => {
   const found = findService(id);

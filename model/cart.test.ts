@@ -73,7 +73,17 @@ describe('cartTotals and cartLines', () => {
 });
 
 // Random booking sessions checked against a plain list model after every step.
-const KEYS = ['wax-arms', 'wax-arms|honey', 'wax-arms|roll', 'wax-under', 'thr-lip', 'mk-bridal', 'gp-groom', 'ghost', 'ghost|honey'];
+const KEYS = [
+  'wax-arms',
+  'wax-arms|honey',
+  'wax-arms|roll',
+  'wax-under',
+  'thr-lip',
+  'mk-bridal',
+  'gp-groom',
+  'ghost',
+  'ghost|honey',
+];
 const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
 
 type Step =
@@ -83,10 +93,29 @@ type Step =
   | { op: 'setWhen'; when: When };
 
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 6, arbitrary: fc.record({ op: fc.constant('setQty' as const), key: fc.constantFrom(...KEYS), qty: fc.integer({ min: -2, max: 6 }) }) },
+  {
+    weight: 6,
+    arbitrary: fc.record({
+      op: fc.constant('setQty' as const),
+      key: fc.constantFrom(...KEYS),
+      qty: fc.integer({ min: -2, max: 6 }),
+    }),
+  },
   { weight: 1, arbitrary: fc.constant({ op: 'clearCart' as const }) },
-  { weight: 1, arbitrary: fc.record({ op: fc.constant('setAudience' as const), audience: fc.constantFrom('women' as const, 'men' as const) }) },
-  { weight: 1, arbitrary: fc.record({ op: fc.constant('setWhen' as const), when: fc.constantFrom<When>({ mode: 'now' }, LATER) }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      op: fc.constant('setAudience' as const),
+      audience: fc.constantFrom('women' as const, 'men' as const),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      op: fc.constant('setWhen' as const),
+      when: fc.constantFrom<When>({ mode: 'now' }, LATER),
+    }),
+  },
 );
 
 describe('a booking session', () => {

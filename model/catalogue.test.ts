@@ -19,9 +19,9 @@ const words = (text: string) => text.trim().split(/\s+/).length;
 
 describe('tables', () => {
   it('hold the catalogue in its counts', () => {
-    expect([categories.length, services.length, WAX_TYPES.length, pros.length, sampleReviews.length]).toEqual([
-      16, 38, 3, 4, 3,
-    ]);
+    expect([categories.length, services.length, WAX_TYPES.length, pros.length, sampleReviews.length]).toEqual(
+      [16, 38, 3, 4, 3],
+    );
     expect(categories.filter((c) => c.audience === 'women')).toHaveLength(8);
     expect(categories.slice(0, 8).every((c) => c.audience === 'women')).toBe(true);
     expect(categories.slice(8).every((c) => c.audience === 'men')).toBe(true);
@@ -85,8 +85,12 @@ describe('tables', () => {
 describe('art', () => {
   it('holds exactly the 61 picture keys', () => {
     const expected = [
-      ...['waxing', 'threading', 'facial', 'manipedi', 'detan', 'makeup', 'massage', 'mehendi'].map((k) => `cat-${k}`),
-      ...['beard', 'shave', 'facial', 'detan', 'bodywax', 'massage', 'pedicure', 'groompack'].map((k) => `men-${k}`),
+      ...['waxing', 'threading', 'facial', 'manipedi', 'detan', 'makeup', 'massage', 'mehendi'].map(
+        (k) => `cat-${k}`,
+      ),
+      ...['beard', 'shave', 'facial', 'detan', 'bodywax', 'massage', 'pedicure', 'groompack'].map(
+        (k) => `men-${k}`,
+      ),
       ...['wax-arms', 'wax-under', 'wax-legs', 'wax-half', 'wax-face', 'wax-body', 'thr-brows', 'thr-lip'],
       ...['thr-face', 'fac-clean', 'fac-glow', 'fac-detan', 'mp-mani', 'mp-pedi', 'mp-gel', 'dt-face'],
       ...['dt-bleach', 'mk-party', 'mk-engage', 'ms-relax', 'ms-pain', 'mh-simple', 'mh-bridal', 'bd-trim'],
@@ -101,7 +105,9 @@ describe('art', () => {
   });
 
   it.each(['cat-waxing', 'pro-zuli'])('knows %s', (key) => expect(isArtKey(key)).toBe(true));
-  it.each(['', 'cat-unknown', 'toString', '__proto__'])('does not know %p', (key) => expect(isArtKey(key)).toBe(false));
+  it.each(['', 'cat-unknown', 'toString', '__proto__'])('does not know %p', (key) =>
+    expect(isArtKey(key)).toBe(false),
+  );
 });
 
 describe('category content', () => {
@@ -227,9 +233,12 @@ describe('findService', () => {
     expect([roll?.id, roll?.price, roll?.mrp]).toEqual([`${id}|roll`, op, om]);
   });
 
-  it.each(['wax-arms|gold', 'wax-arms|', 'wax-arms|Honey'])('falls back to the plain record for %p', (key) => {
-    expect(findService(key)).toBe(services[0]);
-  });
+  it.each(['wax-arms|gold', 'wax-arms|', 'wax-arms|Honey'])(
+    'falls back to the plain record for %p',
+    (key) => {
+      expect(findService(key)).toBe(services[0]);
+    },
+  );
 
   it('reads only the first wax type of a key', () => {
     expect(findService('wax-arms|honey|roll')).toMatchObject({ name: 'Full arms (Honey)', price: 279 });

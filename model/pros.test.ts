@@ -19,11 +19,12 @@ describe('sortPros', () => {
 
   it('keeps the catalogue order among equal keys', () => {
     const [a, b] = pros;
-    const twins = jest.replaceProperty(
-      pros as unknown as { [i: number]: unknown },
-      1,
-      { ...b, eta: a.eta, rating: a.rating, jobs: a.jobs },
-    );
+    const twins = jest.replaceProperty(pros as unknown as { [i: number]: unknown }, 1, {
+      ...b,
+      eta: a.eta,
+      rating: a.rating,
+      jobs: a.jobs,
+    });
     for (const { id } of SORT_OPTIONS) {
       const ids = sortPros(id).map((p) => p.id);
       expect(ids.indexOf(a.id)).toBeLessThan(ids.indexOf(b.id));

@@ -30,14 +30,37 @@ describe('useStore', () => {
 
   it('fails outside its provider', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useStore())).toThrow(new Error('useStore must be used inside StoreProvider'));
+    expect(() => renderHook(() => useStore())).toThrow(
+      new Error('useStore must be used inside StoreProvider'),
+    );
     spy.mockRestore();
   });
 
   const tallies: [lines: [string, number][], itemCount: number, itemTotal: number][] = [
-    [[['wax-arms', 2], ['wax-under', 1]], 3, 797],
-    [[['wax-arms', 1], ['wax-arms|honey', 1]], 2, 628],
-    [[['wax-arms', 1], ['ghost', 3]], 1, 349],
+    [
+      [
+        ['wax-arms', 2],
+        ['wax-under', 1],
+      ],
+      3,
+      797,
+    ],
+    [
+      [
+        ['wax-arms', 1],
+        ['wax-arms|honey', 1],
+      ],
+      2,
+      628,
+    ],
+    [
+      [
+        ['wax-arms', 1],
+        ['ghost', 3],
+      ],
+      1,
+      349,
+    ],
   ];
 
   it.each(tallies)('counts %j as %p pieces for %p', (lines, itemCount, itemTotal) => {
@@ -130,7 +153,9 @@ describe('useStore', () => {
     const keys = ['wax-arms', 'wax-arms|roll', 'thr-lip', 'ghost'];
     fc.assert(
       fc.property(
-        fc.array(fc.tuple(fc.constantFrom(...keys), fc.integer({ min: -1, max: 3 }), fc.boolean()), { maxLength: 12 }),
+        fc.array(fc.tuple(fc.constantFrom(...keys), fc.integer({ min: -1, max: 3 }), fc.boolean()), {
+          maxLength: 12,
+        }),
         (steps) => {
           act(() => result.current.clearCart());
           for (const [key, qty, clear] of steps) {

@@ -1,12 +1,5 @@
 // The booking the customer is putting together, shared by every screen for the length of a run.
-import {
-  createContext,
-  useContext,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { When } from './bill';
 import { cartTotals, withQty, type Cart } from './cart';

@@ -146,7 +146,13 @@ describe('the approach', () => {
 
   it('draws the timeline rows by their place before, at or after the stage', () => {
     expect([0, 1, 2, 3, 4, 5, 6].map((row) => stepLook(row, 2))).toEqual([
-      'done', 'done', 'current', 'ahead', 'ahead', 'ahead', 'ahead',
+      'done',
+      'done',
+      'current',
+      'ahead',
+      'ahead',
+      'ahead',
+      'ahead',
     ]);
   });
 });

@@ -151,7 +151,13 @@ export function stepLook(row: number, stage: number): StepLook {
 
 // The rating that closes a visit.
 
-export const STAR_LABELS = ['Sorry to hear that', 'Could be better', 'It was okay', 'Great service', 'Loved it'] as const;
+export const STAR_LABELS = [
+  'Sorry to hear that',
+  'Could be better',
+  'It was okay',
+  'Great service',
+  'Loved it',
+] as const;
 export const TAGS = ['On time', 'Hygienic', 'Gentle', 'Polite', 'Skilled'] as const;
 export const TIPS = [20, 50, 100, 0] as const;
 

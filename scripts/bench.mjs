@@ -112,8 +112,7 @@ function makeBlankApp() {
 function versions() {
   const v = (name) => {
     try {
-      return JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8'))
-        .version;
+      return JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version;
     } catch {
       return null;
     }
@@ -284,7 +283,11 @@ async function firstLoad(page, url) {
     jsRaw: js.reduce((a, s) => a + s.raw, 0),
     jsGzip: js.reduce((a, s) => a + s.gzip, 0),
     scripts: js.map((s) => ({ ...s, url: new URL(s.url).pathname })),
-    fontsBeforeContent: { count: fonts.length, bytes: fonts.reduce((a, r) => a + r.bytes, 0), files: fonts.map((r) => r.name) },
+    fontsBeforeContent: {
+      count: fonts.length,
+      bytes: fonts.reduce((a, r) => a + r.bytes, 0),
+      files: fonts.map((r) => r.name),
+    },
     imagesBeforeContent: { count: images.length, bytes: images.reduce((a, r) => a + r.bytes, 0) },
     lastFontAt: fonts.length ? Math.max(...fonts.map((r) => r.end)) : null,
     scriptsDoneAt: Math.max(0, ...resources.filter((r) => r.type === 'script').map((r) => r.end)),
@@ -455,7 +458,9 @@ function bytesPerSource(jsFile) {
     const json = text.match(/exports=\{"?([\w-]+)"?:([^,}]{1,40})/);
     if (json) {
       const [, key, value] = json;
-      const re = new RegExp(`"${key.replace(/[-]/g, '\\-')}"\\s*:\\s*${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+      const re = new RegExp(
+        `"${key.replace(/[-]/g, '\\-')}"\\s*:\\s*${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`,
+      );
       const hit = unmappedSources.find((s) => s.name.endsWith('.json') && re.test(s.content));
       if (hit) return hit.name;
     }
@@ -569,7 +574,9 @@ if (measuring) {
       const b = round.blank;
       console.log(
         `round ${r + 1}/${rounds}: app ${ms(a.firstContent)} ${kb(a.jsGzip)} gz` +
-          INTERACTIONS.map((i) => ` ${i.key}=${a[i.key]?.value != null ? ms(a[i.key].value) : 'missing'}`).join('') +
+          INTERACTIONS.map(
+            (i) => ` ${i.key}=${a[i.key]?.value != null ? ms(a[i.key].value) : 'missing'}`,
+          ).join('') +
           ` | blank ${ms(b.firstContent)} ${kb(b.jsGzip)} gz button=${ms(b.button?.value)}` +
           (a.failed ? ` | app failed: ${a.failed}` : '') +
           (b.failed ? ` | blank failed: ${b.failed}` : ''),
@@ -611,11 +618,39 @@ const addRow = (key, label, unit, appOf, blankOf, target) => {
     missing: app.n === 0 ? (missing ?? 'no value') : undefined,
   });
 };
-addRow('jsRaw', 'JS, raw', 'bytes', (a) => a.jsRaw, (b) => b.jsRaw, null);
-addRow('jsGzip', 'JS, gzip', 'bytes', (a) => a.jsGzip, (b) => b.jsGzip, TARGETS.jsGzip);
-addRow('firstContent', 'First content', 'ms', (a) => a.firstContent, (b) => b.firstContent, TARGETS.firstContent);
+addRow(
+  'jsRaw',
+  'JS, raw',
+  'bytes',
+  (a) => a.jsRaw,
+  (b) => b.jsRaw,
+  null,
+);
+addRow(
+  'jsGzip',
+  'JS, gzip',
+  'bytes',
+  (a) => a.jsGzip,
+  (b) => b.jsGzip,
+  TARGETS.jsGzip,
+);
+addRow(
+  'firstContent',
+  'First content',
+  'ms',
+  (a) => a.firstContent,
+  (b) => b.firstContent,
+  TARGETS.firstContent,
+);
 for (const i of INTERACTIONS) {
-  addRow(i.key, `INP: ${i.label}`, 'ms', (a) => a[i.key], (b) => b.button, TARGETS.interaction);
+  addRow(
+    i.key,
+    `INP: ${i.label}`,
+    'ms',
+    (a) => a[i.key],
+    (b) => b.button,
+    TARGETS.interaction,
+  );
 }
 const floor = summary(results.map((r) => r.blank?.button?.value));
 
@@ -629,11 +664,20 @@ const verdict = (row) =>
 const targetText = (row) => (row.target == null ? '' : `≤ ${row.target}× blank`);
 
 const table = [
-  ['Figure', 'App median (min–max)', 'Blank median (min–max)', 'App/blank, median of pairs (min–max)', 'Target', 'Result'],
+  [
+    'Figure',
+    'App median (min–max)',
+    'Blank median (min–max)',
+    'App/blank, median of pairs (min–max)',
+    'Target',
+    'Result',
+  ],
   ...rows.map((row) => [
     row.label,
     fmt(row, row.app),
-    row.key.startsWith('js') || row.key === 'firstContent' ? fmt(row, row.blank) : `button: ${fmt(row, row.blank)}`,
+    row.key.startsWith('js') || row.key === 'firstContent'
+      ? fmt(row, row.blank)
+      : `button: ${fmt(row, row.blank)}`,
     row.ratio.median == null
       ? '–'
       : `${row.ratio.median.toFixed(3)}× (${x(row.ratio.min)}–${x(row.ratio.max)})`,
@@ -730,13 +774,15 @@ if (composition && existsSync(dirs.appMaps) && existsSync(dirs.blankMaps)) {
     }))
     .sort((a, b) => b.extraRaw - a.extraRaw);
   comp = { app, blank, extraOverBlank: diff };
-  console.log('\nWhat the app adds over the blank app, by package (raw bytes from the source maps; gzip of the package alone):');
+  console.log(
+    '\nWhat the app adds over the blank app, by package (raw bytes from the source maps; gzip of the package alone):',
+  );
   for (const p of diff.slice(0, 20)) {
     console.log(
       `  ${p.name.padEnd(44)} +${kb(p.extraRaw).padStart(10)}  (app ${kb(p.raw)}, blank ${kb(p.blankRaw)}, gzip alone ${kb(p.gzipAlone)}${p.initialRaw < p.raw ? `, initial ${kb(p.initialRaw)}` : ''})`,
     );
   }
-  console.log('\nThe app\'s own files, largest first:');
+  console.log("\nThe app's own files, largest first:");
   for (const f of app.ownFiles.slice(0, 12)) console.log(`  ${f.file.padEnd(44)} ${kb(f.raw)}`);
 }
 
@@ -751,7 +797,8 @@ const out = {
   definitions: {
     js: 'sum of script response bodies of the first load of "/" until first content + 500 ms network idle; gzip = zlib level 9 per body',
     firstContent: 'performance.now() when the text is first in the DOM and visible',
-    interaction: 'max Event Timing duration of pointerdown/pointerup/click with the click\'s interactionId (threshold 16 ms; none = 16 ms)',
+    interaction:
+      "max Event Timing duration of pointerdown/pointerup/click with the click's interactionId (threshold 16 ms; none = 16 ms)",
     ratio: 'app/blank per round, then the median',
   },
   disk: { app: diskScripts(dirs.app), blank: diskScripts(dirs.blank) },

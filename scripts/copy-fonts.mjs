@@ -11,5 +11,8 @@ const out = join(ROOT, 'public', 'fonts');
 mkdirSync(out, { recursive: true });
 for (const face of FACES) {
   const file = `PlusJakartaSans_${face}.ttf`;
-  copyFileSync(join(ROOT, 'node_modules', '@expo-google-fonts', 'plus-jakarta-sans', face, file), join(out, file));
+  copyFileSync(
+    join(ROOT, 'node_modules', '@expo-google-fonts', 'plus-jakarta-sans', face, file),
+    join(out, file),
+  );
 }

@@ -36,8 +36,7 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
     ref,
     () => ({
       moveTo: (point, span) => map.current?.animateToRegion(region(point, span ?? delta), MOVE_MS),
-      fit: (points) =>
-        map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true }),
+      fit: (points) => map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true }),
     }),
     [delta],
   );

@@ -31,7 +31,14 @@ type L = typeof Leaflet;
 const NO_PINS: Pin[] = [];
 const MAX_ZOOM = 19;
 const OSM_CREDIT = '© OpenStreetMap contributors';
-const HANDLERS = ['dragging', 'scrollWheelZoom', 'doubleClickZoom', 'touchZoom', 'boxZoom', 'keyboard'] as const;
+const HANDLERS = [
+  'dragging',
+  'scrollWheelZoom',
+  'doubleClickZoom',
+  'touchZoom',
+  'boxZoom',
+  'keyboard',
+] as const;
 
 function box(L: L, p: Point, span: number) {
   const h = span / 2;
@@ -149,7 +156,8 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
       pending.current?.(cur);
       pending.current = null;
       // The box can change size after the first draw (screen transitions, rotation).
-      const sizer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => m.invalidateSize());
+      const sizer =
+        typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => m.invalidateSize());
       sizer?.observe(el);
       teardown = () => {
         sizer?.disconnect();

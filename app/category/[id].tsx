@@ -22,12 +22,7 @@ export default function CategoryScreen() {
     return catId ? findCategory(catId) : undefined;
   }, [id]);
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
-  const { cart, itemCount, itemTotal, setQty } = useStore(
-    'cart',
-    'itemCount',
-    'itemTotal',
-    'setQty',
-  );
+  const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
@@ -49,10 +44,7 @@ export default function CategoryScreen() {
         : [],
     [category, listedWax],
   );
-  const openService = useCallback(
-    (serviceId: string) => router.push(`/service/${serviceId}`),
-    [router],
-  );
+  const openService = useCallback((serviceId: string) => router.push(`/service/${serviceId}`), [router]);
 
   if (!category) {
     return <NotFound sentence="This category isn’t available." />;

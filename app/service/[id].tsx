@@ -124,11 +124,7 @@ export default function ServiceDetail() {
             </T>
           </View>
           <Btn kind="outline" label="Schedule" onPress={() => go('/calendar')} style={s.footBtn} />
-          <Btn
-            label={inCart ? 'Go to cart' : 'Add to cart'}
-            onPress={() => go('/cart')}
-            style={s.footBtn}
-          />
+          <Btn label={inCart ? 'Go to cart' : 'Add to cart'} onPress={() => go('/cart')} style={s.footBtn} />
         </View>
       </BottomBar>
     </View>

@@ -117,11 +117,7 @@ export const Combos = memo(function Combos() {
     <Section title="Bestselling combos">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.rail}>
         {COMBOS.map((combo) => (
-          <ComboCard
-            key={combo.id}
-            combo={combo}
-            onPress={() => router.push(`/service/${combo.id}`)}
-          />
+          <ComboCard key={combo.id} combo={combo} onPress={() => router.push(`/service/${combo.id}`)} />
         ))}
       </ScrollView>
     </Section>

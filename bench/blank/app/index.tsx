@@ -6,11 +6,7 @@ export default function Home() {
   return (
     <View style={styles.screen}>
       <Text style={styles.title}>Blank app ready</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setCount((n) => n + 1)}
-        style={styles.button}
-      >
+      <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)} style={styles.button}>
         <Text style={styles.label}>Count</Text>
       </Pressable>
       <Text>Pressed {count} times</Text>
