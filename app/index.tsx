@@ -1,6 +1,6 @@
 // Home: where the visit takes place, the audience switch and the ways into every other screen.
 import { useRouter } from 'expo-router';
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -90,14 +90,13 @@ export default function Home() {
 }
 
 // Each part follows the store fields it shows itself, so switching the audience redraws these
-// parts and leaves the screen and its scroll view alone. The switch itself answers a press at once;
-// the texts, tiles and reminder of the new audience follow in the next frame.
+// parts and leaves the screen and its scroll view alone. The new audience's texts come in the same
+// frame as the switch: both grids are drawn already, so the frame only swaps which one shows and
+// rewrites a few texts.
 function useShownAudience(): Audience {
-  return useDeferredValue(useStore('audience').audience);
+  return useStore('audience').audience;
 }
 
-// The store-following parts are thin: while the new audience waits for its frame, they pass the
-// old one on and their memoised views skip the redraw.
 const Header = memo(function Header({ hello }: { hello: string }) {
   const { address } = useStore('address');
   return <HeaderView audience={useShownAudience()} address={address} hello={hello} />;
@@ -202,7 +201,7 @@ const AudienceSwitch = memo(function AudienceSwitch() {
   );
 });
 
-const Tile = memo(function Tile({ category }: { category: Category }) {
+const Tile = memo(function Tile({ category, eager }: { category: Category; eager: boolean }) {
   const router = useRouter();
   return (
     <Pressable
@@ -212,7 +211,7 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
       style={({ pressed }) => [s.tile, pressed && s.pressed]}
     >
       <View style={s.tileArt}>
-        <Art name={category.image} style={StyleSheet.absoluteFill} />
+        <Art name={category.image} style={StyleSheet.absoluteFill} eager={eager} />
       </View>
       <T w="semibold" size={12} color={C.plum} numberOfLines={1} style={s.tileName}>
         {category.name}
@@ -225,18 +224,23 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
 // switch only swaps which grid shows.
 const CategoryGrid = memo(function CategoryGrid({ withOther }: { withOther: boolean }) {
   const audience = useShownAudience();
+  // The grid of the first screen fetches its pictures at once; the other grid's come as it shows,
+  // after the switch has painted its texts.
+  const [first] = useState(audience);
   return AUDIENCES.map((value) =>
     value === audience || withOther ? (
-      <Grid key={value} audience={value} hidden={value !== audience} />
+      <Grid key={value} audience={value} hidden={value !== audience} eager={value === first} />
     ) : null,
   );
 });
 
-const Grid = memo(function Grid({ audience, hidden }: { audience: Audience; hidden: boolean }) {
+type GridProps = { audience: Audience; hidden: boolean; eager: boolean };
+
+const Grid = memo(function Grid({ audience, hidden, eager }: GridProps) {
   return (
     <View style={[s.grid, hidden && s.hidden]}>
       {CATEGORIES_OF[audience].map((category) => (
-        <Tile key={category.id} category={category} />
+        <Tile key={category.id} category={category} eager={eager} />
       ))}
     </View>
   );

@@ -45,6 +45,9 @@ function makeBlankApp(root, template, dir) {
 
 /** Builds everything the bench measures into `dirs`. */
 export function buildAll(root, template, dirs, { composition, native }) {
+  // The web's cut fonts follow today's texts.
+  const fonts = spawnSync('node', [join(root, 'scripts', 'web-fonts.mjs')], { stdio: 'inherit' });
+  if (fonts.status !== 0) throw new Error('scripts/web-fonts.mjs failed');
   makeBlankApp(root, template, dirs.blankSrc);
   expoExport(root, ['web'], dirs.app);
   expoExport(dirs.blankSrc, ['web'], dirs.blank);

@@ -14,6 +14,8 @@ export type ServiceCardProps = {
   record: Service;
   qty: number;
   border: string;
+  /** In the first screen: its picture is fetched at once. */
+  eager?: boolean;
   onOpen: (serviceId: string) => void;
   onQty: (key: string, qty: number) => void;
 };
@@ -27,6 +29,7 @@ export const ServiceCard = memo(function ServiceCard({
   record,
   qty,
   border,
+  eager = false,
   onOpen,
   onQty,
 }: ServiceCardProps) {
@@ -39,7 +42,7 @@ export const ServiceCard = memo(function ServiceCard({
         onPress={open}
         style={({ pressed }) => [s.thumbBox, pressed && s.pressed]}
       >
-        <Art name={record.image} style={s.thumb} />
+        <Art name={record.image} style={s.thumb} eager={eager} />
       </Pressable>
       <View style={s.body}>
         <Pressable accessibilityRole="link" accessibilityLabel={service.name} onPress={open}>
