@@ -19,6 +19,8 @@ const { fontCharacters } = require('../scripts/font-characters.cjs') as {
 
 const ROOT = join(__dirname, '..');
 const FONTS = join(ROOT, 'public', 'fonts');
+// Icon glyphs live here and are drawn in the icon font, not in the text faces.
+const PRIVATE_USE = /[\uE000-\uF8FF]/;
 const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
 
 function sourceFiles(dir: string): string[] {
@@ -85,7 +87,8 @@ describe('the web’s cut fonts', () => {
     const missing = new Map<string, string>();
     for (const { text, where } of texts) {
       for (const ch of text) {
-        if (ch >= ' ' && !has.has(ch.codePointAt(0)!) && !missing.has(ch)) missing.set(ch, where);
+        if (ch < ' ' || PRIVATE_USE.test(ch) || has.has(ch.codePointAt(0)!) || missing.has(ch)) continue;
+        missing.set(ch, where);
       }
     }
     expect(Object.fromEntries(missing)).toEqual({});
