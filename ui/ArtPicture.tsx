@@ -12,8 +12,6 @@ export function ArtPicture({ name, style, eager = false }: ArtProps & { name: Ar
       style={style}
       contentFit="cover"
       transition={150}
-      // The web's own lazy loading starts far out; Art.web.tsx decides when instead.
-      loading="eager"
       priority={eager ? 'high' : 'normal'}
       alt=""
       accessibilityLabel=""
