@@ -24,7 +24,7 @@ import {
 } from '@/ui/home/blocks';
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
-import { T } from '@/ui/T';
+import { T, type TProps } from '@/ui/T';
 import { C } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
@@ -89,26 +89,31 @@ export default function Home() {
   );
 }
 
-// Each part follows the store fields it shows itself, so switching the audience redraws these
-// parts and leaves the screen and its scroll view alone. The new audience's texts come in the same
-// frame as the switch: both grids are drawn already, so the frame only swaps which one shows and
-// rewrites a few texts.
+// Each part follows the store fields it shows itself, so switching the audience redraws only the
+// few texts and controls that change, and leaves the screen, its scroll view and the rest of each
+// block alone. The new audience's content comes in the same frame as the switch: both grids are
+// drawn already, so that frame swaps which one shows and rewrites a few texts.
 function useShownAudience(): Audience {
   return useStore('audience').audience;
 }
 
+type CopyTextProps = TProps & { of: (copy: (typeof COPY)[Audience]) => string };
+
+/** A text of the shown audience's copy. */
+function CopyText({ of, ...text }: CopyTextProps) {
+  return <T {...text}>{of(COPY[useShownAudience()])}</T>;
+}
+
 const Header = memo(function Header({ hello }: { hello: string }) {
   const { address } = useStore('address');
-  return <HeaderView audience={useShownAudience()} address={address} hello={hello} />;
+  return <HeaderView address={address} hello={hello} />;
 });
 
-type HeaderViewProps = { audience: Audience; address: Address; hello: string };
+type HeaderViewProps = { address: Address; hello: string };
 
-const HeaderView = memo(function HeaderView({ audience, address, hello }: HeaderViewProps) {
+const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps) {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
-  const copy = COPY[audience];
-  const firstCategory = CATEGORIES_OF[audience][0];
   return (
     <View style={[s.header, { paddingTop: top + 12 }]}>
       <View style={s.headerRow}>
@@ -144,9 +149,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
       <T w="semibold" size={13} color={C.lilac} style={s.greeting}>
         {hello}, Kiova
       </T>
-      <T w="heavy" size={28} color={C.white} style={s.headline}>
-        {copy.headline}
-      </T>
+      <CopyText of={(c) => c.headline} w="heavy" size={28} color={C.white} style={s.headline} />
       <T w="heavy" size={28} color={C.white} style={s.headline}>
         at your door in{' '}
         <T w="heavy" size={28} color={C.roseSoft}>
@@ -156,25 +159,38 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
 
       <View style={s.live}>
         <View style={[s.liveDot, { backgroundColor: LIVE_DOT }]} />
-        <T size={13} color={C.lilacSoft} style={s.shrink}>
-          {copy.live} active in Kalyani Nagar now
-        </T>
+        <CopyText
+          of={(c) => `${c.live} active in Kalyani Nagar now`}
+          size={13}
+          color={C.lilacSoft}
+          style={s.shrink}
+        />
       </View>
 
-      <Pressable
-        accessibilityRole="search"
-        accessibilityLabel={copy.search}
-        onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
-        style={({ pressed }) => [s.search, pressed && s.pressed]}
-      >
-        <Ionicons name="search" size={18} color={C.subtle} />
-        <T size={14} color={C.muted} numberOfLines={1} style={s.shrink}>
-          {copy.search}
-        </T>
-      </Pressable>
+      <Search />
     </View>
   );
 });
+
+function Search() {
+  const router = useRouter();
+  const audience = useShownAudience();
+  const copy = COPY[audience];
+  const firstCategory = CATEGORIES_OF[audience][0];
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={copy.search}
+      onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
+      style={({ pressed }) => [s.search, pressed && s.pressed]}
+    >
+      <Ionicons name="search" size={18} color={C.subtle} />
+      <T size={14} color={C.muted} numberOfLines={1} style={s.shrink}>
+        {copy.search}
+      </T>
+    </Pressable>
+  );
+}
 
 const AudienceSwitch = memo(function AudienceSwitch() {
   const { audience, setAudience: onPick } = useStore('audience', 'setAudience');
@@ -247,28 +263,15 @@ const Grid = memo(function Grid({ audience, hidden, eager }: GridProps) {
 });
 
 const Reminder = memo(function Reminder() {
-  return <ReminderView audience={useShownAudience()} />;
-});
-
-const ReminderView = memo(function ReminderView({ audience }: { audience: Audience }) {
-  const router = useRouter();
-  const copy = COPY[audience];
   return (
     <Card style={s.reminder}>
       <Art name="pro-nivra" style={s.reminderArt} />
       <View style={s.reminderBody}>
         <View style={s.bubble}>
-          <T size={13} color={C.body} style={s.bubbleText}>
-            {copy.reminder}
-          </T>
+          <CopyText of={(c) => c.reminder} size={13} color={C.body} style={s.bubbleText} />
         </View>
         <View style={s.reminderBtns}>
-          <Btn
-            label="Book again"
-            onPress={() => router.push(`/category/${copy.rebook}`)}
-            style={s.smallBtn}
-            textStyle={s.smallBtnText}
-          />
+          <BookAgain />
           {/* Reminders are not scheduled yet: the button is there, a press does nothing. */}
           <Btn label="Remind me later" kind="outline" style={s.smallBtn} textStyle={s.smallBtnText} />
         </View>
@@ -276,6 +279,19 @@ const ReminderView = memo(function ReminderView({ audience }: { audience: Audien
     </Card>
   );
 });
+
+function BookAgain() {
+  const router = useRouter();
+  const { rebook } = COPY[useShownAudience()];
+  return (
+    <Btn
+      label="Book again"
+      onPress={() => router.push(`/category/${rebook}`)}
+      style={s.smallBtn}
+      textStyle={s.smallBtnText}
+    />
+  );
+}
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },
