@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bill } from '@/model/bill';
@@ -28,7 +28,7 @@ export default function Beautician() {
     'when',
   );
   const [order, setOrder] = useState<SortId>('fast');
-  const list = useMemo(() => sortPros(order), [order]);
+  const list = sortPros(order);
 
   const choice = effectiveChoice(proId);
   const amount = rupee(bill(itemTotal, when).total);
@@ -88,14 +88,13 @@ type ProCardProps = {
   onPick: Store['setProId'];
 };
 
-const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardProps) {
-  const pick = useCallback(() => onPick(pro.id), [onPick, pro.id]);
+function ProCard({ pro, selected, slot, onPick }: ProCardProps) {
   const stats = `★ ${pro.rating} · ${groupIndian(pro.jobs)} services · ${pro.years} yrs`;
   const when = slot === undefined ? `${pro.eta} min away` : `Free, ${slot}`;
   return (
     <RadioCard
       selected={selected}
-      onPress={pick}
+      onPress={() => onPick(pro.id)}
       label={`${pro.name}${pro.top ? ', top rated' : ''}, ${stats}, ${when}`}
       style={s.card}
     >
@@ -155,20 +154,13 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
       </View>
     </RadioCard>
   );
-});
+}
 
-const AutoCard = memo(function AutoCard({
-  selected,
-  onPick,
-}: {
-  selected: boolean;
-  onPick: Store['setProId'];
-}) {
-  const pick = useCallback(() => onPick(AUTO), [onPick]);
+function AutoCard({ selected, onPick }: { selected: boolean; onPick: Store['setProId'] }) {
   return (
     <RadioCard
       selected={selected}
-      onPress={pick}
+      onPress={() => onPick(AUTO)}
       label="Assign the fastest for me, Any 4.7★+ professional, quickest arrival"
       style={[s.card, s.upper]}
     >
@@ -185,7 +177,7 @@ const AutoCard = memo(function AutoCard({
       </View>
     </RadioCard>
   );
-});
+}
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },

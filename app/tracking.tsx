@@ -1,7 +1,7 @@
 // The visit as it happens: the professional's approach on the map, the current stage, the start
 // code, and the way on to the rating once the service is done.
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,17 +45,14 @@ export default function Tracking() {
 
   const pro = bookedPro(proId);
   const { lat, lng } = address;
-  const home = useMemo(() => homePoint({ lat, lng }, PUNE), [lat, lng]);
-  const route = useMemo(() => approachRoute(home), [home]);
-  const pins = useMemo<Pin[]>(
-    () => [
-      { id: 'home', ...home, color: 'purple', title: 'Your address' },
-      { id: 'pro', ...proPoint(home, STAGES[stage].routeProgress), color: 'red', title: pro.name },
-    ],
-    [home, pro, stage],
-  );
+  const home = homePoint({ lat, lng }, PUNE);
+  const route = approachRoute(home);
+  const pins: Pin[] = [
+    { id: 'home', ...home, color: 'purple', title: 'Your address' },
+    { id: 'pro', ...proPoint(home, STAGES[stage].routeProgress), color: 'red', title: pro.name },
+  ];
   const center = { latitude: home.latitude + 0.005, longitude: home.longitude - 0.005 };
-  const texts = useMemo(() => STAGES.map((_, i) => stageTexts(i, when, pro, startCode)), [when, pro]);
+  const texts = STAGES.map((_, i) => stageTexts(i, when, pro, startCode));
 
   // One pending advance at a time: setting the stage (by the timer or the demo button) drops the
   // one that was waiting, and leaving the screen drops it for good.
@@ -122,7 +119,7 @@ export default function Tracking() {
   );
 }
 
-const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
+function Headline({ texts }: { texts: StageTexts }) {
   return (
     <View style={s.headline}>
       <View style={s.grow}>
@@ -141,11 +138,11 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
       </View>
     </View>
   );
-});
+}
 
 const SEGMENT_COLOR: Record<StepLook, string> = { done: C.mint, current: C.rose, ahead: C.line };
 
-const Progress = memo(function Progress({ stage }: { stage: number }) {
+function Progress({ stage }: { stage: number }) {
   return (
     <View style={s.progress}>
       {STAGES.map((_, i) => (
@@ -153,9 +150,9 @@ const Progress = memo(function Progress({ stage }: { stage: number }) {
       ))}
     </View>
   );
-});
+}
 
-const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string }) {
+function ProRow({ pro, first }: { pro: Pro; first: string }) {
   return (
     <View style={s.proRow}>
       <Art name={pro.image} style={s.photo} />
@@ -178,9 +175,9 @@ const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string })
       </IconBtn>
     </View>
   );
-});
+}
 
-const StartCode = memo(function StartCode({ code }: { code: string }) {
+function StartCode({ code }: { code: string }) {
   return (
     <View style={s.code}>
       <View style={s.grow}>
@@ -196,7 +193,7 @@ const StartCode = memo(function StartCode({ code }: { code: string }) {
       </T>
     </View>
   );
-});
+}
 
 function LocationLink({ first, onPress }: { first: string; onPress: () => void }) {
   return (
@@ -232,7 +229,7 @@ const STEP_LOOK = {
   },
 } as const;
 
-const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {
+function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {
   return (
     <View style={s.timeline}>
       {texts.map((t, i) => {
@@ -248,7 +245,7 @@ const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[];
       })}
     </View>
   );
-});
+}
 
 function Sos() {
   return (

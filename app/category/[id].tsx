@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,10 +17,8 @@ import { TopBar } from '@/ui/TopBar';
 
 export default function CategoryScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const category = useMemo(() => {
-    const catId = paramId(id);
-    return catId ? findCategory(catId) : undefined;
-  }, [id]);
+  const catId = paramId(id);
+  const category = catId ? findCategory(catId) : undefined;
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
   const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
   const router = useRouter();
@@ -32,19 +30,10 @@ export default function CategoryScreen() {
   const waxing = category?.id === WAXING;
   // The chip answers the press at once; the cards' new prices follow in the next frame.
   const listedWax = useDeferredValue(chosenWax);
-  // Records depend on the category and the wax only, so a cart change keeps them (and the
-  // memoised cards) as they are.
-  const shown = useMemo(
-    () =>
-      category
-        ? servicesIn(category.id).map((service) => ({
-            service,
-            ...shownService(service, listedWax),
-          }))
-        : [],
-    [category, listedWax],
-  );
-  const openService = useCallback((serviceId: string) => router.push(`/service/${serviceId}`), [router]);
+  const shown = category
+    ? servicesIn(category.id).map((service) => ({ service, ...shownService(service, listedWax) }))
+    : [];
+  const openService = (serviceId: string) => router.push(`/service/${serviceId}`);
 
   if (!category) {
     return <NotFound sentence="This category isn’t available." />;
@@ -82,7 +71,7 @@ export default function CategoryScreen() {
 
 type WaxChoiceProps = { chosen: string; onChoose: (wax: string) => void };
 
-const WaxChoice = memo(function WaxChoice({ chosen, onChoose }: WaxChoiceProps) {
+function WaxChoice({ chosen, onChoose }: WaxChoiceProps) {
   return (
     <View>
       <View style={s.chips}>
@@ -95,9 +84,9 @@ const WaxChoice = memo(function WaxChoice({ chosen, onChoose }: WaxChoiceProps) 
       </T>
     </View>
   );
-});
+}
 
-const Hero = memo(function Hero({ men }: { men: boolean }) {
+function Hero({ men }: { men: boolean }) {
   return (
     <View style={[s.hero, men && s.menHero]}>
       <T w="heavy" size={19} color={C.white}>
@@ -108,7 +97,7 @@ const Hero = memo(function Hero({ men }: { men: boolean }) {
       </T>
     </View>
   );
-});
+}
 
 // The men's hero is a deeper violet than the brand plum.
 const MEN_HERO = '#1E1430';

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +19,7 @@ export function cartBarLift(bottomInset: number): number {
  * The cart's count and total floating over the foot of a list, with the way to the cart. It shows
  * only while the cart holds something; it stays mounted, hidden, so the first unit only reveals it.
  */
-export const CartBar = memo(function CartBar({ count, total }: { count: number; total: number }) {
+export function CartBar({ count, total }: { count: number; total: number }) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
@@ -42,7 +41,7 @@ export const CartBar = memo(function CartBar({ count, total }: { count: number; 
       />
     </View>
   );
-});
+}
 
 const s = StyleSheet.create({
   bar: {

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Service } from '@/model/catalogue';
@@ -18,18 +17,8 @@ export type ServiceCardProps = {
   onQty: (key: string, qty: number) => void;
 };
 
-/**
- * One bookable service in a category. Memoised: a quantity change or a wax switch redraws only
- * the cards whose record or quantity changed.
- */
-export const ServiceCard = memo(function ServiceCard({
-  service,
-  record,
-  qty,
-  border,
-  onOpen,
-  onQty,
-}: ServiceCardProps) {
+/** One bookable service in a category: its picture, price, rating and the way to add it. */
+export function ServiceCard({ service, record, qty, border, onOpen, onQty }: ServiceCardProps) {
   const open = () => onOpen(service.id);
   return (
     <View style={[s.card, { borderColor: border }]}>
@@ -75,7 +64,7 @@ export const ServiceCard = memo(function ServiceCard({
       </View>
     </View>
   );
-});
+}
 
 const s = StyleSheet.create({
   card: {

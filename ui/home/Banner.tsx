@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArtKey } from '@/model/catalogue';
@@ -16,7 +15,7 @@ export type BannerProps = {
 };
 
 /** An offer banner: three lines of text in the left half, a picture filling the right half. */
-export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPress }: BannerProps) {
+export function Banner({ bg, kicker, title, sub, image, onPress }: BannerProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +36,7 @@ export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPr
       </View>
     </Pressable>
   );
-});
+}
 
 export const BANNER_WIDTH = 300;
 

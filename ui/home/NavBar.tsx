@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +20,7 @@ export function navBarHeight(bottomInset: number) {
 }
 
 /** The home screen's navigation bar, fixed to the bottom edge. Home is where it lives, so its tab does nothing. */
-export const NavBar = memo(function NavBar() {
+export function NavBar() {
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -32,7 +31,7 @@ export const NavBar = memo(function NavBar() {
       <NavItem icon="person-outline" label="Profile" onPress={() => router.push('/address')} />
     </View>
   );
-});
+}
 
 const s = StyleSheet.create({
   bar: {

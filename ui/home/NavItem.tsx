@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { a11yState } from '@/ui/a11y';
@@ -14,7 +13,7 @@ export type NavItemProps = {
 };
 
 /** One tab of the home screen's navigation bar: a glyph over a short label. */
-export const NavItem = memo(function NavItem({ icon, label, active = false, onPress }: NavItemProps) {
+export function NavItem({ icon, label, active = false, onPress }: NavItemProps) {
   const color = active ? C.rose : C.subtle;
   return (
     <Pressable
@@ -30,7 +29,7 @@ export const NavItem = memo(function NavItem({ icon, label, active = false, onPr
       </T>
     </Pressable>
   );
-});
+}
 
 export const NAV_ITEM_HEIGHT = 52;
 

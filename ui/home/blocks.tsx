@@ -1,7 +1,6 @@
-// The home screen's blocks that look the same for both audiences. Each is memoised and takes
-// no props, so switching the audience or editing the address never redraws them.
+// The home screen's blocks that look the same for both audiences. None takes props, so switching
+// the audience or editing the address never redraws them.
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -32,7 +31,7 @@ const STEPS = [
   { n: 3, title: 'We rapzo in 15 minutes', line: 'Track live, share the code, relax', bg: C.rose },
 ] as const;
 
-export const Offers = memo(function Offers() {
+export function Offers() {
   const router = useRouter();
   return (
     <ScrollView
@@ -59,9 +58,9 @@ export const Offers = memo(function Offers() {
       />
     </ScrollView>
   );
-});
+}
 
-export const PlanAhead = memo(function PlanAhead() {
+export function PlanAhead() {
   const router = useRouter();
   return (
     <Pressable
@@ -85,7 +84,7 @@ export const PlanAhead = memo(function PlanAhead() {
       </T>
     </Pressable>
   );
-});
+}
 
 function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) {
   return (
@@ -111,7 +110,7 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
   );
 }
 
-export const Combos = memo(function Combos() {
+export function Combos() {
   const router = useRouter();
   return (
     <Section title="Bestselling combos">
@@ -122,9 +121,9 @@ export const Combos = memo(function Combos() {
       </ScrollView>
     </Section>
   );
-});
+}
 
-export const HowItWorks = memo(function HowItWorks() {
+export function HowItWorks() {
   return (
     <Section title="How Rapzo 15 works">
       <Card style={s.steps}>
@@ -148,7 +147,7 @@ export const HowItWorks = memo(function HowItWorks() {
       </Card>
     </Section>
   );
-});
+}
 
 function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
   return (
@@ -172,7 +171,7 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
   );
 }
 
-export const TopPros = memo(function TopPros() {
+export function TopPros() {
   const router = useRouter();
   // Opens the full list; the tapped professional is not chosen for the booking.
   const openList = () => router.push('/beautician');
@@ -185,9 +184,9 @@ export const TopPros = memo(function TopPros() {
       </View>
     </Section>
   );
-});
+}
 
-export const Safety = memo(function Safety() {
+export function Safety() {
   return (
     <View style={s.safety}>
       <Art name="gal-kit" style={s.safetyArt} />
@@ -202,7 +201,7 @@ export const Safety = memo(function Safety() {
       </View>
     </View>
   );
-});
+}
 
 function ReviewCard({ review }: { review: Review }) {
   return (
@@ -228,7 +227,7 @@ function ReviewCard({ review }: { review: Review }) {
   );
 }
 
-export const Reviews = memo(function Reviews() {
+export function Reviews() {
   return (
     <Section title="What Pune is saying" note="Sample reviews shown until real reviews come in">
       {/* The cards hold nothing to tab to, so the row itself takes focus for keyboard scrolling. */}
@@ -245,10 +244,10 @@ export const Reviews = memo(function Reviews() {
       </ScrollView>
     </Section>
   );
-});
+}
 
 /** Drawn as a button, but inviting is not open yet: a press does nothing. */
-export const Referral = memo(function Referral() {
+export function Referral() {
   return (
     <Pressable
       accessibilityRole="button"
@@ -267,9 +266,9 @@ export const Referral = memo(function Referral() {
       </T>
     </Pressable>
   );
-});
+}
 
-export const Footer = memo(function Footer() {
+export function Footer() {
   return (
     <View style={s.footer}>
       <T w="heavy" size={34} color={WORDMARK}>
@@ -280,7 +279,7 @@ export const Footer = memo(function Footer() {
       </T>
     </View>
   );
-});
+}
 
 const s = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
