@@ -39,6 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       MAPS_KEY ? { iosGoogleMapsApiKey: MAPS_KEY, androidGoogleMapsApiKey: MAPS_KEY } : {},
     ],
   ],
-  experiments: { typedRoutes: false, reactCompiler: true },
+  experiments: { typedRoutes: false },
   extra: { startCode: START_CODE, mapTileUrl: MAP_TILE_URL },
 });

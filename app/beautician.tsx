@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bill } from '@/model/bill';
@@ -28,7 +28,7 @@ export default function Beautician() {
     'when',
   );
   const [order, setOrder] = useState<SortId>('fast');
-  const list = sortPros(order);
+  const list = useMemo(() => sortPros(order), [order]);
 
   const choice = effectiveChoice(proId);
   const amount = rupee(bill(itemTotal, when).total);
@@ -88,13 +88,14 @@ type ProCardProps = {
   onPick: Store['setProId'];
 };
 
-function ProCard({ pro, selected, slot, onPick }: ProCardProps) {
+const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardProps) {
+  const pick = useCallback(() => onPick(pro.id), [onPick, pro.id]);
   const stats = `★ ${pro.rating} · ${groupIndian(pro.jobs)} services · ${pro.years} yrs`;
   const when = slot === undefined ? `${pro.eta} min away` : `Free, ${slot}`;
   return (
     <RadioCard
       selected={selected}
-      onPress={() => onPick(pro.id)}
+      onPress={pick}
       label={`${pro.name}${pro.top ? ', top rated' : ''}, ${stats}, ${when}`}
       style={s.card}
     >
@@ -154,13 +155,20 @@ function ProCard({ pro, selected, slot, onPick }: ProCardProps) {
       </View>
     </RadioCard>
   );
-}
+});
 
-function AutoCard({ selected, onPick }: { selected: boolean; onPick: Store['setProId'] }) {
+const AutoCard = memo(function AutoCard({
+  selected,
+  onPick,
+}: {
+  selected: boolean;
+  onPick: Store['setProId'];
+}) {
+  const pick = useCallback(() => onPick(AUTO), [onPick]);
   return (
     <RadioCard
       selected={selected}
-      onPress={() => onPick(AUTO)}
+      onPress={pick}
       label="Assign the fastest for me, Any 4.7★+ professional, quickest arrival"
       style={[s.card, s.upper]}
     >
@@ -177,7 +185,7 @@ function AutoCard({ selected, onPick }: { selected: boolean; onPick: Store['setP
       </View>
     </RadioCard>
   );
-}
+});
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },

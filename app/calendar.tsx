@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -52,10 +52,10 @@ export default function CalendarScreen() {
   const date = dateText(selected);
   const onToday = selected.getTime() === today.getTime();
 
-  const pickDay = (day: Date) => {
+  const pickDay = useCallback((day: Date) => {
     setSelected(day);
     setSlot((current) => slotAfterDayPress(current, availability(day)));
-  };
+  }, []);
 
   const confirm = () => {
     if (blocked) return;
@@ -137,7 +137,7 @@ function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
 type DayGridProps = { shown: Date; today: Date; selected: Date; onPick: (day: Date) => void };
 
 function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
-  const cells = monthGrid(shown.getFullYear(), shown.getMonth());
+  const cells = useMemo(() => monthGrid(shown.getFullYear(), shown.getMonth()), [shown]);
   const todayMs = today.getTime();
   const selectedMs = selected.getTime();
   return (
@@ -177,7 +177,7 @@ type DayCellProps = {
   onPick: (day: Date) => void;
 };
 
-function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
+const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
   const color = selected ? C.white : past ? PAST_GREY : isToday ? C.rose : C.plum;
   const dot = selected ? C.roseSoft : isWeekend(day) ? FILLING_AMBER : C.mint;
   return (
@@ -197,7 +197,7 @@ function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 function Legend({ color, label }: { color: string; label: string }) {
   return (
@@ -225,7 +225,7 @@ type SlotButtonProps = {
   onPick: (slot: string) => void;
 };
 
-function SlotButton({ slot, status, full, selected, onPick }: SlotButtonProps) {
+const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPick }: SlotButtonProps) {
   const main = selected ? C.white : full ? FULL_TEXT : C.plum;
   const sub = selected ? C.white : STATUS_COLOR[status];
   return (
@@ -249,7 +249,7 @@ function SlotButton({ slot, status, full, selected, onPick }: SlotButtonProps) {
       </T>
     </Pressable>
   );
-}
+});
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bill, EXPRESS_FEE, type When } from '@/model/bill';
@@ -19,9 +20,11 @@ const NOW: When = { mode: 'now' };
 
 export default function Cart() {
   const { itemCount } = useStore('itemCount');
+  // The same element every time, so a quantity change doesn't redraw the header.
+  const header = useMemo(() => <TopBar title="Your cart" />, []);
   return (
     <View style={s.screen}>
-      <TopBar title="Your cart" />
+      {header}
       {itemCount > 0 ? <FilledCart /> : <EmptyCart />}
     </View>
   );
@@ -56,8 +59,15 @@ function FilledCart() {
     'setQty',
     'setWhen',
   );
-  const lines = cartLines(cart);
+  const lines = useMemo(() => cartLines(cart), [cart]);
   const { discount, fee, total } = bill(itemTotal, when);
+
+  const schedule = useCallback(() => router.push('/calendar'), [router]);
+  const changeAddress = useCallback(() => router.push('/address'), [router]);
+  const proceed = useMemo(
+    () => <Btn label="Choose your professional ›" onPress={() => router.push('/beautician')} />,
+    [router],
+  );
 
   return (
     <>
@@ -80,7 +90,7 @@ function FilledCart() {
         <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
           When should we rapzo?
         </T>
-        <WhenOptions when={when} setWhen={setWhen} onSchedule={() => router.push('/calendar')} />
+        <WhenOptions when={when} setWhen={setWhen} onSchedule={schedule} />
 
         <CouponCard discount={discount} />
         <BillCard
@@ -92,20 +102,20 @@ function FilledCart() {
         />
       </ScrollView>
       <BottomBar>
-        <AddressRow address={address} onPress={() => router.push('/address')} />
-        <Btn label="Choose your professional ›" onPress={() => router.push('/beautician')} />
+        <AddressRow address={address} onPress={changeAddress} />
+        {proceed}
       </BottomBar>
     </>
   );
 }
 
-function MoreLink({ onPress }: { onPress: () => void }) {
+const MoreLink = memo(function MoreLink({ onPress }: { onPress: () => void }) {
   return (
     <T w="bold" size={14} color={C.rose} accessibilityRole="link" onPress={onPress} style={s.more}>
       + Add more services
     </T>
   );
-}
+});
 
 type LineRowProps = {
   id: string;
@@ -116,7 +126,9 @@ type LineRowProps = {
   setQty: Store['setQty'];
 };
 
-function CartLineRow({ id, name, price, mins, qty, setQty }: LineRowProps) {
+// Only primitives come in, so a "+" on one line redraws that line alone.
+const CartLineRow = memo(function CartLineRow({ id, name, price, mins, qty, setQty }: LineRowProps) {
+  const onChange = useCallback((next: number) => setQty(id, next), [id, setQty]);
   return (
     <View style={s.line}>
       <View style={s.grow}>
@@ -125,10 +137,10 @@ function CartLineRow({ id, name, price, mins, qty, setQty }: LineRowProps) {
         </T>
         <T size={12} color={C.muted}>{`${rupee(price)} · ${mins} min`}</T>
       </View>
-      <Stepper qty={qty} onChange={(next) => setQty(id, next)} name={name} />
+      <Stepper qty={qty} onChange={onChange} name={name} />
     </View>
   );
-}
+});
 
 type WhenOptionsProps = {
   when: When;
@@ -136,16 +148,17 @@ type WhenOptionsProps = {
   onSchedule: () => void;
 };
 
-function WhenOptions({ when, setWhen, onSchedule }: WhenOptionsProps) {
+const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: WhenOptionsProps) {
   const express = when.mode === 'now';
   const title = when.mode === 'later' ? `${when.date} · ${when.slot}` : 'Schedule a slot';
   const sub = when.mode === 'later' ? 'Tap to change' : 'Pick a date and time on the calendar';
   const fee = `+${rupee(EXPRESS_FEE)}`;
+  const pickNow = useCallback(() => setWhen(NOW), [setWhen]);
   return (
     <View accessibilityRole="radiogroup" style={s.options}>
       <RadioCard
         selected={express}
-        onPress={() => setWhen(NOW)}
+        onPress={pickNow}
         label={`Now · in 15 min, 3 professionals within 2 km, ${fee}`}
         selectedFill={C.petal}
         style={s.option}
@@ -189,9 +202,9 @@ function WhenOptions({ when, setWhen, onSchedule }: WhenOptionsProps) {
       </RadioCard>
     </View>
   );
-}
+});
 
-function CouponCard({ discount }: { discount: number }) {
+const CouponCard = memo(function CouponCard({ discount }: { discount: number }) {
   return (
     <Card style={s.coupon}>
       <Ionicons name="pricetag-outline" size={22} color={C.mint} />
@@ -203,11 +216,11 @@ function CouponCard({ discount }: { discount: number }) {
       </View>
     </Card>
   );
-}
+});
 
 type BillCardProps = { itemTotal: number; express: boolean; discount: number; fee: number; total: number };
 
-function BillCard({ itemTotal, express, discount, fee, total }: BillCardProps) {
+const BillCard = memo(function BillCard({ itemTotal, express, discount, fee, total }: BillCardProps) {
   return (
     <Card style={s.bill}>
       <Line label="Item total" value={rupee(itemTotal)} />
@@ -228,7 +241,7 @@ function BillCard({ itemTotal, express, discount, fee, total }: BillCardProps) {
       </View>
     </Card>
   );
-}
+});
 
 function Line({ label, value, green = false }: { label: string; value: string; green?: boolean }) {
   return (
@@ -253,7 +266,7 @@ function DashedRule() {
   );
 }
 
-function AddressRow({ address, onPress }: { address: Address; onPress: () => void }) {
+const AddressRow = memo(function AddressRow({ address, onPress }: { address: Address; onPress: () => void }) {
   const text = `${address.label} · ${address.flat}, ${address.area}, Pune`;
   return (
     <Pressable
@@ -271,7 +284,7 @@ function AddressRow({ address, onPress }: { address: Address; onPress: () => voi
       </T>
     </Pressable>
   );
-}
+});
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },

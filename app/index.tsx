@@ -1,6 +1,6 @@
 // Home: where the visit takes place, the audience switch and the ways into every other screen.
 import { useRouter } from 'expo-router';
-import { useDeferredValue, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,16 +97,15 @@ function useShownAudience(): Audience {
 }
 
 // The store-following parts are thin: while the new audience waits for its frame, they pass the
-// old one on, so the compiler hands back their view's element of the last draw and the view is
-// skipped.
-function Header({ hello }: { hello: string }) {
+// old one on and their memoised views skip the redraw.
+const Header = memo(function Header({ hello }: { hello: string }) {
   const { address } = useStore('address');
   return <HeaderView audience={useShownAudience()} address={address} hello={hello} />;
-}
+});
 
 type HeaderViewProps = { audience: Audience; address: Address; hello: string };
 
-function HeaderView({ audience, address, hello }: HeaderViewProps) {
+const HeaderView = memo(function HeaderView({ audience, address, hello }: HeaderViewProps) {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const copy = COPY[audience];
@@ -176,9 +175,9 @@ function HeaderView({ audience, address, hello }: HeaderViewProps) {
       </Pressable>
     </View>
   );
-}
+});
 
-function AudienceSwitch() {
+const AudienceSwitch = memo(function AudienceSwitch() {
   const { audience, setAudience: onPick } = useStore('audience', 'setAudience');
   return (
     <View accessibilityRole="tablist" style={s.switch}>
@@ -201,9 +200,9 @@ function AudienceSwitch() {
       })}
     </View>
   );
-}
+});
 
-function Tile({ category }: { category: Category }) {
+const Tile = memo(function Tile({ category }: { category: Category }) {
   const router = useRouter();
   return (
     <Pressable
@@ -220,20 +219,20 @@ function Tile({ category }: { category: Category }) {
       </T>
     </Pressable>
   );
-}
+});
 
 // Both audiences' tiles stay drawn once the screen has settled, the other one hidden, so the
 // switch only swaps which grid shows.
-function CategoryGrid({ withOther }: { withOther: boolean }) {
+const CategoryGrid = memo(function CategoryGrid({ withOther }: { withOther: boolean }) {
   const audience = useShownAudience();
   return AUDIENCES.map((value) =>
     value === audience || withOther ? (
       <Grid key={value} audience={value} hidden={value !== audience} />
     ) : null,
   );
-}
+});
 
-function Grid({ audience, hidden }: { audience: Audience; hidden: boolean }) {
+const Grid = memo(function Grid({ audience, hidden }: { audience: Audience; hidden: boolean }) {
   return (
     <View style={[s.grid, hidden && s.hidden]}>
       {CATEGORIES_OF[audience].map((category) => (
@@ -241,13 +240,13 @@ function Grid({ audience, hidden }: { audience: Audience; hidden: boolean }) {
       ))}
     </View>
   );
-}
+});
 
-function Reminder() {
+const Reminder = memo(function Reminder() {
   return <ReminderView audience={useShownAudience()} />;
-}
+});
 
-function ReminderView({ audience }: { audience: Audience }) {
+const ReminderView = memo(function ReminderView({ audience }: { audience: Audience }) {
   const router = useRouter();
   const copy = COPY[audience];
   return (
@@ -272,7 +271,7 @@ function ReminderView({ audience }: { audience: Audience }) {
       </View>
     </Card>
   );
-}
+});
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },

@@ -1,7 +1,7 @@
 // Closes a visit: stars and tags, a tip and a reminder, then home or straight into booking again.
 // What is picked here stays here; leaving only empties the cart.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -100,7 +100,7 @@ export default function Rating() {
   );
 }
 
-function Stars({ stars, onPick }: { stars: number; onPick: (n: number) => void }) {
+const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n: number) => void }) {
   return (
     <View style={s.stars}>
       {STARS.map((n) => (
@@ -122,9 +122,9 @@ function Stars({ stars, onPick }: { stars: number; onPick: (n: number) => void }
       ))}
     </View>
   );
-}
+});
 
-function Tips({ tip, onPick }: { tip: number; onPick: (amount: number) => void }) {
+const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount: number) => void }) {
   return (
     <View style={s.tips}>
       {TIPS.map((amount) => {
@@ -145,7 +145,7 @@ function Tips({ tip, onPick }: { tip: number; onPick: (amount: number) => void }
       })}
     </View>
   );
-}
+});
 
 const STAR_OFF = '#D9C9CE';
 const SWITCH_OFF = '#D9CCD1';

@@ -1,7 +1,7 @@
 // The visit as it happens: the professional's approach on the map, the current stage, the start
 // code, and the way on to the rating once the service is done.
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,14 +45,17 @@ export default function Tracking() {
 
   const pro = bookedPro(proId);
   const { lat, lng } = address;
-  const home = homePoint({ lat, lng }, PUNE);
-  const route = approachRoute(home);
-  const pins: Pin[] = [
-    { id: 'home', ...home, color: 'purple', title: 'Your address' },
-    { id: 'pro', ...proPoint(home, STAGES[stage].routeProgress), color: 'red', title: pro.name },
-  ];
+  const home = useMemo(() => homePoint({ lat, lng }, PUNE), [lat, lng]);
+  const route = useMemo(() => approachRoute(home), [home]);
+  const pins = useMemo<Pin[]>(
+    () => [
+      { id: 'home', ...home, color: 'purple', title: 'Your address' },
+      { id: 'pro', ...proPoint(home, STAGES[stage].routeProgress), color: 'red', title: pro.name },
+    ],
+    [home, pro, stage],
+  );
   const center = { latitude: home.latitude + 0.005, longitude: home.longitude - 0.005 };
-  const texts = STAGES.map((_, i) => stageTexts(i, when, pro, startCode));
+  const texts = useMemo(() => STAGES.map((_, i) => stageTexts(i, when, pro, startCode)), [when, pro]);
 
   // One pending advance at a time: setting the stage (by the timer or the demo button) drops the
   // one that was waiting, and leaving the screen drops it for good.
@@ -119,7 +122,7 @@ export default function Tracking() {
   );
 }
 
-function Headline({ texts }: { texts: StageTexts }) {
+const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
   return (
     <View style={s.headline}>
       <View style={s.grow}>
@@ -138,11 +141,11 @@ function Headline({ texts }: { texts: StageTexts }) {
       </View>
     </View>
   );
-}
+});
 
 const SEGMENT_COLOR: Record<StepLook, string> = { done: C.mint, current: C.rose, ahead: C.line };
 
-function Progress({ stage }: { stage: number }) {
+const Progress = memo(function Progress({ stage }: { stage: number }) {
   return (
     <View style={s.progress}>
       {STAGES.map((_, i) => (
@@ -150,9 +153,9 @@ function Progress({ stage }: { stage: number }) {
       ))}
     </View>
   );
-}
+});
 
-function ProRow({ pro, first }: { pro: Pro; first: string }) {
+const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string }) {
   return (
     <View style={s.proRow}>
       <Art name={pro.image} style={s.photo} />
@@ -175,9 +178,9 @@ function ProRow({ pro, first }: { pro: Pro; first: string }) {
       </IconBtn>
     </View>
   );
-}
+});
 
-function StartCode({ code }: { code: string }) {
+const StartCode = memo(function StartCode({ code }: { code: string }) {
   return (
     <View style={s.code}>
       <View style={s.grow}>
@@ -193,7 +196,7 @@ function StartCode({ code }: { code: string }) {
       </T>
     </View>
   );
-}
+});
 
 function LocationLink({ first, onPress }: { first: string; onPress: () => void }) {
   return (
@@ -229,7 +232,7 @@ const STEP_LOOK = {
   },
 } as const;
 
-function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {
+const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {
   return (
     <View style={s.timeline}>
       {texts.map((t, i) => {
@@ -245,7 +248,7 @@ function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {
       })}
     </View>
   );
-}
+});
 
 function Sos() {
   return (

@@ -1,5 +1,5 @@
 // The crash text of the last run, read once when the app first draws.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { clearLastCrash, readLastCrash } from './lastCrash';
 
@@ -12,9 +12,9 @@ export function shownText(text: string): string {
 
 export function useLastCrash() {
   const [crash, setCrash] = useState<string | null>(readLastCrash);
-  const dismiss = () => {
+  const dismiss = useCallback(() => {
     clearLastCrash();
     setCrash(null);
-  };
+  }, []);
   return { crash, dismiss };
 }

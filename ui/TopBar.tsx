@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { C } from './theme';
 
 export type TopBarProps = { title: string; sub?: string; right?: ReactNode };
 
-export function TopBar({ title, sub, right }: TopBarProps) {
+export const TopBar = memo(function TopBar({ title, sub, right }: TopBarProps) {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   return (
@@ -32,7 +32,7 @@ export function TopBar({ title, sub, right }: TopBarProps) {
       {right}
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   bar: {

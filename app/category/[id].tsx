@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,8 +17,10 @@ import { TopBar } from '@/ui/TopBar';
 
 export default function CategoryScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const catId = paramId(id);
-  const category = catId ? findCategory(catId) : undefined;
+  const category = useMemo(() => {
+    const catId = paramId(id);
+    return catId ? findCategory(catId) : undefined;
+  }, [id]);
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
   const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
   const router = useRouter();
@@ -30,10 +32,19 @@ export default function CategoryScreen() {
   const waxing = category?.id === WAXING;
   // The chip answers the press at once; the cards' new prices follow in the next frame.
   const listedWax = useDeferredValue(chosenWax);
-  const shown = category
-    ? servicesIn(category.id).map((service) => ({ service, ...shownService(service, listedWax) }))
-    : [];
-  const openService = (serviceId: string) => router.push(`/service/${serviceId}`);
+  // Records depend on the category and the wax only, so a cart change keeps them (and the
+  // memoised cards) as they are.
+  const shown = useMemo(
+    () =>
+      category
+        ? servicesIn(category.id).map((service) => ({
+            service,
+            ...shownService(service, listedWax),
+          }))
+        : [],
+    [category, listedWax],
+  );
+  const openService = useCallback((serviceId: string) => router.push(`/service/${serviceId}`), [router]);
 
   if (!category) {
     return <NotFound sentence="This category isn’t available." />;
@@ -71,7 +82,7 @@ export default function CategoryScreen() {
 
 type WaxChoiceProps = { chosen: string; onChoose: (wax: string) => void };
 
-function WaxChoice({ chosen, onChoose }: WaxChoiceProps) {
+const WaxChoice = memo(function WaxChoice({ chosen, onChoose }: WaxChoiceProps) {
   return (
     <View>
       <View style={s.chips}>
@@ -84,9 +95,9 @@ function WaxChoice({ chosen, onChoose }: WaxChoiceProps) {
       </T>
     </View>
   );
-}
+});
 
-function Hero({ men }: { men: boolean }) {
+const Hero = memo(function Hero({ men }: { men: boolean }) {
   return (
     <View style={[s.hero, men && s.menHero]}>
       <T w="heavy" size={19} color={C.white}>
@@ -97,7 +108,7 @@ function Hero({ men }: { men: boolean }) {
       </T>
     </View>
   );
-}
+});
 
 // The men's hero is a deeper violet than the brand plum.
 const MEN_HERO = '#1E1430';

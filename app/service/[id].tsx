@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,9 +20,12 @@ import { C, groupIndian, rupee, STRUCK_PRICE } from '@/ui/theme';
 
 export default function ServiceDetail() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const key = paramId(id);
-  const service = key ? findService(key) : undefined;
-  const category = service ? findCategory(service.cat) : undefined;
+  const found = useMemo(() => {
+    const key = paramId(id);
+    const service = key ? findService(key) : undefined;
+    const category = service ? findCategory(service.cat) : undefined;
+    return service && category ? { service, category } : undefined;
+  }, [id]);
   const [openFaq, setOpenFaq] = useState(0);
   const { cart, setQty } = useStore('cart', 'setQty');
   const router = useRouter();
@@ -30,12 +33,13 @@ export default function ServiceDetail() {
   const insets = useSafeAreaInsets();
 
   // Opening a question closes the one before; pressing the open one closes it.
-  const toggleFaq = (i: number) => setOpenFaq((open) => (open === i ? -1 : i));
+  const toggleFaq = useCallback((i: number) => setOpenFaq((open) => (open === i ? -1 : i)), []);
 
-  if (!service || !category) {
+  if (!found) {
     return <NotFound sentence="This service isn’t available." />;
   }
 
+  const { service, category } = found;
   const inCart = qtyOf(cart, service.id) > 0;
   // Both buttons put one unit in when the service isn't there yet, and never touch a quantity
   // that is already set.
@@ -172,7 +176,7 @@ function StepGrid({ steps }: { steps: readonly Step[] }) {
 
 type FaqItemProps = { faq: Faq; index: number; open: boolean; onToggle: (index: number) => void };
 
-function FaqItem({ faq, index, open, onToggle }: FaqItemProps) {
+const FaqItem = memo(function FaqItem({ faq, index, open, onToggle }: FaqItemProps) {
   return (
     <View style={s.faq}>
       <Pressable
@@ -196,7 +200,7 @@ function FaqItem({ faq, index, open, onToggle }: FaqItemProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },

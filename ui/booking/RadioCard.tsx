@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yState } from '@/ui/a11y';
@@ -16,7 +16,7 @@ export type RadioCardProps = {
 };
 
 /** One choice of a radio group, drawn as a card: a rose border when selected, a hairline otherwise. */
-export function RadioCard({
+export const RadioCard = memo(function RadioCard({
   selected,
   onPress,
   label,
@@ -40,7 +40,7 @@ export function RadioCard({
       {children}
     </Pressable>
   );
-}
+});
 
 const s = StyleSheet.create({
   card: {

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +20,7 @@ export function cartBarLift(bottomInset: number): number {
  * The cart's count and total floating over the foot of a list, with the way to the cart. It shows
  * only while the cart holds something; it stays mounted, hidden, so the first unit only reveals it.
  */
-export function CartBar({ count, total }: { count: number; total: number }) {
+export const CartBar = memo(function CartBar({ count, total }: { count: number; total: number }) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
@@ -41,7 +42,7 @@ export function CartBar({ count, total }: { count: number; total: number }) {
       />
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Service } from '@/model/catalogue';
@@ -17,8 +18,18 @@ export type ServiceCardProps = {
   onQty: (key: string, qty: number) => void;
 };
 
-/** One bookable service in a category: its picture, price, rating and the way to add it. */
-export function ServiceCard({ service, record, qty, border, onOpen, onQty }: ServiceCardProps) {
+/**
+ * One bookable service in a category. Memoised: a quantity change or a wax switch redraws only
+ * the cards whose record or quantity changed.
+ */
+export const ServiceCard = memo(function ServiceCard({
+  service,
+  record,
+  qty,
+  border,
+  onOpen,
+  onQty,
+}: ServiceCardProps) {
   const open = () => onOpen(service.id);
   return (
     <View style={[s.card, { borderColor: border }]}>
@@ -64,7 +75,7 @@ export function ServiceCard({ service, record, qty, border, onOpen, onQty }: Ser
       </View>
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArtKey } from '@/model/catalogue';
@@ -15,7 +16,7 @@ export type BannerProps = {
 };
 
 /** An offer banner: three lines of text in the left half, a picture filling the right half. */
-export function Banner({ bg, kicker, title, sub, image, onPress }: BannerProps) {
+export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPress }: BannerProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +37,7 @@ export function Banner({ bg, kicker, title, sub, image, onPress }: BannerProps) 
       </View>
     </Pressable>
   );
-}
+});
 
 export const BANNER_WIDTH = 300;
 

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +21,7 @@ export function navBarHeight(bottomInset: number) {
 }
 
 /** The home screen's navigation bar, fixed to the bottom edge. Home is where it lives, so its tab does nothing. */
-export function NavBar() {
+export const NavBar = memo(function NavBar() {
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -31,7 +32,7 @@ export function NavBar() {
       <NavItem icon="person-outline" label="Profile" onPress={() => router.push('/address')} />
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   bar: {

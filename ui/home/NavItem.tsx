@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { a11yState } from '@/ui/a11y';
@@ -13,7 +14,7 @@ export type NavItemProps = {
 };
 
 /** One tab of the home screen's navigation bar: a glyph over a short label. */
-export function NavItem({ icon, label, active = false, onPress }: NavItemProps) {
+export const NavItem = memo(function NavItem({ icon, label, active = false, onPress }: NavItemProps) {
   const color = active ? C.rose : C.subtle;
   return (
     <Pressable
@@ -29,7 +30,7 @@ export function NavItem({ icon, label, active = false, onPress }: NavItemProps) 
       </T>
     </Pressable>
   );
-}
+});
 
 export const NAV_ITEM_HEIGHT = 52;
 

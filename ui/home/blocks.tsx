@@ -1,6 +1,7 @@
-// The home screen's blocks that look the same for both audiences. None takes props, so switching
-// the audience or editing the address never redraws them.
+// The home screen's blocks that look the same for both audiences. Each is memoised and takes
+// no props, so switching the audience or editing the address never redraws them.
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -31,7 +32,7 @@ const STEPS = [
   { n: 3, title: 'We rapzo in 15 minutes', line: 'Track live, share the code, relax', bg: C.rose },
 ] as const;
 
-export function Offers() {
+export const Offers = memo(function Offers() {
   const router = useRouter();
   return (
     <ScrollView
@@ -58,9 +59,9 @@ export function Offers() {
       />
     </ScrollView>
   );
-}
+});
 
-export function PlanAhead() {
+export const PlanAhead = memo(function PlanAhead() {
   const router = useRouter();
   return (
     <Pressable
@@ -84,7 +85,7 @@ export function PlanAhead() {
       </T>
     </Pressable>
   );
-}
+});
 
 function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) {
   return (
@@ -110,7 +111,7 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
   );
 }
 
-export function Combos() {
+export const Combos = memo(function Combos() {
   const router = useRouter();
   return (
     <Section title="Bestselling combos">
@@ -121,9 +122,9 @@ export function Combos() {
       </ScrollView>
     </Section>
   );
-}
+});
 
-export function HowItWorks() {
+export const HowItWorks = memo(function HowItWorks() {
   return (
     <Section title="How Rapzo 15 works">
       <Card style={s.steps}>
@@ -147,7 +148,7 @@ export function HowItWorks() {
       </Card>
     </Section>
   );
-}
+});
 
 function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
   return (
@@ -171,7 +172,7 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
   );
 }
 
-export function TopPros() {
+export const TopPros = memo(function TopPros() {
   const router = useRouter();
   // Opens the full list; the tapped professional is not chosen for the booking.
   const openList = () => router.push('/beautician');
@@ -184,9 +185,9 @@ export function TopPros() {
       </View>
     </Section>
   );
-}
+});
 
-export function Safety() {
+export const Safety = memo(function Safety() {
   return (
     <View style={s.safety}>
       <Art name="gal-kit" style={s.safetyArt} />
@@ -201,7 +202,7 @@ export function Safety() {
       </View>
     </View>
   );
-}
+});
 
 function ReviewCard({ review }: { review: Review }) {
   return (
@@ -227,7 +228,7 @@ function ReviewCard({ review }: { review: Review }) {
   );
 }
 
-export function Reviews() {
+export const Reviews = memo(function Reviews() {
   return (
     <Section title="What Pune is saying" note="Sample reviews shown until real reviews come in">
       {/* The cards hold nothing to tab to, so the row itself takes focus for keyboard scrolling. */}
@@ -244,10 +245,10 @@ export function Reviews() {
       </ScrollView>
     </Section>
   );
-}
+});
 
 /** Drawn as a button, but inviting is not open yet: a press does nothing. */
-export function Referral() {
+export const Referral = memo(function Referral() {
   return (
     <Pressable
       accessibilityRole="button"
@@ -266,9 +267,9 @@ export function Referral() {
       </T>
     </Pressable>
   );
-}
+});
 
-export function Footer() {
+export const Footer = memo(function Footer() {
   return (
     <View style={s.footer}>
       <T w="heavy" size={34} color={WORDMARK}>
@@ -279,7 +280,7 @@ export function Footer() {
       </T>
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
