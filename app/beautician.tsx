@@ -13,10 +13,8 @@ import { RadioCard } from '@/ui/booking/RadioCard';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
-import { C, groupIndian, rupee } from '@/ui/theme';
+import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
-
-const TAG_FILL = '#F6EEF0';
 
 export default function Beautician() {
   const router = useRouter();
@@ -202,7 +200,7 @@ const s = StyleSheet.create({
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   right: { alignItems: 'flex-end', minWidth: 56 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { backgroundColor: TAG_FILL, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  tag: { backgroundColor: SPOT.tagFill, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   autoBadge: {
     width: 56,
     height: 56,

@@ -25,7 +25,7 @@ import {
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 const AUDIENCES: readonly Audience[] = ['women', 'men'];
@@ -156,7 +156,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
       </T>
 
       <View style={s.live}>
-        <View style={[s.liveDot, { backgroundColor: LIVE_DOT }]} />
+        <View style={[s.liveDot, { backgroundColor: SPOT.liveDot }]} />
         <T size={13} color={C.lilacSoft} style={s.shrink}>
           {copy.live} active in Kalyani Nagar now
         </T>
@@ -354,6 +354,3 @@ const s = StyleSheet.create({
   smallBtn: { height: 36, paddingHorizontal: 12, borderRadius: 10 },
   smallBtnText: { fontSize: 13 },
 });
-
-// Fixed colour outside the palette (read at draw time, so it can sit down here).
-const LIVE_DOT = '#3DDC97';

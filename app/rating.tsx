@@ -15,7 +15,7 @@ import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -86,7 +86,12 @@ export default function Rating() {
                 Best time for your next visit
               </T>
             </View>
-            <Toggle label="Remind me in 21 days" value={remind} onChange={setRemind} offColor={SWITCH_OFF} />
+            <Toggle
+              label="Remind me in 21 days"
+              value={remind}
+              onChange={setRemind}
+              offColor={SPOT.switchOff}
+            />
           </View>
         </View>
       </ScrollView>
@@ -116,7 +121,7 @@ const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n
           <Ionicons
             name={n <= stars ? 'star' : 'star-outline'}
             size={34}
-            color={n <= stars ? C.gold : STAR_OFF}
+            color={n <= stars ? C.gold : SPOT.starOff}
           />
         </Pressable>
       ))}
@@ -146,9 +151,6 @@ const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount:
     </View>
   );
 });
-
-const STAR_OFF = '#D9C9CE';
-const SWITCH_OFF = '#D9CCD1';
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },

@@ -31,7 +31,7 @@ import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
 import { T } from '@/ui/T';
-import { C, F } from '@/ui/theme';
+import { C, F, SPOT } from '@/ui/theme';
 
 const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
@@ -257,15 +257,13 @@ function Sos() {
       accessibilityLabel="SOS emergency help"
       style={({ pressed }) => [s.sos, pressed && s.pressed]}
     >
-      <Ionicons name="shield-outline" size={17} color={SOS_RED} />
-      <T w="heavy" size={14} color={SOS_RED}>
+      <Ionicons name="shield-outline" size={17} color={SPOT.sos} />
+      <T w="heavy" size={14} color={SPOT.sos}>
         SOS
       </T>
     </Pressable>
   );
 }
-
-const SOS_RED = '#A3141D';
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAP_BACKDROP },

@@ -17,7 +17,7 @@ import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
-import { C, rupee, STRUCK_PRICE } from '@/ui/theme';
+import { C, rupee, SPOT, STRUCK_PRICE } from '@/ui/theme';
 
 import { Banner } from './Banner';
 import { Section } from './Section';
@@ -252,7 +252,7 @@ export const Referral = memo(function Referral() {
   return (
     <Pressable
       accessibilityRole="button"
-      style={({ pressed }) => [s.referral, { borderColor: REFERRAL_LINE }, pressed && s.pressed]}
+      style={({ pressed }) => [s.referral, { borderColor: SPOT.referralLine }, pressed && s.pressed]}
     >
       <View style={s.grow}>
         <T w="heavy" size={15} color={C.plum}>
@@ -272,7 +272,7 @@ export const Referral = memo(function Referral() {
 export const Footer = memo(function Footer() {
   return (
     <View style={s.footer}>
-      <T w="heavy" size={34} color={WORDMARK}>
+      <T w="heavy" size={34} color={SPOT.wordmark}>
         rapzo15
       </T>
       <T size={12} color={C.subtle} style={s.gapTop}>
@@ -377,7 +377,3 @@ const s = StyleSheet.create({
 
   footer: { alignItems: 'center', marginTop: 32 },
 });
-
-// Fixed colours of this screen outside the palette (read at draw time, so they can sit down here).
-const WORDMARK = '#D6B3C0';
-const REFERRAL_LINE = '#E7A3B6';
