@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bill, EXPRESS_FEE, type When } from '@/model/bill';
 import { cartLines } from '@/model/cart';
+import { rebookPath } from '@/model/rebook';
 import { useStore, type Address, type Store } from '@/model/store';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
@@ -33,7 +34,7 @@ export default function Cart() {
 function EmptyCart() {
   const router = useRouter();
   const { audience } = useStore('audience');
-  const browse = () => router.push(`/category/${audience === 'women' ? 'waxing' : 'beard'}`);
+  const browse = () => router.push(rebookPath(audience));
   return (
     <View style={s.empty}>
       <Ionicons name="bag-handle-outline" size={56} color={C.rose} />

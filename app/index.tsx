@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categories, type Audience, type Category } from '@/model/catalogue';
 import { greeting } from '@/model/greeting';
+import { rebookPath } from '@/model/rebook';
 import { useStore, type Address } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
@@ -35,8 +36,7 @@ const CATEGORIES_OF: Record<Audience, readonly Category[]> = {
   men: categories.filter((c) => c.audience === 'men'),
 };
 
-// The texts that change with the audience. "Book again" opens the category of the reminder's
-// last visit, which is fixed per audience; the search bar opens the audience's first category.
+// The texts that change with the audience. The search bar opens the audience's first category.
 const COPY = {
   women: {
     headline: 'Your beautician',
@@ -44,7 +44,6 @@ const COPY = {
     search: 'Search waxing, facial, mani-pedi',
     reminder:
       'Hi Kiova! It’s been 18 days since your Rica waxing with me. Want your next one this week? I’m free on Saturday evening.',
-    rebook: 'waxing',
   },
   men: {
     headline: 'Your groomer',
@@ -52,7 +51,6 @@ const COPY = {
     search: 'Search beard trim, shave, facial',
     reminder:
       'Hey there! It’s been 3 weeks since your beard trim. How about a quick touch-up before the weekend?',
-    rebook: 'beard',
   },
 } as const;
 
@@ -261,7 +259,7 @@ const ReminderView = memo(function ReminderView({ audience }: { audience: Audien
         <View style={s.reminderBtns}>
           <Btn
             label="Book again"
-            onPress={() => router.push(`/category/${copy.rebook}`)}
+            onPress={() => router.push(rebookPath(audience))}
             style={s.smallBtn}
             textStyle={s.smallBtnText}
           />

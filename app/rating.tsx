@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
 import { useStore } from '@/model/store';
-import { rebookPath, starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
+import { rebookPath } from '@/model/rebook';
+import { starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
 import { a11yState } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
