@@ -16,8 +16,9 @@ import {
 import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
+import { Price } from '@/ui/Price';
 import { T } from '@/ui/T';
-import { C, rupee, SPOT, STRUCK_PRICE } from '@/ui/theme';
+import { C, rupee, SPOT } from '@/ui/theme';
 
 import { Banner } from './Banner';
 import { Section } from './Section';
@@ -100,12 +101,14 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
         <T w="bold" size={13} color={C.plum} numberOfLines={2} style={s.comboName}>
           {combo.name}
         </T>
-        <T w="heavy" size={15} color={C.plum} style={s.gapTop}>
-          {rupee(combo.price)}{' '}
-          <T w="medium" size={12} color={STRUCK_PRICE} style={s.struck}>
-            {rupee(combo.mrp)}
-          </T>
-        </T>
+        <Price
+          price={combo.price}
+          mrp={combo.mrp}
+          size={15}
+          struckSize={12}
+          struckWeight="medium"
+          style={s.gapTop}
+        />
       </View>
     </Pressable>
   );
@@ -319,7 +322,6 @@ const s = StyleSheet.create({
   comboArt: { width: '100%', height: 112 },
   comboText: { padding: 12 },
   comboName: { minHeight: 36, lineHeight: 18 },
-  struck: { textDecorationLine: 'line-through' },
 
   steps: { marginHorizontal: 20, gap: 14 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
