@@ -12,6 +12,7 @@ import { Btn } from '@/ui/Btn';
 import { RadioCard } from '@/ui/booking/RadioCard';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
@@ -43,7 +44,7 @@ export default function Beautician() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <TopBar title="Choose your professional" sub="Near Kalyani Nagar, Pune · verified profiles" />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips}>
@@ -186,7 +187,6 @@ const AutoCard = memo(function AutoCard({
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },

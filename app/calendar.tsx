@@ -27,6 +27,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
@@ -59,7 +60,7 @@ export default function CalendarScreen() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
         <Card style={s.month}>
@@ -233,7 +234,7 @@ const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPi
       style={({ pressed }) => [
         s.slot,
         full ? s.slotFull : selected ? s.slotSelected : null,
-        pressed && s.pressed,
+        pressed && shared.pressed,
       ]}
     >
       <T w="bold" size={13} color={main}>
@@ -247,7 +248,6 @@ const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPi
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   scroll: { flex: 1 },
   content: { padding: 16, gap: 16 },
   month: { gap: 10 },
@@ -287,5 +287,4 @@ const s = StyleSheet.create({
   slotSelected: { backgroundColor: C.rose, borderColor: C.rose },
   slotFull: { borderStyle: 'dashed', borderColor: C.chipLine, backgroundColor: SPOT.fullFill },
   centred: { textAlign: 'center' },
-  pressed: { opacity: 0.85 },
 });

@@ -25,6 +25,7 @@ import {
 } from '@/ui/home/blocks';
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
@@ -62,7 +63,7 @@ export default function Home() {
   const later = useAfterFirstDraw();
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
         <Header hello={hello} />
         <AudienceSwitch />
@@ -115,7 +116,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
           accessibilityRole="button"
           accessibilityLabel="Change address"
           onPress={() => router.push('/address')}
-          style={({ pressed }) => [s.address, pressed && s.pressed]}
+          style={({ pressed }) => [s.address, pressed && shared.pressed]}
         >
           <View style={s.addressTop}>
             <Ionicons name="location" size={16} color={C.roseSoft} />
@@ -132,7 +133,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
           accessibilityRole="button"
           accessibilityLabel="Profile"
           onPress={() => router.push('/address')}
-          style={({ pressed }) => [s.avatar, pressed && s.pressed]}
+          style={({ pressed }) => [s.avatar, pressed && shared.pressed]}
         >
           <T w="heavy" size={14} color={C.white}>
             KS
@@ -164,7 +165,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
         accessibilityRole="search"
         accessibilityLabel={copy.search}
         onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
-        style={({ pressed }) => [s.search, pressed && s.pressed]}
+        style={({ pressed }) => [s.search, pressed && shared.pressed]}
       >
         <Ionicons name="search" size={18} color={C.subtle} />
         <T size={14} color={C.muted} numberOfLines={1} style={s.shrink}>
@@ -207,7 +208,7 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
       accessibilityRole="button"
       accessibilityLabel={category.name}
       onPress={() => router.push(`/category/${category.id}`)}
-      style={({ pressed }) => [s.tile, pressed && s.pressed]}
+      style={({ pressed }) => [s.tile, pressed && shared.pressed]}
     >
       <View style={s.tileArt}>
         <Art name={category.image} style={StyleSheet.absoluteFill} />
@@ -272,8 +273,6 @@ const ReminderView = memo(function ReminderView({ audience }: { audience: Audien
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
-  pressed: { opacity: 0.85 },
   shrink: { flexShrink: 1 },
 
   header: {

@@ -15,6 +15,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
@@ -39,7 +40,7 @@ export default function Rating() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <ScrollView contentContainerStyle={s.body}>
         <View style={[s.head, { paddingTop: insets.top + 28 }]}>
           <View style={s.tick}>
@@ -154,7 +155,6 @@ const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount:
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   body: { paddingBottom: 20 },
   head: {
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { Component, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shared } from '@/ui/shared';
 import { C } from '@/ui/theme';
 
 import { recordCrash } from './recordCrash';
@@ -39,7 +40,7 @@ export function CrashFallback({ error, retry }: CrashFallbackProps) {
         onPress={() => {
           void retry();
         }}
-        style={({ pressed }) => [s.btn, pressed && s.pressed]}
+        style={({ pressed }) => [s.btn, pressed && shared.pressed]}
       >
         <Text style={s.caption}>Try again</Text>
       </Pressable>
@@ -82,6 +83,5 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: C.rose,
   },
-  pressed: { opacity: 0.85 },
   caption: { fontSize: 15, fontWeight: '700', color: C.white },
 });

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shared } from '@/ui/shared';
 import { C, SPOT } from '@/ui/theme';
 
 import { hideSplash } from './splash';
@@ -50,7 +51,7 @@ export function CrashReport({ text, onDismiss }: CrashReportProps) {
           accessibilityRole="button"
           accessibilityLabel="Share"
           onPress={share}
-          style={({ pressed }) => [s.btn, s.share, pressed && s.pressed]}
+          style={({ pressed }) => [s.btn, s.share, pressed && shared.pressed]}
         >
           <Text style={[s.caption, s.shareCaption]}>Share</Text>
         </Pressable>
@@ -58,7 +59,7 @@ export function CrashReport({ text, onDismiss }: CrashReportProps) {
           accessibilityRole="button"
           accessibilityLabel="Open the app"
           onPress={onDismiss}
-          style={({ pressed }) => [s.btn, s.open, pressed && s.pressed]}
+          style={({ pressed }) => [s.btn, s.open, pressed && shared.pressed]}
         >
           <Text style={[s.caption, s.openCaption]}>Open the app</Text>
         </Pressable>
@@ -86,7 +87,6 @@ const s = StyleSheet.create({
   },
   share: { backgroundColor: C.rose },
   open: { borderWidth: 1.5, borderColor: C.rose, backgroundColor: C.blush },
-  pressed: { opacity: 0.85 },
   caption: { fontSize: 15, fontWeight: '700' },
   shareCaption: { color: C.white },
   openCaption: { color: C.rose },

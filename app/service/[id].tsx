@@ -16,6 +16,7 @@ import { IconBtn } from '@/ui/IconBtn';
 import { useGoBack } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
 import { Price } from '@/ui/Price';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee } from '@/ui/theme';
 
@@ -50,7 +51,7 @@ export default function ServiceDetail() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <ScrollView contentContainerStyle={s.scroll}>
         <Art name={heroArt(service)} style={s.hero} />
         <View style={s.sheet}>
@@ -201,7 +202,6 @@ const FaqItem = memo(function FaqItem({ faq, index, open, onToggle }: FaqItemPro
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   scroll: { paddingBottom: 24 },
   hero: { width: '100%', height: 280 },
   back: { position: 'absolute', left: 12, borderWidth: 0 },

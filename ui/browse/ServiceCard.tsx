@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Service } from '@/model/catalogue';
 import { Art } from '@/ui/Art';
 import { Price } from '@/ui/Price';
+import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
@@ -38,7 +39,7 @@ export const ServiceCard = memo(function ServiceCard({
         accessibilityRole="button"
         accessibilityLabel={`${record.name} details`}
         onPress={open}
-        style={({ pressed }) => [s.thumbBox, pressed && s.pressed]}
+        style={({ pressed }) => [s.thumbBox, pressed && shared.pressed]}
       >
         <Art name={record.image} style={s.thumb} />
       </Pressable>
@@ -84,7 +85,6 @@ const s = StyleSheet.create({
   },
   thumbBox: { borderRadius: 14, overflow: 'hidden' },
   thumb: { width: 84, height: 84, borderRadius: 14 },
-  pressed: { opacity: 0.85 },
   body: { flex: 1, minWidth: 0 },
   desc: { marginTop: 2, lineHeight: 17 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },

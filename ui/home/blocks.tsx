@@ -17,6 +17,7 @@ import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { Price } from '@/ui/Price';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, rupee, SPOT } from '@/ui/theme';
 
@@ -68,7 +69,7 @@ export const PlanAhead = memo(function PlanAhead() {
     <Pressable
       accessibilityRole="button"
       onPress={() => router.push('/calendar')}
-      style={({ pressed }) => [s.plan, pressed && s.pressed]}
+      style={({ pressed }) => [s.plan, pressed && shared.pressed]}
     >
       <View style={s.planIcon}>
         <Ionicons name="calendar-outline" size={22} color={C.rose} />
@@ -94,7 +95,7 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
       accessibilityRole="button"
       accessibilityLabel={`${combo.name}, ${rupee(combo.price)}, was ${rupee(combo.mrp)}`}
       onPress={onPress}
-      style={({ pressed }) => [s.combo, pressed && s.pressed]}
+      style={({ pressed }) => [s.combo, pressed && shared.pressed]}
     >
       <Art name={combo.image} style={s.comboArt} />
       <View style={s.comboText}>
@@ -159,7 +160,7 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={`${firstName(pro.name)}, rated ${pro.rating}, ${pro.skill}`}
       onPress={onPress}
-      style={({ pressed }) => [s.pro, pressed && s.pressed]}
+      style={({ pressed }) => [s.pro, pressed && shared.pressed]}
     >
       <Art name={pro.image} style={s.proArt} />
       <T w="bold" size={13} color={C.plum} numberOfLines={1} style={s.proName}>
@@ -255,7 +256,7 @@ export const Referral = memo(function Referral() {
   return (
     <Pressable
       accessibilityRole="button"
-      style={({ pressed }) => [s.referral, { borderColor: SPOT.referralLine }, pressed && s.pressed]}
+      style={({ pressed }) => [s.referral, { borderColor: SPOT.referralLine }, pressed && shared.pressed]}
     >
       <View style={s.grow}>
         <T w="heavy" size={15} color={C.plum}>
@@ -288,7 +289,6 @@ export const Footer = memo(function Footer() {
 const s = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   gapTop: { marginTop: 2 },
-  pressed: { opacity: 0.85 },
   rail: { paddingHorizontal: 20, gap: 12 },
   offers: { marginTop: 24 },
 
