@@ -16,6 +16,8 @@ import { KEYS } from './keys.mjs';
 
 const require = createRequire(import.meta.url);
 const EMOJI = require('@iconify-json/fluent-emoji/icons.json');
+// A few signs from the same maker's colour icons (names written "ui:shield-checkmark-48").
+const UI = require('@iconify-json/fluent-color/icons.json');
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const OUT = join(HERE, '..', 'assets', 'art');
@@ -194,7 +196,7 @@ function nailfile(q) {
 
 // A cordless beard trimmer with its comb guard.
 function trimmer(q) {
-  return `<defs>${cyl(`${q}t`, '#1E1A24', '#5A5266', '#1E1A24')}</defs>
+  return `<defs>${cyl(`${q}t`, '#4A2A6B', '#B08AD8', '#3B2346')}</defs>
 <g transform="rotate(-25 16 16)">
 <rect x="11" y="8" width="10" height="22.5" rx="4.6" fill="url(#${q}t)"/>
 <rect x="10" y="3" width="12" height="5.4" rx="1" fill="#D6D1DE"/>
@@ -813,7 +815,7 @@ const SCENES = {
     bg: [P.lilacSoft, P.petal],
     accent: P.lilac,
     layers: [
-      E('woman-with-headscarf-medium', [0.48, 0.5, 0.72], {
+      E('woman-curly-hair-medium-dark', [0.48, 0.5, 0.72], {
         shadow: true,
         over: [
           thread('M-3 20 L10.4 22.6 L13.4 21.2 M10.4 22.6 L13.4 24 M13.4 21.2 L36 15 M13.4 24 L36 19', 0.45),
@@ -878,7 +880,7 @@ const SCENES = {
     bg: [P.mintBg, P.petal],
     accent: P.roseSoft,
     layers: [
-      E('woman-curly-hair-medium-dark', [0.26, 0.34, 0.46]),
+      E('woman-with-headscarf-medium', [0.26, 0.34, 0.46]),
       ...footTub([0.62, 0.66, 0.62], 'foot-medium-dark'),
       E('hibiscus', [1.1, 0.34, 0.22]),
       D('nailfile', [-0.1, 0.66, 0.28]),
@@ -1133,8 +1135,8 @@ const SCENES = {
     bg: [P.mintBg, P.blush],
     accent: MINT,
     layers: [
-      E('package', [0.44, 0.46, 0.56]),
-      E('locked', [0.74, 0.72, 0.3]),
+      E('package', [0.42, 0.48, 0.56], { shadow: true }),
+      E('ui:shield-checkmark-48', [0.76, 0.72, 0.32]),
       E('gloves', [0.76, 0.24, 0.24]),
     ],
   },
@@ -1167,19 +1169,23 @@ const SCENES = {
     size: DOOR,
     bg: [P.amberBg, P.petal],
     accent: GOLD,
-    layers: [E('door', [0.44, 0.48, 0.62], { shadow: true }), E('potted-plant', [0.76, 0.68, 0.32])],
+    layers: [
+      E('door', [0.42, 0.48, 0.62], { shadow: true }),
+      E('potted-plant', [0.76, 0.7, 0.3]),
+      E('ui:clock-48', [0.76, 0.26, 0.26]),
+    ],
   },
 };
 
 // Portraits: the set's people, head and shoulders, on a plain ground of the palette.
 const PORTRAITS = {
-  'cust-1': { size: CUST, bg: [P.petal, P.blush], who: 'woman-medium-dark' },
+  'cust-1': { size: CUST, bg: [P.petal, P.blush], who: 'woman-curly-hair-dark' },
   'cust-2': { size: CUST, bg: [P.menLine, P.menBg], who: 'man-beard-medium-dark' },
   'cust-3': { size: CUST, bg: [P.amberBg, P.blush], who: 'old-woman-medium' },
   'pro-nivra': { size: PRO, bg: [P.petal, P.blush], who: 'woman-medium' },
   'pro-ovisha': { size: PRO, bg: [P.mintBg, P.blush], who: 'woman-curly-hair-medium-dark' },
   'pro-tarel': { size: PRO, bg: [P.lilacSoft, P.blush], who: 'woman-with-headscarf-medium' },
-  'pro-zuli': { size: PRO, bg: [P.amberBg, P.blush], who: 'woman-curly-hair-medium' },
+  'pro-zuli': { size: PRO, bg: [P.amberBg, P.blush], who: 'woman-medium-dark' },
 };
 
 // ---------------------------------------------------------------- drawing
@@ -1196,11 +1202,18 @@ function rng(seedText) {
   };
 }
 
+// An emoji or icon by name, with the side of its square.
+function art(name) {
+  const [set, key] = name.startsWith('ui:') ? [UI, name.slice(3)] : [EMOJI, name];
+  const icon = set.icons[key];
+  if (!icon) throw new Error(`no emoji or icon named ${name}`);
+  return { body: icon.body, side: icon.width ?? set.width ?? 32 };
+}
+
 let uid = 0;
 // An emoji's SVG body with its ids made unique inside the picture.
 function emojiBody(name) {
-  const icon = EMOJI.icons[name];
-  if (!icon) throw new Error(`no emoji named ${name}`);
+  const icon = art(name);
   const p = `e${uid++}_`;
   return icon.body
     .replace(/id="([^"]+)"/g, `id="${p}$1"`)
@@ -1218,8 +1231,9 @@ function maskedTo(name, marks) {
 // One layer placed on the picture.
 function layerSvg(L, ox, oy, side) {
   const [fx, fy, fs] = L.at;
-  const unit = (fs * side) / 32;
-  const [vw, vh] = (L.p && PROPS[L.p].vb) || [32, 32];
+  const box = L.e ? art(L.e).side : 32;
+  const unit = (fs * side) / box;
+  const [vw, vh] = (L.p && PROPS[L.p].vb) || (L.e && [art(L.e).side, art(L.e).side]) || [32, 32];
   const cx = ox + fx * side;
   const cy = oy + fy * side;
   const w = vw * unit;
