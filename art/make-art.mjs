@@ -108,6 +108,14 @@ function warmer(q) {
 ${shine(10, 17, 0.9, 4, 0.45)}`;
 }
 
+// A wooden spatula with warm wax on its tip.
+function spatula(q) {
+  return `<defs>${side(`${q}s`, '#F2CB95', '#C08450')}</defs>
+<g transform="rotate(-35 16 16)"><rect x="13.6" y="2" width="4.8" height="28" rx="2.4" fill="url(#${q}s)"/>
+<path d="M13.6 4.4 Q13.6 2 16 2 Q18.4 2 18.4 4.4 V10.5 Q16 12 13.6 10.5Z" fill="#F07FA2"/>
+${shine(15, 6, 0.6, 2.6, 0.6)}</g>`;
+}
+
 // A face-pack brush, its bristles dipped in `color`.
 function brush(q, color = '#E9A54A') {
   return `<defs>${side(`${q}h`, '#F2CB95', '#B57842')}</defs>
@@ -300,6 +308,7 @@ ${hair}`;
 
 const PROPS = {
   strip: { draw: strip },
+  spatula: { draw: spatula },
   rollon: { draw: rollon },
   warmer: { draw: warmer },
   brush: { draw: brush },
@@ -680,9 +689,9 @@ const SCENES = {
     bg: [P.menLine, P.lilac],
     accent: P.lilacSoft,
     layers: [
-      D('torso', [0.5, 0.42, 1]),
-      D('strip', [0.66, 0.6, 0.32], { r: -16 }),
-      D('warmer', [0.84, 0.2, 0.26]),
+      D('warmer', [0.38, 0.5, 0.54], { shadow: true }),
+      D('trimmer', [0.74, 0.42, 0.4], { r: 20 }),
+      D('strip', [0.56, 0.8, 0.46], { r: -8 }),
     ],
   },
   'men-massage': {
@@ -720,8 +729,8 @@ const SCENES = {
     bg: [P.petal, P.blush],
     accent: P.roseSoft,
     layers: [
-      ...armLayers([0.5, 0.52, 0.44], { mark: true, r: -28 }),
-      onArm([0.5, 0.52, 0.44], -10, 'strip', 0.24, { turn: -28, r: 4 }),
+      ...armLayers([0.5, 0.52, 0.4], { mark: true, r: -30 }),
+      onArm([0.5, 0.52, 0.4], -10, 'strip', 0.22, { turn: -30, r: 4 }),
       D('warmer', [1.1, 0.56, 0.3]),
     ],
   },
@@ -766,8 +775,9 @@ const SCENES = {
     bg: [P.blush, P.amberBg],
     accent: P.roseSoft,
     layers: [
-      E('woman-curly-hair-dark', [0.5, 0.5, 0.72], { shadow: true, over: [peelWax()] }),
-      D('warmer', [1.1, 0.6, 0.28]),
+      E('woman-curly-hair-dark', [0.46, 0.5, 0.72], { shadow: true, over: [peelWax()] }),
+      D('spatula', [0.8, 0.72, 0.34]),
+      D('warmer', [1.1, 0.5, 0.28]),
     ],
   },
   'wax-body': {
@@ -1064,8 +1074,8 @@ const SCENES = {
     bg: [P.menLine, P.lilacSoft],
     accent: P.lilac,
     layers: [
-      ...armLayers([0.5, 0.52, 0.44], { hairy: true, mark: true, r: -28 }),
-      onArm([0.5, 0.52, 0.44], 4, 'strip', 0.24, { turn: -28, r: 4 }),
+      ...armLayers([0.5, 0.52, 0.4], { hairy: true, mark: true, r: -30 }),
+      onArm([0.5, 0.52, 0.4], 4, 'strip', 0.22, { turn: -30, r: 4 }),
       D('warmer', [-0.1, 0.58, 0.28]),
     ],
   },
@@ -1179,7 +1189,7 @@ const SCENES = {
 
 // Portraits: the set's people, head and shoulders, on a plain ground of the palette.
 const PORTRAITS = {
-  'cust-1': { size: CUST, bg: [P.petal, P.blush], who: 'woman-curly-hair-dark' },
+  'cust-1': { size: CUST, bg: [P.petal, P.blush], who: 'woman-curly-hair-medium' },
   'cust-2': { size: CUST, bg: [P.menLine, P.menBg], who: 'man-beard-medium-dark' },
   'cust-3': { size: CUST, bg: [P.amberBg, P.blush], who: 'old-woman-medium' },
   'pro-nivra': { size: PRO, bg: [P.petal, P.blush], who: 'woman-medium' },
