@@ -740,7 +740,10 @@ const SCENES = {
     bg: [P.blush, P.petal],
     accent: P.roseSoft,
     layers: [
-      E('woman-raising-hand-medium', [0.46, 0.5, 0.72], { shadow: true }),
+      E('woman-raising-hand-medium', [0.46, 0.5, 0.72], {
+        shadow: true,
+        over: [extent('M8.4 16.4 Q11.4 13.8 13.6 17.6 Q12.6 21.6 9.2 20.6 Q7 19 8.4 16.4', 0.4)],
+      }),
       D('rollon', [0.16, 0.66, 0.26], { r: 30 }),
       D('strip', [1.06, 0.5, 0.3], { r: -12 }),
     ],
