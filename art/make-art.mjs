@@ -788,9 +788,13 @@ const SCENES = {
     bg: [P.petal, P.lilacSoft],
     accent: P.roseSoft,
     layers: [
-      E('woman-standing-medium', [0.44, 0.5, 0.9], { over: [extent('M23 1.6 L23 30.4', 0.45)] }),
-      D('strip', [0.26, 0.5, 0.22], { r: 80 }),
-      D('strip', [0.64, 0.74, 0.22], { r: -80 }),
+      E('woman-standing-medium', [0.44, 0.5, 0.9], {
+        // bare legs in place of her trousers, so the waxed legs show
+        recolour: { '#827A8A': SKIN.lo, '#9D98A2': SKIN.mid, '#AA9BA7': SKIN.hi },
+        over: [extent('M23 1.6 L23 30.4', 0.45)],
+      }),
+      D('strip', [0.4, 0.78, 0.12], { r: 84 }),
+      D('strip', [0.335, 0.52, 0.1], { r: 86 }),
       D('warmer', [0.82, 0.3, 0.3]),
       E('sparkles', [-0.1, 0.3, 0.2]),
     ],
@@ -1234,6 +1238,11 @@ function emojiBody(name) {
     .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
 }
 
+// Swaps colours of an emoji, e.g. trousers for bare legs.
+function recolour(body, map = {}) {
+  return Object.entries(map).reduce((b, [from, to]) => b.replaceAll(from, to), body);
+}
+
 // Marks kept inside an emoji's outline: the emoji itself, turned white, serves as the mask.
 function maskedTo(name, marks) {
   const m = `m${uid++}`;
@@ -1253,7 +1262,7 @@ function layerSvg(L, ox, oy, side) {
   const h = vh * unit;
   const q = `p${uid++}_`;
   let inner = '';
-  if (L.only !== 'over') inner = L.e ? emojiBody(L.e) : PROPS[L.p].draw(q, L.args);
+  if (L.only !== 'over') inner = L.e ? recolour(emojiBody(L.e), L.recolour) : PROPS[L.p].draw(q, L.args);
   const marks = (L.over ?? []).join('');
   if (marks) inner += L.mask && L.e ? maskedTo(L.e, marks) : marks;
   if (L.flip) inner = `<g transform="translate(${vw} 0) scale(-1 1)">${inner}</g>`;
