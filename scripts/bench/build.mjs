@@ -50,7 +50,8 @@ export function buildAll(root, template, dirs, { composition, native }) {
   if (fonts.status !== 0) throw new Error('scripts/web-fonts.mjs failed');
   makeBlankApp(root, template, dirs.blankSrc);
   expoExport(root, ['web'], dirs.app);
-  expoExport(dirs.blankSrc, ['web'], dirs.blank);
+  // --clear: the bundler's cache can hold another project's route list for this same path.
+  expoExport(dirs.blankSrc, ['web'], dirs.blank, ['--clear']);
   if (composition) {
     // Separate builds: the source-map comment would change the measured bytes.
     expoExport(root, ['web'], dirs.appMaps, ['--source-maps']);
