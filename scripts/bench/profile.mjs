@@ -52,19 +52,28 @@ try {
     return pos.source ? `${pos.source.replace(/^.*node_modules\//, '')}:${pos.line}` : '?';
   };
   const self = new Map();
+  const byFile = new Map();
   let busy = 0;
   for (const node of profile.nodes) {
     const t = (dt.get(node.id) ?? 0) / 1000;
     const f = node.callFrame;
     if (['(idle)', '(program)', '(root)'].includes(f.functionName)) continue;
     busy += t;
-    const key = `${f.functionName || '(anonymous)'} ${where(f)}`;
+    const at = where(f);
+    const key = `${f.functionName || '(anonymous)'} ${at}`;
     self.set(key, (self.get(key) ?? 0) + t);
+    const file = at.replace(/:\d+$/, '');
+    byFile.set(file, (byFile.get(file) ?? 0) + t);
   }
   console.log(`busy ${busy.toFixed(1)} ms (throttled ${CPU_RATE}×); top self time:`);
-  for (const [k, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-    console.log(`  ${t.toFixed(1).padStart(7)} ms  ${k}`);
-  }
+  const top = (m, n) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, t]) => `  ${t.toFixed(1).padStart(7)} ms  ${k}`);
+  console.log(top(self, 20).join('\n'));
+  console.log('by source file:');
+  console.log(top(byFile, 15).join('\n'));
 } finally {
   await browser.close();
   server.close();
