@@ -39,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   // Settings the build service or a later tool puts into the config are kept.
-  ios: { ...config.ios, bundleIdentifier: 'in.rapzo15.app', supportsTablet: false },
+  ios: { ...config.ios, bundleIdentifier: 'in.rapzo15.app' },
   android: {
     ...config.android,
     package: 'in.rapzo15.app',
