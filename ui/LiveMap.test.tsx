@@ -58,7 +58,7 @@ describe('mapKind', () => {
 
 describe('routeDash', () => {
   it.each([
-    ['Google on iOS, in metres along the ground', 'google', 'ios', { lineDashPattern: [8, 40] }],
+    ['Google on iOS, in metres along the ground', 'google', 'ios', { lineDashPattern: [12, 60] }],
     [
       'Google on Android, in pixels with square ends',
       'google',

@@ -39,9 +39,9 @@ export function mapKind(os: string, withKey: boolean): MapKind {
   return os === 'ios' ? 'system' : 'none';
 }
 
-// Google's maps on iOS measure dash lengths along the ground. At the tracking screen's fitted view
-// (about 4 m to a point) these give the same 2-on, 10-off rhythm as the other maps.
-const ROUTE_DASH_METRES = [8, 40];
+// Google's maps on iOS measure dash lengths along the ground. The tracking screen's view, fitted to
+// the professional and the home, shows about 6 m to a point: there these read as 2 on, 10 off.
+const ROUTE_DASH_METRES = [12, 60];
 
 /**
  * How the route's dashes are given to each map. Round line ends, the library's default, turn each
