@@ -28,15 +28,32 @@ const PERMISSIONS = new Set([
 const read = (...p) => readFileSync(join(...p), 'utf8');
 const list = (dir) => (existsSync(dir) ? readdirSync(dir) : []);
 
+// The files of the tree: git's list when there is one, else everything but what builds leave behind.
+function treeFiles() {
+  try {
+    return execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    })
+      .split('\0')
+      .filter(Boolean);
+  } catch {
+    const skip =
+      /^(node_modules|\.git|\.expo|android|ios|dist[^/]*|test-results|playwright-report)$|^art\/node_modules$/;
+    const walk = (rel) =>
+      readdirSync(join(ROOT, rel), { withFileTypes: true }).flatMap((e) => {
+        const path = rel ? `${rel}/${e.name}` : e.name;
+        if (skip.test(path)) return [];
+        return e.isDirectory() ? walk(path) : [path];
+      });
+    return walk('');
+  }
+}
+
 function copyTree() {
   const dir = mkdtempSync(join(tmpdir(), 'rapzo-native-'));
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  })
-    .split('\0')
-    .filter(Boolean);
-  for (const f of files) {
+  for (const f of treeFiles()) {
     if (existsSync(join(ROOT, f))) cpSync(join(ROOT, f), join(dir, f));
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
