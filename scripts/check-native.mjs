@@ -5,6 +5,8 @@
 // permission text, a permission the app never uses, the wrong interface style, or a maps key that
 // was given but did not reach the projects. The generated folders never touch the working tree.
 //   node scripts/check-native.mjs           both runs
+//   node scripts/check-native.mjs --bundles dist-native   after `expo export --source-maps`: no bundle may
+//                                 load a package whose native code expo.autolinking.exclude leaves out
 //   KEEP_NATIVE=1 node scripts/check-native.mjs   keep the temporary copies to look at
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -272,26 +274,63 @@ function checkConfig(dir, key) {
     : [`extra.hasMapsKey is ${extra?.hasMapsKey}, the app would pick the wrong map`];
 }
 
-let failed = 0;
-for (const key of [DUMMY_KEY, undefined]) {
-  const label = key ? 'with a maps key' : 'without a maps key';
-  const dir = copyTree();
-  let faults;
-  try {
-    expo(dir, key, ['prebuild', '--no-install', '--clean']);
-    faults = [
-      ...checkConfig(dir, key),
-      ...checkAndroid(dir, key).map((f) => `android: ${f}`),
-      ...checkIos(dir, key).map((f) => `ios: ${f}`),
-    ];
-  } catch (e) {
-    faults = [`prebuild failed: ${(e.stderr || e.stdout || e.message).toString().trim()}`];
+/** Packages whose native code the apps leave out, and which their bundles therefore must not load. */
+function unlinkedUsedByBundles(dist) {
+  const pkg = JSON.parse(read(ROOT, 'package.json'));
+  const unlinked = pkg.expo?.autolinking?.exclude ?? [];
+  const fail = [];
+  const js = join(dist, '_expo', 'static', 'js');
+  for (const platform of list(js)) {
+    const maps = list(join(js, platform)).filter((f) => f.endsWith('.map'));
+    if (!maps.length) fail.push(`${platform}: no source map in ${dist} (export with --source-maps)`);
+    for (const map of maps) {
+      const { sources } = JSON.parse(read(js, platform, map));
+      for (const name of unlinked) {
+        if (sources.some((src) => src.includes(`/node_modules/${name}/`))) {
+          fail.push(
+            `${platform}: the bundle loads ${name}, whose native code expo.autolinking.exclude leaves out`,
+          );
+        }
+      }
+    }
   }
-  for (const f of faults) console.error(`check-native (${label}): ${f}`);
-  if (!faults.length) console.log(`check-native (${label}): Android and iOS projects are sound`);
-  failed += faults.length;
-  if (process.env.KEEP_NATIVE || faults.length)
-    console.error(`check-native (${label}): projects kept in ${dir}`);
-  else rmSync(dir, { recursive: true, force: true });
+  return fail;
 }
-process.exit(failed ? 1 : 0);
+
+function checkProjects() {
+  let failed = 0;
+  for (const key of [DUMMY_KEY, undefined]) {
+    const label = key ? 'with a maps key' : 'without a maps key';
+    const dir = copyTree();
+    let faults;
+    try {
+      expo(dir, key, ['prebuild', '--no-install', '--clean']);
+      faults = [
+        ...checkConfig(dir, key),
+        ...checkAndroid(dir, key).map((f) => `android: ${f}`),
+        ...checkIos(dir, key).map((f) => `ios: ${f}`),
+      ];
+    } catch (e) {
+      faults = [`prebuild failed: ${(e.stderr || e.stdout || e.message).toString().trim()}`];
+    }
+    for (const f of faults) console.error(`check-native (${label}): ${f}`);
+    if (!faults.length) console.log(`check-native (${label}): Android and iOS projects are sound`);
+    failed += faults.length;
+    if (process.env.KEEP_NATIVE || faults.length)
+      console.error(`check-native (${label}): projects kept in ${dir}`);
+    else rmSync(dir, { recursive: true, force: true });
+  }
+  return failed;
+}
+
+function checkBundles(dist) {
+  const faults = unlinkedUsedByBundles(join(ROOT, dist));
+  for (const f of faults) console.error(`check-native (bundles): ${f}`);
+  if (!faults.length) console.log('check-native (bundles): no bundle loads a package left out of the apps');
+  return faults.length;
+}
+
+const bundles = process.argv.indexOf('--bundles');
+process.exit(
+  (bundles >= 0 ? checkBundles(process.argv[bundles + 1] ?? 'dist-native') : checkProjects()) ? 1 : 0,
+);
