@@ -76,6 +76,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       MAPS_KEY ? { iosGoogleMapsApiKey: MAPS_KEY, androidGoogleMapsApiKey: MAPS_KEY } : {},
     ],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: { ...config.extra, startCode: START_CODE, mapTileUrl: MAP_TILE_URL, hasMapsKey: Boolean(MAPS_KEY) },
 });
