@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import Rating from '@/app/rating';
 import type { When } from '@/model/bill';
 import { Ionicons } from '@/ui/icons';
-import { C } from '@/ui/theme';
+import { C, STATE_OFF } from '@/ui/theme';
 import { renderBooking, seen } from '@/test/booking';
 
 const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
@@ -47,7 +47,7 @@ describe('rating a visit', () => {
     await openRating();
     fireEvent.press(star(n));
     expect(glyphs()).toEqual(
-      [1, 2, 3, 4, 5].map((i) => (i <= n ? ['star', C.gold] : ['star-outline', '#D9C9CE'])),
+      [1, 2, 3, 4, 5].map((i) => (i <= n ? ['star', C.gold] : ['star-outline', STATE_OFF])),
     );
     expect(screen.getByText(label)).toBeTruthy();
   });

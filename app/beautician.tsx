@@ -130,7 +130,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
               {pro.eta}
             </T>
             <T size={11} color={C.muted}>
-              min away
+              {'min\u00A0away'}
             </T>
           </View>
         ) : (

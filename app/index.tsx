@@ -24,6 +24,7 @@ import {
 } from '@/ui/home/blocks';
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
+import { scrollPad } from '@/ui/scrollPad';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
@@ -65,7 +66,10 @@ export default function Home() {
 
   return (
     <View style={s.screen}>
-      <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}
+        style={scrollPad({ bottom: navBarHeight(bottom) + 8 })}
+      >
         <Header hello={hello} />
         <AudienceSwitch />
         {later ? (
@@ -149,9 +153,9 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
         {copy.headline}
       </T>
       <T w="heavy" size={28} color={C.white} style={s.headline}>
-        at your door in{' '}
+        at your door in {/* A no-break space: the number never wraps away from its unit. */}
         <T w="heavy" size={28} color={C.roseSoft}>
-          15 min
+          {'15\u00A0min'}
         </T>
       </T>
 
@@ -169,7 +173,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
         style={({ pressed }) => [s.search, pressed && s.pressed]}
       >
         <Ionicons name="search" size={18} color={C.subtle} />
-        <T size={14} color={C.muted} numberOfLines={1} style={s.shrink}>
+        <T size={14} color={C.muted} style={s.shrink}>
           {copy.search}
         </T>
       </Pressable>
@@ -214,7 +218,7 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
       <View style={s.tileArt}>
         <Art name={category.image} style={StyleSheet.absoluteFill} />
       </View>
-      <T w="semibold" size={12} color={C.plum} numberOfLines={1} style={s.tileName}>
+      <T w="semibold" size={12} color={C.plum} style={s.tileName}>
         {category.name}
       </T>
     </Pressable>
@@ -286,7 +290,7 @@ const s = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  address: { flex: 1, minWidth: 0 },
+  address: { flex: 1, minWidth: 0, borderRadius: 12 },
   addressTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   addressLine: { marginTop: 2 },
   avatar: {
@@ -305,7 +309,8 @@ const s = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 12,
     marginTop: 16,
     paddingHorizontal: 16,
     borderRadius: 14,
@@ -323,13 +328,21 @@ const s = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.white,
   },
-  tab: { flex: 1, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    minHeight: 42,
+    paddingVertical: 8,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabOn: { backgroundColor: C.plum },
 
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14, marginTop: 16 },
   hidden: { display: 'none' },
-  // The name may use the whole quarter, a little wider than the picture above it.
-  tile: { width: '25%', marginBottom: 14, alignItems: 'center' },
+  // The name may use the whole quarter, a little wider than the picture above it, and wraps
+  // under it when the quarter is too narrow.
+  tile: { width: '25%', marginBottom: 14, alignItems: 'center', borderRadius: 18 },
   tileArt: {
     alignSelf: 'stretch',
     marginHorizontal: 6,
@@ -351,7 +364,7 @@ const s = StyleSheet.create({
   },
   bubbleText: { lineHeight: 19 },
   reminderBtns: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  smallBtn: { height: 36, paddingHorizontal: 12, borderRadius: 10 },
+  smallBtn: { minHeight: 36, paddingHorizontal: 12, borderRadius: 10 },
   smallBtnText: { fontSize: 13 },
 });
 

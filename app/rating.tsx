@@ -15,7 +15,7 @@ import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, STATE_OFF } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -86,7 +86,7 @@ export default function Rating() {
                 Best time for your next visit
               </T>
             </View>
-            <Toggle label="Remind me in 21 days" value={remind} onChange={setRemind} offColor={SWITCH_OFF} />
+            <Toggle label="Remind me in 21 days" value={remind} onChange={setRemind} />
           </View>
         </View>
       </ScrollView>
@@ -116,7 +116,7 @@ const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n
           <Ionicons
             name={n <= stars ? 'star' : 'star-outline'}
             size={34}
-            color={n <= stars ? C.gold : STAR_OFF}
+            color={n <= stars ? C.gold : STATE_OFF}
           />
         </Pressable>
       ))}
@@ -147,9 +147,6 @@ const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount:
   );
 });
 
-const STAR_OFF = '#D9C9CE';
-const SWITCH_OFF = '#D9CCD1';
-
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },
   body: { paddingBottom: 20 },
@@ -174,13 +171,13 @@ const s = StyleSheet.create({
   cards: { padding: 16, gap: 14 },
   centred: { alignItems: 'center', gap: 12 },
   stars: { flexDirection: 'row', gap: 8 },
-  star: { padding: 2 },
+  star: { padding: 2, borderRadius: 8 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   tipCard: { gap: 12 },
   tips: { flexDirection: 'row', gap: 8 },
   tip: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: C.chipLine,

@@ -37,7 +37,8 @@ export function Chip({ label, on = false, onPress, dark = true }: ChipProps) {
 
 const s = StyleSheet.create({
   chip: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 6,
     borderRadius: 20,
     paddingHorizontal: 16,
     borderWidth: 1.5,

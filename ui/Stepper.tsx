@@ -57,7 +57,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
 
 const s = StyleSheet.create({
   add: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 10,
     backgroundColor: C.white,
     borderWidth: 1.5,
@@ -67,13 +67,13 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   counter: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 10,
     backgroundColor: C.rose,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  step: { width: 34, height: 36, alignItems: 'center', justifyContent: 'center' },
+  step: { minWidth: 34, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: 14, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

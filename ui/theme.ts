@@ -86,3 +86,16 @@ export function rupee(amount: number): string {
 
 /** Struck-through list prices. `strike` on white is 3.9:1, under the 4.5:1 small text needs, so they use `subtle`. */
 export const STRUCK_PRICE = C.subtle;
+
+/**
+ * Parts that show an "off" or "not yet" state without words: the switch's off track, stages not
+ * yet reached, unpicked stars. Parts that carry a state need 3:1 against their ground; this grey
+ * has 3.8:1 on white and 3.2:1 on petal.
+ */
+export const STATE_OFF = C.strike;
+
+/**
+ * Text follows the phone's text size everywhere; only text in a box that cannot grow (a tab
+ * label, the start code's digits) stops growing at this factor.
+ */
+export const FIXED_BOX_TEXT_SCALE = 1.3;

@@ -11,6 +11,7 @@ import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
 import { ServiceCard } from '@/ui/browse/ServiceCard';
 import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
+import { scrollPad } from '@/ui/scrollPad';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
@@ -22,6 +23,8 @@ export default function CategoryScreen() {
     return catId ? findCategory(catId) : undefined;
   }, [id]);
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
+  // The bar grows with the phone's text size; the list leaves room for it as it is.
+  const [barHeight, setBarHeight] = useState(CART_BAR_HEIGHT);
   const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -52,12 +55,15 @@ export default function CategoryScreen() {
 
   const men = category.audience === 'men';
   // The list always leaves the bar's room, so the first "Add" lays nothing out again.
-  const foot = CART_BAR_HEIGHT + cartBarLift(insets.bottom) + 16;
+  const foot = barHeight + cartBarLift(insets.bottom) + 16;
 
   return (
     <View testID="category-screen" style={[s.screen, men && s.menScreen]}>
       <TopBar title={category.name} sub={category.tagline} />
-      <ScrollView contentContainerStyle={[s.column, { paddingBottom: foot }]}>
+      <ScrollView
+        contentContainerStyle={[s.column, { paddingBottom: foot }]}
+        style={scrollPad({ bottom: foot })}
+      >
         <Hero men={men} />
         {waxing ? <WaxChoice chosen={chosenWax} onChoose={setChosenWax} /> : null}
         {shown.map(({ service, key, record }) => (
@@ -75,7 +81,7 @@ export default function CategoryScreen() {
           Haircuts and hair treatments aren’t offered.
         </T>
       </ScrollView>
-      <CartBar count={barCount} total={barTotal} />
+      <CartBar count={barCount} total={barTotal} onHeight={setBarHeight} />
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { T } from '@/ui/T';
 import { C, rupee, STRUCK_PRICE } from '@/ui/theme';
 
 import { Banner } from './Banner';
+import { useRailWidth } from './railWidth';
 import { Section } from './Section';
 
 const COMBOS: Service[] = ['combo-wax', 'combo-glow']
@@ -39,7 +40,7 @@ export const Offers = memo(function Offers() {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={s.rail}
-      style={s.offers}
+      style={[s.railBox, s.offers]}
     >
       <Banner
         kicker="SHAADI SEASON"
@@ -88,12 +89,13 @@ export const PlanAhead = memo(function PlanAhead() {
 });
 
 function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) {
+  const width = useRailWidth(COMBO_WIDTH);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${combo.name}, ${rupee(combo.price)}, was ${rupee(combo.mrp)}`}
       onPress={onPress}
-      style={({ pressed }) => [s.combo, pressed && s.pressed]}
+      style={({ pressed }) => [s.combo, { width }, pressed && s.pressed]}
     >
       <Art name={combo.image} style={s.comboArt} />
       <View style={s.comboText}>
@@ -115,7 +117,12 @@ export const Combos = memo(function Combos() {
   const router = useRouter();
   return (
     <Section title="Bestselling combos">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.rail}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={s.rail}
+        style={s.railBox}
+      >
         {COMBOS.map((combo) => (
           <ComboCard key={combo.id} combo={combo} onPress={() => router.push(`/service/${combo.id}`)} />
         ))}
@@ -159,10 +166,10 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
       style={({ pressed }) => [s.pro, pressed && s.pressed]}
     >
       <Art name={pro.image} style={s.proArt} />
-      <T w="bold" size={13} color={C.plum} numberOfLines={1} style={s.proName}>
+      <T w="bold" size={13} color={C.plum} style={s.proName}>
         {firstName(pro.name)}
       </T>
-      <T size={11} color={C.subtle} numberOfLines={1}>
+      <T size={11} color={C.subtle} style={s.centred}>
         <T size={11} color={C.gold}>
           ★
         </T>{' '}
@@ -205,18 +212,19 @@ export const Safety = memo(function Safety() {
 });
 
 function ReviewCard({ review }: { review: Review }) {
+  const width = useRailWidth(REVIEW_WIDTH);
   return (
-    <View style={s.review}>
+    <View style={[s.review, { width }]}>
       <T size={13} color={C.body} style={s.reviewText}>
         “{review.text}”
       </T>
       <View style={s.reviewer}>
         <Art name={review.image} style={s.reviewerArt} />
         <View style={s.grow}>
-          <T w="bold" size={13} color={C.plum} numberOfLines={1}>
+          <T w="bold" size={13} color={C.plum}>
             {review.name}
           </T>
-          <T size={11} color={C.subtle} numberOfLines={1}>
+          <T size={11} color={C.subtle}>
             {review.area} ·{' '}
             <T size={11} color={C.gold}>
               ★★★★★
@@ -236,8 +244,10 @@ export const Reviews = memo(function Reviews() {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={s.rail}
+        style={s.railBox}
         focusable
         accessibilityLabel="Sample reviews"
+        {...FOCUS_INSIDE}
       >
         {sampleReviews.map((review) => (
           <ReviewCard key={review.name} review={review} />
@@ -282,12 +292,22 @@ export const Footer = memo(function Footer() {
   );
 });
 
+const COMBO_WIDTH = 176;
+const REVIEW_WIDTH = 264;
+
+// The row runs edge to edge, where a ring outside it would be clipped: the browser draws it
+// inside. The prop is web-only, so it is not in the scroll view's type.
+const FOCUS_INSIDE: object = { dataSet: { focus: 'inset' } };
+
 const s = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
+  centred: { textAlign: 'center' },
   gapTop: { marginTop: 2 },
   pressed: { opacity: 0.85 },
-  rail: { paddingHorizontal: 20, gap: 12 },
-  offers: { marginTop: 24 },
+  // Room above and below the cards for the keyboard focus ring, which the row would clip.
+  rail: { paddingHorizontal: 20, paddingVertical: 6, gap: 12 },
+  railBox: { marginVertical: -6 },
+  offers: { marginTop: 18 },
 
   plan: {
     flexDirection: 'row',
@@ -309,7 +329,6 @@ const s = StyleSheet.create({
   },
 
   combo: {
-    width: 176,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: C.line,
@@ -332,7 +351,7 @@ const s = StyleSheet.create({
   },
 
   pros: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14 },
-  pro: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  pro: { flex: 1, alignItems: 'center', paddingHorizontal: 2, borderRadius: 12 },
   proArt: { width: 60, height: 60, borderRadius: 30, backgroundColor: C.petal },
   proName: { marginTop: 6 },
 
@@ -350,7 +369,6 @@ const s = StyleSheet.create({
   safetyLine: { marginTop: 4, lineHeight: 18 },
 
   review: {
-    width: 264,
     justifyContent: 'space-between',
     padding: 14,
     borderRadius: 18,
