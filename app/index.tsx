@@ -26,7 +26,7 @@ import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
 import { scrollPad } from '@/ui/scrollPad';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, FIXED_BOX_TEXT_SCALE } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 const AUDIENCES: readonly Audience[] = ['women', 'men'];
@@ -140,7 +140,8 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
           onPress={() => router.push('/address')}
           style={({ pressed }) => [s.avatar, pressed && s.pressed]}
         >
-          <T w="heavy" size={14} color={C.white}>
+          {/* Initials in a fixed circle: they grow with the text size only so far. */}
+          <T w="heavy" size={14} color={C.white} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
             KS
           </T>
         </Pressable>
@@ -218,7 +219,14 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
       <View style={s.tileArt}>
         <Art name={category.image} style={StyleSheet.absoluteFill} />
       </View>
-      <T w="semibold" size={12} color={C.plum} style={s.tileName}>
+      {/* Four to a row: a one-word name grows with the text size only as far as its quarter allows. */}
+      <T
+        w="semibold"
+        size={12}
+        color={C.plum}
+        style={s.tileName}
+        maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+      >
         {category.name}
       </T>
     </Pressable>

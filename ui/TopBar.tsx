@@ -21,7 +21,7 @@ export type BackBtnProps = {
 export function BackBtn({ onPress, label = 'Back', style }: BackBtnProps) {
   return (
     <IconBtn label={label} onPress={onPress} style={style}>
-      <Ionicons name="chevron-back" size={22} color={C.plum} style={s.chevron} />
+      <Ionicons name="chevron-back" size={22} color={C.plum} />
     </IconBtn>
   );
 }
@@ -60,7 +60,4 @@ const s = StyleSheet.create({
     backgroundColor: C.blush,
   },
   titles: { flex: 1, minWidth: 0 },
-  // The glyph's box is square and its chevron sits in the middle of it; a line height equal to
-  // the size keeps the box from growing below the glyph.
-  chevron: { width: 22, height: 22, lineHeight: 22, textAlign: 'center' },
 });

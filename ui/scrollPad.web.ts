@@ -12,3 +12,12 @@ export function scrollPad({ top = 0, bottom = 0 }: ScrollRoom): ViewStyle {
 }
 
 export const NATIVE_DRIVER = false;
+
+// The browser leaves a control that is partly in view where it is, so a card of a sideways row
+// that peeks in at the edge would take focus mostly hidden.
+export function revealOnFocus(e: { target: unknown }) {
+  (e.target as { scrollIntoView?: (o: ScrollIntoViewOptions) => void }).scrollIntoView?.({
+    block: 'nearest',
+    inline: 'nearest',
+  });
+}

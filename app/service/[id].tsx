@@ -297,6 +297,6 @@ const s = StyleSheet.create({
   // and the bar grows upwards.
   foot: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   footSums: { flexGrow: 1 },
-  footBtns: { flexGrow: 1, flexDirection: 'row', gap: 10 },
+  footBtns: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   footBtn: { flexGrow: 1, paddingHorizontal: 16 },
 });

@@ -75,7 +75,9 @@ export const ServiceCard = memo(function ServiceCard({
               {rupee(record.mrp)}
             </T>
           </T>
-          <Stepper qty={qty} name={record.name} onChange={(n) => onQty(record.id, n)} />
+          <View style={s.stepper}>
+            <Stepper qty={qty} name={record.name} onChange={(n) => onQty(record.id, n)} />
+          </View>
         </View>
       </View>
     </View>
@@ -107,6 +109,8 @@ const s = StyleSheet.create({
     marginTop: 8,
   },
   link: { borderRadius: 4 },
+  // At the row's right end, also when it has wrapped under the price.
+  stepper: { marginLeft: 'auto' },
   price: { flexShrink: 1 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArtKey } from '@/model/catalogue';
 import { Art } from '@/ui/Art';
+import { revealOnFocus } from '@/ui/scrollPad';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 
@@ -27,6 +28,7 @@ export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPr
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      onFocus={revealOnFocus}
       style={({ pressed }) => [s.banner, { width, backgroundColor: bg }, pressed && s.pressed]}
     >
       <Art name={image} style={s.art} />

@@ -16,6 +16,7 @@ import {
 import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
+import { revealOnFocus } from '@/ui/scrollPad';
 import { T } from '@/ui/T';
 import { C, rupee, STRUCK_PRICE } from '@/ui/theme';
 
@@ -95,11 +96,12 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
       accessibilityRole="button"
       accessibilityLabel={`${combo.name}, ${rupee(combo.price)}, was ${rupee(combo.mrp)}`}
       onPress={onPress}
+      onFocus={revealOnFocus}
       style={({ pressed }) => [s.combo, { width }, pressed && s.pressed]}
     >
       <Art name={combo.image} style={s.comboArt} />
       <View style={s.comboText}>
-        <T w="bold" size={13} color={C.plum} numberOfLines={2} style={s.comboName}>
+        <T w="bold" size={13} color={C.plum} style={s.comboName}>
           {combo.name}
         </T>
         <T w="heavy" size={15} color={C.plum} style={s.gapTop}>
@@ -244,7 +246,7 @@ export const Reviews = memo(function Reviews() {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={s.rail}
-        style={s.railBox}
+        style={[s.railBox, s.reviewRail]}
         focusable
         accessibilityLabel="Sample reviews"
         {...FOCUS_INSIDE}
@@ -307,6 +309,7 @@ const s = StyleSheet.create({
   // Room above and below the cards for the keyboard focus ring, which the row would clip.
   rail: { paddingHorizontal: 20, paddingVertical: 6, gap: 12 },
   railBox: { marginVertical: -6 },
+  reviewRail: { borderRadius: 18 },
   offers: { marginTop: 18 },
 
   plan: {
@@ -343,8 +346,8 @@ const s = StyleSheet.create({
   steps: { marginHorizontal: 20, gap: 14 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepTile: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,145 @@
+// Keyboard use of the web app: every control Tab reaches shows a ring of 3:1 or more against
+// what surrounds it, following the control's rounded corners, lands clear of the bars that float
+// over the screen, and Tab walks the screen in reading order.
+import type { Page } from '@playwright/test';
+
+import { contrast } from '../ui/contrast';
+import { expect, open, test } from './fixtures';
+
+type Stop = {
+  label: string;
+  /** The ring's colours: the outline and the band between it and the control. */
+  ring: string[];
+  ringWidth: number;
+  /** The control's own fill and the ground around it, as the eye sees them. */
+  fill: string;
+  ground: string;
+  radius: string;
+  ownRadius: boolean;
+  rect: { top: number; bottom: number; left: number; right: number };
+  /** Bars that float over the page at the moment of focus, by their rectangles. */
+  covered: boolean;
+  offscreen: boolean;
+};
+
+const rgb = (css: string): [number, number, number] => {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+  return [r, g, b];
+};
+
+/** Focuses the next control with Tab and reads what it looks like. */
+async function tab(page: Page): Promise<Stop | null> {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const opaque = (node: Element | null): string => {
+      for (let n = node; n; n = n.parentElement) {
+        const bg = getComputedStyle(n).backgroundColor;
+        if (bg && !bg.startsWith('rgba(0, 0, 0, 0)') && !/,\s*0\)$/.test(bg)) return bg;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    const cs = getComputedStyle(el);
+    const band = cs.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? cs.outlineColor;
+    const r = el.getBoundingClientRect();
+    // Anything drawn over the control's middle band that is not the control or inside it.
+    const hit = (x: number, y: number) => {
+      const top = document.elementFromPoint(x, y);
+      return top != null && top !== el && !el.contains(top) && !top.contains(el);
+    };
+    const cx = (r.left + r.right) / 2;
+    const inView = r.top >= 0 && r.bottom <= innerHeight && r.left >= -1 && r.right <= innerWidth + 1;
+    const isCovered = inView && (hit(cx, r.top + r.height / 4) || hit(cx, r.bottom - r.height / 4));
+    return {
+      label: el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 40),
+      ring: [cs.outlineColor, band],
+      ringWidth: parseFloat(cs.outlineWidth),
+      fill: opaque(el),
+      ground: opaque(el.parentElement),
+      radius: cs.borderTopLeftRadius,
+      ownRadius: [...el.querySelectorAll('*')].some((c) => getComputedStyle(c).borderTopLeftRadius !== '0px'),
+      rect: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
+      covered: isCovered,
+      offscreen: !inView && r.height <= innerHeight,
+    };
+  });
+}
+
+/** Tabs through the screen until focus comes round again or leaves the page. */
+async function walk(page: Page, limit = 80): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    const stop = await tab(page);
+    if (!stop || stops.some((s) => s.label === stop.label && s.rect.top === stop.rect.top)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const ROUTES = [
+  { path: '/', ready: 'Plan ahead' },
+  { path: '/category/waxing', ready: 'Full arms' },
+  { path: '/service/wax-arms', ready: 'Gallery' },
+  { path: '/calendar', ready: 'Evening' },
+  { path: '/beautician', ready: 'Paying with UPI' },
+  { path: '/tracking', ready: 'LIVE' },
+  { path: '/rating', ready: 'Remind me in 21 days' },
+];
+
+for (const { path, ready } of ROUTES) {
+  test(`${path}: every stop shows a clear rounded ring and is not hidden`, async ({ page }) => {
+    await open(page, path);
+    await expect(page.getByText(ready, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    const stops = await walk(page);
+    expect(stops.length).toBeGreaterThan(2);
+    for (const stop of stops) {
+      const [outline, band] = stop.ring.map(rgb);
+      // One of the two colours stands out from the ground, and one from the control itself.
+      const onGround = Math.max(contrast(outline, rgb(stop.ground)), contrast(band, rgb(stop.ground)));
+      const onFill = Math.max(contrast(outline, rgb(stop.fill)), contrast(band, rgb(stop.fill)));
+      expect.soft(stop.ringWidth, stop.label).toBeGreaterThanOrEqual(2);
+      expect.soft(onGround, `${stop.label} against its ground`).toBeGreaterThanOrEqual(3);
+      expect.soft(onFill, `${stop.label} against itself`).toBeGreaterThanOrEqual(3);
+      // A control drawn with rounded corners gets a rounded ring.
+      if (stop.ownRadius) expect.soft(stop.radius, `${stop.label} ring corners`).not.toBe('0px');
+      expect.soft(stop.covered, `${stop.label} is under a bar`).toBe(false);
+      expect.soft(stop.offscreen, `${stop.label} is out of view`).toBe(false);
+    }
+  });
+}
+
+test('Tab walks home in reading order, the navigation bar last', async ({ page }) => {
+  await open(page, '/');
+  await expect(page.getByText('Plan ahead')).toBeVisible();
+  const order = await walk(page);
+  const labels = order.map((s) => s.label);
+  expect(labels.slice(0, 5)).toEqual([
+    'Change address',
+    'Profile',
+    'Search waxing, facial, mani-pedi',
+    'For women',
+    'For men',
+  ]);
+  expect(labels.slice(-4)).toEqual(['Home', 'Bookings', 'Offers', 'Profile']);
+  expect(labels.indexOf('Waxing')).toBeLessThan(labels.indexOf('Book again'));
+  expect(labels.indexOf('See all')).toBeLessThan(labels.indexOf('Sample reviews'));
+});
+
+test('Tab on service detail starts at the back button and ends in the foot bar', async ({ page }) => {
+  await open(page, '/service/wax-arms');
+  await expect(page.getByText('Gallery')).toBeVisible();
+  const labels = (await walk(page)).map((s) => s.label);
+  expect(labels[0]).toBe('Back');
+  expect(labels.slice(-2)).toEqual(['Schedule', 'Add to cart']);
+});
+
+test('the back chevron sits in the middle of its circle', async ({ page }) => {
+  await open(page, '/cart');
+  const back = page.getByRole('button', { name: 'Back' });
+  const [btn, glyph] = await Promise.all([back.boundingBox(), back.locator('[dir="auto"]').boundingBox()]);
+  expect(btn && glyph).toBeTruthy();
+  if (!btn || !glyph) return;
+  expect(Math.abs(btn.x + btn.width / 2 - (glyph.x + glyph.width / 2))).toBeLessThan(1);
+  expect(Math.abs(btn.y + btn.height / 2 - (glyph.y + glyph.height / 2))).toBeLessThan(1.5);
+});
