@@ -20,6 +20,8 @@ type Stop = {
   /** Bars that float over the page at the moment of focus, by their rectangles. */
   covered: boolean;
   offscreen: boolean;
+  /** Where the control sits in the screen's scrolled column (unscrolled), or null in a fixed bar. */
+  at: { x: number; y: number } | null;
 };
 
 const rgb = (css: string): [number, number, number] => {
@@ -50,6 +52,12 @@ async function tab(page: Page): Promise<Stop | null> {
     };
     const cx = (r.left + r.right) / 2;
     const inView = r.top >= 0 && r.bottom <= innerHeight && r.left >= -1 && r.right <= innerWidth + 1;
+    let at: { x: number; y: number } | null = null;
+    for (let p = el.parentElement, x = r.left, y = r.top; p; p = p.parentElement) {
+      x += p.scrollLeft;
+      y += p.scrollTop;
+      if (getComputedStyle(p).overflowY === 'auto') at = { x, y };
+    }
     const isCovered = inView && (hit(cx, r.top + r.height / 4) || hit(cx, r.bottom - r.height / 4));
     return {
       label: el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 40),
@@ -62,6 +70,7 @@ async function tab(page: Page): Promise<Stop | null> {
       rect: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
       covered: isCovered,
       offscreen: !inView && r.height <= innerHeight,
+      at,
     };
   });
 }
@@ -82,6 +91,7 @@ const ROUTES = [
   { path: '/category/waxing', ready: 'Full arms' },
   { path: '/service/wax-arms', ready: 'Gallery' },
   { path: '/calendar', ready: 'Evening' },
+  { path: '/address', ready: 'Save as' },
   { path: '/beautician', ready: 'Paying with UPI' },
   { path: '/tracking', ready: 'LIVE' },
   { path: '/rating', ready: 'Remind me in 21 days' },
@@ -106,7 +116,34 @@ for (const { path, ready } of ROUTES) {
       expect.soft(stop.covered, `${stop.label} is under a bar`).toBe(false);
       expect.soft(stop.offscreen, `${stop.label} is out of view`).toBe(false);
     }
+    expect(readingOrderFaults(stops)).toEqual([]);
   });
+}
+
+/**
+ * Steps of Tab that go against reading order: in the scrolled column each control comes below
+ * the one before, or beside it further right; fixed bars come before the column (a top bar) or
+ * after it (a foot bar), never in between.
+ */
+function readingOrderFaults(stops: Stop[]): string[] {
+  const faults: string[] = [];
+  const firstInColumn = stops.findIndex((s) => s.at);
+  const lastInColumn = stops.findLastIndex((s) => s.at);
+  stops.forEach((stop, i) => {
+    if (!stop.at) {
+      if (i > firstInColumn && i < lastInColumn) faults.push(`${stop.label}: a fixed bar inside the column`);
+      return;
+    }
+    const prev = stops.slice(0, i).findLast((s) => s.at);
+    if (!prev?.at) return;
+    const height = prev.rect.bottom - prev.rect.top;
+    const above = stop.at.y < prev.at.y - 4;
+    const sameRowLeft = Math.abs(stop.at.y - prev.at.y) < height && stop.at.x < prev.at.x - 4;
+    if ((above && prev.at.y - stop.at.y >= height) || sameRowLeft) {
+      faults.push(`${prev.label} → ${stop.label}`);
+    }
+  });
+  return faults;
 }
 
 test('Tab walks home in reading order, the navigation bar last', async ({ page }) => {
@@ -142,4 +179,38 @@ test('the back chevron sits in the middle of its circle', async ({ page }) => {
   if (!btn || !glyph) return;
   expect(Math.abs(btn.x + btn.width / 2 - (glyph.x + glyph.width / 2))).toBeLessThan(1);
   expect(Math.abs(btn.y + btn.height / 2 - (glyph.y + glyph.height / 2))).toBeLessThan(1.5);
+});
+
+test('the reading-order check sees a step back up the column, a step left and a bar in between', () => {
+  const stop = (label: string, at: Stop['at'], top = 0): Stop => ({
+    label,
+    ring: [],
+    ringWidth: 3,
+    fill: '',
+    ground: '',
+    radius: '',
+    ownRadius: false,
+    rect: { top, bottom: top + 40, left: 0, right: 40 },
+    covered: false,
+    offscreen: false,
+    at,
+  });
+  const ok = [
+    stop('Back', null),
+    stop('a', { x: 20, y: 100 }),
+    stop('b', { x: 120, y: 102 }),
+    stop('c', { x: 20, y: 160 }),
+    stop('Pay', null),
+  ];
+  expect(readingOrderFaults(ok)).toEqual([]);
+  expect(
+    readingOrderFaults([
+      stop('a', { x: 20, y: 300 }),
+      stop('b', { x: 20, y: 100 }),
+      stop('c', { x: 200, y: 400 }),
+      stop('d', { x: 20, y: 402 }),
+      stop('Home', null),
+      stop('e', { x: 20, y: 500 }),
+    ]),
+  ).toEqual(['a → b', 'c → d', 'Home: a fixed bar inside the column']);
 });

@@ -12,5 +12,5 @@ export function scrollPad(_room: ScrollRoom): ViewStyle | undefined {
 /** Whether scroll-linked animations run on the native driver. */
 export const NATIVE_DRIVER = true;
 
-/** Brings a control of a sideways row fully into view when the keyboard focuses it (web only). */
+/** Brings a focused control fully into view, where the browser would leave it partly hidden (web only). */
 export const revealOnFocus = undefined;

@@ -13,8 +13,9 @@ export function scrollPad({ top = 0, bottom = 0 }: ScrollRoom): ViewStyle {
 
 export const NATIVE_DRIVER = false;
 
-// The browser leaves a control that is partly in view where it is, so a card of a sideways row
-// that peeks in at the edge would take focus mostly hidden.
+// The browser leaves a control that is partly in view where it is (a text box only needs its
+// caret in view), so a card peeking in at a row's edge or a tall box at the foot of a form would
+// take focus mostly hidden.
 export function revealOnFocus(e: { target: unknown }) {
   (e.target as { scrollIntoView?: (o: ScrollIntoViewOptions) => void }).scrollIntoView?.({
     block: 'nearest',
