@@ -18,7 +18,11 @@ async function openRating(booking: Parameters<typeof renderBooking>[2] = {}) {
 const star = (n: number) => screen.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars` });
 const glyphs = () =>
   [1, 2, 3, 4, 5].map((n) => {
-    const icon = star(n).findByType(Ionicons);
+    const [icon, ...rim] = star(n).findAllByType(Ionicons);
+    // A filled star carries a dark rim, so it stands out on white.
+    expect(rim.map((r) => [r.props.name, r.props.color])).toEqual(
+      icon.props.name === 'star' ? [['star-outline', C.amberText]] : [],
+    );
     return [icon.props.name, icon.props.color];
   });
 const chip = (tag: string) => screen.getByRole('button', { name: tag });

@@ -19,6 +19,7 @@ import { C, STATE_OFF } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
 
 const STARS = [1, 2, 3, 4, 5] as const;
+const STAR_RIM = C.amberText;
 
 export default function Rating() {
   const { proId, audience, clearCart } = useStore('proId', 'audience', 'clearCart');
@@ -118,6 +119,8 @@ const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n
             size={34}
             color={n <= stars ? C.gold : STATE_OFF}
           />
+          {/* Gold alone is 2:1 on white; a dark rim lets a filled star stand out as chosen. */}
+          {n <= stars ? <Ionicons name="star-outline" size={34} color={STAR_RIM} style={s.starRim} /> : null}
         </Pressable>
       ))}
     </View>
@@ -172,6 +175,7 @@ const s = StyleSheet.create({
   centred: { alignItems: 'center', gap: 12 },
   stars: { flexDirection: 'row', gap: 8 },
   star: { padding: 2, borderRadius: 8 },
+  starRim: { position: 'absolute', top: 2, left: 2 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   tipCard: { gap: 12 },
   tips: { flexDirection: 'row', gap: 8 },
