@@ -66,7 +66,12 @@ async function tab(page: Page): Promise<Stop | null> {
       fill: opaque(el),
       ground: opaque(el.parentElement),
       radius: cs.borderTopLeftRadius,
-      ownRadius: [...el.querySelectorAll('*')].some((c) => getComputedStyle(c).borderTopLeftRadius !== '0px'),
+      // Rounded when the control, or a part that fills most of it, has rounded corners.
+      ownRadius: [el, ...el.querySelectorAll('*')].some((c) => {
+        const cr = c.getBoundingClientRect();
+        const share = (cr.width * cr.height) / (r.width * r.height);
+        return share > 0.5 && getComputedStyle(c).borderTopLeftRadius !== '0px';
+      }),
       rect: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
       covered: isCovered,
       offscreen: !inView && r.height <= innerHeight,
@@ -97,28 +102,50 @@ const ROUTES = [
   { path: '/rating', ready: 'Remind me in 21 days' },
 ];
 
+/** Every stop shows a clear rounded ring, lands in view and clear of bars, in reading order. */
+function expectClearStops(stops: Stop[]) {
+  expect(stops.length).toBeGreaterThan(2);
+  for (const stop of stops) {
+    const [outline, band] = stop.ring.map(rgb);
+    // One of the two colours stands out from the ground, and one from the control itself.
+    const onGround = Math.max(contrast(outline, rgb(stop.ground)), contrast(band, rgb(stop.ground)));
+    const onFill = Math.max(contrast(outline, rgb(stop.fill)), contrast(band, rgb(stop.fill)));
+    expect.soft(stop.ringWidth, stop.label).toBeGreaterThanOrEqual(2);
+    expect.soft(onGround, `${stop.label} against its ground`).toBeGreaterThanOrEqual(3);
+    expect.soft(onFill, `${stop.label} against itself`).toBeGreaterThanOrEqual(3);
+    // A control drawn with rounded corners gets a rounded ring.
+    if (stop.ownRadius) expect.soft(stop.radius, `${stop.label} ring corners`).not.toBe('0px');
+    expect.soft(stop.covered, `${stop.label} is under a bar`).toBe(false);
+    expect.soft(stop.offscreen, `${stop.label} is out of view`).toBe(false);
+  }
+  expect(readingOrderFaults(stops)).toEqual([]);
+}
+
 for (const { path, ready } of ROUTES) {
   test(`${path}: every stop shows a clear rounded ring and is not hidden`, async ({ page }) => {
     await open(page, path);
     await expect(page.getByText(ready, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-    const stops = await walk(page);
-    expect(stops.length).toBeGreaterThan(2);
-    for (const stop of stops) {
-      const [outline, band] = stop.ring.map(rgb);
-      // One of the two colours stands out from the ground, and one from the control itself.
-      const onGround = Math.max(contrast(outline, rgb(stop.ground)), contrast(band, rgb(stop.ground)));
-      const onFill = Math.max(contrast(outline, rgb(stop.fill)), contrast(band, rgb(stop.fill)));
-      expect.soft(stop.ringWidth, stop.label).toBeGreaterThanOrEqual(2);
-      expect.soft(onGround, `${stop.label} against its ground`).toBeGreaterThanOrEqual(3);
-      expect.soft(onFill, `${stop.label} against itself`).toBeGreaterThanOrEqual(3);
-      // A control drawn with rounded corners gets a rounded ring.
-      if (stop.ownRadius) expect.soft(stop.radius, `${stop.label} ring corners`).not.toBe('0px');
-      expect.soft(stop.covered, `${stop.label} is under a bar`).toBe(false);
-      expect.soft(stop.offscreen, `${stop.label} is out of view`).toBe(false);
-    }
-    expect(readingOrderFaults(stops)).toEqual([]);
+    expectClearStops(await walk(page));
   });
 }
+
+test('with the cart bar up, the cards under it come into view clear of it; so does the cart', async ({
+  page,
+}) => {
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await open(page, '/category/waxing');
+  await button('Add Full arms').click();
+  await button('Add one Full arms').focus();
+  const stops = await walk(page);
+  expect(stops.map((s) => s.label)).toContain('Add Full body');
+  expect(stops.at(-1)?.label).toBe('View cart');
+  expectClearStops(stops);
+
+  await button('View cart').click();
+  await expect(page.getByText('To pay').filter({ visible: true })).toBeVisible();
+  await button('Back').focus();
+  expectClearStops(await walk(page));
+});
 
 /**
  * Steps of Tab that go against reading order: in the scrolled column each control comes below
