@@ -1,6 +1,6 @@
-// Narrow phones and larger text: every screen holds at 320 and 280 CSS px wide (the reflow rule
-// and the narrowest phones), and at 360 with the text 1.3 times as large: nothing reaches past the
-// edges and no price, label or row is cut.
+// Narrow phones and larger text: every screen holds at 360, at 320 and 280 CSS px wide (the
+// reflow rule and the narrowest phones), and at 360 with the text 1.3 times as large: nothing
+// reaches past the edges and no price, label or row is cut.
 import type { Page } from '@playwright/test';
 
 import { layoutFaults, scaleText } from './layout';
@@ -45,6 +45,7 @@ const SCREENS: Screen[] = [
 ];
 
 const SIZES = [
+  { label: '360 px wide', width: 360, text: 1 },
   { label: '320 px wide', width: 320, text: 1 },
   { label: '280 px wide', width: 280, text: 1 },
   { label: '360 px wide with 1.3× text', width: 360, text: 1.3 },
