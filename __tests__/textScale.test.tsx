@@ -16,7 +16,7 @@ import ServiceDetail from '@/app/service/[id]';
 import Tracking from '@/app/tracking';
 import { categories } from '@/model/catalogue';
 import { startCode } from '@/model/settings';
-import { renderBooking } from '@/test/booking';
+import { renderRoutes } from '@/test/render';
 import { FIXED_BOX_TEXT_SCALE } from '@/ui/theme';
 
 const ARMS = { 'wax-arms': 1 };
@@ -71,7 +71,7 @@ const isIcon = (node: ReactTestInstance) => /ionicons/i.test(String(flat(node).f
 
 describe.each(SCREENS)('$name', ({ route, screen: Screen, url, ready }) => {
   it('lets every text follow the phone’s text size, with caps only on fixed boxes', async () => {
-    renderBooking({ [route]: Screen }, url, { cart: ARMS });
+    renderRoutes({ [route]: Screen }, url, { cart: ARMS });
     await screen.findAllByText(ready);
     const texts = screen.UNSAFE_root.findAll((n) => n.type === Text && !isIcon(n));
     expect(texts.length).toBeGreaterThan(5);
@@ -101,7 +101,7 @@ describe.each(SCREENS)('$name', ({ route, screen: Screen, url, ready }) => {
 });
 
 it('the check sees a fixed box around growing text', () => {
-  const { UNSAFE_root } = renderBooking(
+  const { UNSAFE_root } = renderRoutes(
     {
       index: () => (
         <View style={{ height: 40 }}>

@@ -7,13 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
 import { useStore } from '@/model/store';
-import { rebookPath, starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
+import { rebookPath } from '@/model/rebook';
+import { starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
 import { a11yState } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, STATE_OFF } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
@@ -39,7 +41,7 @@ export default function Rating() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <ScrollView contentContainerStyle={s.body}>
         <View style={[s.head, { paddingTop: insets.top + 28 }]}>
           <View style={s.tick}>
@@ -151,7 +153,6 @@ const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount:
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   body: { paddingBottom: 20 },
   head: {
     alignItems: 'center',

@@ -30,8 +30,9 @@ import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, F, FIXED_BOX_TEXT_SCALE, STATE_OFF } from '@/ui/theme';
+import { C, F, FIXED_BOX_TEXT_SCALE, SPOT, STATE_OFF } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
 
 const MAP_HEIGHT = 330;
@@ -207,7 +208,7 @@ function LocationLink({ first, onPress }: { first: string; onPress: () => void }
     <Pressable
       accessibilityRole="link"
       onPress={onPress}
-      style={({ pressed }) => [s.link, pressed && s.pressed]}
+      style={({ pressed }) => [s.link, pressed && shared.pressed]}
     >
       <View style={s.liveDot} />
       <T size={12} color={C.muted} style={s.grow}>
@@ -259,17 +260,15 @@ function Sos() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="SOS emergency help"
-      style={({ pressed }) => [s.sos, pressed && s.pressed]}
+      style={({ pressed }) => [s.sos, pressed && shared.pressed]}
     >
-      <Ionicons name="shield-outline" size={17} color={SOS_RED} />
-      <T w="heavy" size={14} color={SOS_RED}>
+      <Ionicons name="shield-outline" size={17} color={SPOT.sos} />
+      <T w="heavy" size={14} color={SPOT.sos}>
         SOS
       </T>
     </Pressable>
   );
 }
-
-const SOS_RED = '#A3141D';
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAP_BACKDROP },
@@ -320,7 +319,6 @@ const s = StyleSheet.create({
   },
   codeText: { letterSpacing: 6 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, borderRadius: 8 },
-  pressed: { opacity: 0.85 },
   timeline: { gap: 12 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepDot: { width: 16, height: 16, borderRadius: 8 },

@@ -9,7 +9,7 @@ import {
 
 import { revealOnFocus } from './scrollPad';
 import { T } from './T';
-import { C, F } from './theme';
+import { C, F, SPOT } from './theme';
 
 export type FieldProps = {
   /** Shown above the input; a trailing " *" marks a required field and is not read out. */
@@ -56,7 +56,7 @@ export function Field({
         onChangeText={onChangeText}
         onFocus={revealOnFocus}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={SPOT.placeholder}
         editable={!readOnly}
         keyboardType={keyboardType}
         maxLength={maxLength}
@@ -73,10 +73,6 @@ export function Field({
   );
 }
 
-const PLACEHOLDER = '#9C8F9E';
-const READ_ONLY_FILL = '#F8F2F4';
-const READ_ONLY_BORDER = '#EFE4E7';
-
 const s = StyleSheet.create({
   field: { gap: 6 },
   input: {
@@ -92,6 +88,6 @@ const s = StyleSheet.create({
     color: C.ink,
   },
   multiline: { minHeight: 88 },
-  readOnly: { backgroundColor: READ_ONLY_FILL, borderColor: READ_ONLY_BORDER, color: C.muted },
+  readOnly: { backgroundColor: SPOT.readOnlyFill, borderColor: SPOT.readOnlyLine, color: C.muted },
   invalid: { borderColor: C.danger },
 });

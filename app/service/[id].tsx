@@ -13,9 +13,11 @@ import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { useGoBack } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
+import { Price } from '@/ui/Price';
 import { NATIVE_DRIVER, scrollPad } from '@/ui/scrollPad';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, groupIndian, rupee, STRUCK_PRICE } from '@/ui/theme';
+import { C, groupIndian, rupee } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
 
 export default function ServiceDetail() {
@@ -60,7 +62,7 @@ export default function ServiceDetail() {
   });
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <Animated.View
         aria-hidden
         pointerEvents="none"
@@ -92,15 +94,12 @@ export default function ServiceDetail() {
             </T>{' '}
             {service.rating} ({groupIndian(service.reviews)} reviews) · {service.mins} min
           </T>
-          <T w="heavy" size={22} color={C.plum} style={s.priceLine}>
-            {rupee(service.price)}{' '}
-            <T size={14} color={STRUCK_PRICE} style={s.struck}>
-              {rupee(service.mrp)}
-            </T>{' '}
+          <Price price={service.price} mrp={service.mrp} size={22} struckSize={14} style={s.priceLine}>
+            {' '}
             <T w="bold" size={14} color={C.mintText}>
               {percentOff(service.price, service.mrp)}% off
             </T>
-          </T>
+          </Price>
           <T color={C.body} style={s.para}>
             {service.desc}. {category.about}
           </T>
@@ -236,7 +235,6 @@ const BACK_SIZE = 44;
 const BACKDROP_FADE = 32;
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   scroll: { paddingBottom: 24 },
   hero: { width: '100%', height: HERO_HEIGHT },
   backdrop: {
@@ -263,7 +261,6 @@ const s = StyleSheet.create({
   tagText: { letterSpacing: 0.6 },
   name: { marginTop: 10, marginBottom: 4 },
   priceLine: { marginTop: 10 },
-  struck: { textDecorationLine: 'line-through' },
   para: { marginTop: 12, lineHeight: 21 },
   heading: { marginTop: 22, marginBottom: 10 },
   grid: { gap: 10 },
