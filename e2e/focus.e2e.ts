@@ -198,22 +198,33 @@ test('Tab on service detail starts at the back button and ends in the foot bar',
   expect(labels.slice(-2)).toEqual(['Schedule', 'Add to cart']);
 });
 
-test('the back chevron sits in the middle of its circle', async ({ page }) => {
-  await open(page, '/cart');
-  const back = page.getByRole('button', { name: 'Back' });
-  await expect(back).toBeVisible();
-  // The glyph's box takes its final size once the icon font is in.
-  await page.evaluate(() => document.fonts.ready);
-  const offCentre = async () => {
-    const [btn, glyph] = await Promise.all([back.boundingBox(), back.locator('[dir="auto"]').boundingBox()]);
-    if (!btn || !glyph) return [Infinity, Infinity];
-    return [
-      Math.abs(btn.x + btn.width / 2 - (glyph.x + glyph.width / 2)),
-      Math.abs(btn.y + btn.height / 2 - (glyph.y + glyph.height / 2)),
-    ];
-  };
-  await expect.poll(async () => (await offCentre()).map((d) => d < 1.5)).toEqual([true, true]);
-});
+// The icon font's chevron-back glyph: a text "‹" sits on the text's baseline, low in the circle.
+const CHEVRON_BACK = String.fromCodePoint(61993);
+
+for (const { path, name } of [
+  { path: '/cart', name: 'Back' },
+  { path: '/category/haircut', name: 'Back' },
+  { path: '/service/wax-arms', name: 'Back' },
+  { path: '/tracking', name: 'Back to home' },
+]) {
+  test(`${path}: the back control is the vector chevron, in the middle of its circle`, async ({ page }) => {
+    await open(page, path);
+    const back = page.getByRole('button', { name, exact: true });
+    const glyph = back.locator('[dir="auto"]');
+    await expect(glyph).toHaveText(CHEVRON_BACK);
+    // The glyph's box takes its final size once the icon font is in.
+    await page.evaluate(() => document.fonts.ready);
+    const offCentre = async () => {
+      const [b, g] = await Promise.all([back.boundingBox(), glyph.boundingBox()]);
+      if (!b || !g) return [Infinity, Infinity];
+      return [
+        Math.abs(b.x + b.width / 2 - (g.x + g.width / 2)),
+        Math.abs(b.y + b.height / 2 - (g.y + g.height / 2)),
+      ];
+    };
+    await expect.poll(async () => (await offCentre()).map((d) => d < 1.5)).toEqual([true, true]);
+  });
+}
 
 test('the reading-order check sees a step back up the column, a step left and a bar in between', () => {
   const stop = (label: string, at: Stop['at'], top = 0): Stop => ({
