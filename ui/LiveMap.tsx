@@ -4,6 +4,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
+import { MapBoundary } from './MapBoundary';
 import { C } from './theme';
 import {
   DEFAULT_DELTA,
@@ -24,7 +25,7 @@ function region(p: Point, span: number): Region {
   return { latitude: p.latitude, longitude: p.longitude, latitudeDelta: span, longitudeDelta: span };
 }
 
-export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
+const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView(
   { center, delta = DEFAULT_DELTA, pins = [], route, style, interactive = true, onCenterChange },
   ref,
 ) {
@@ -80,6 +81,14 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
         ))}
       </MapView>
     </View>
+  );
+});
+
+export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(props, ref) {
+  return (
+    <MapBoundary style={[s.box, props.style]}>
+      <LiveMapView ref={ref} {...props} />
+    </MapBoundary>
   );
 });
 
