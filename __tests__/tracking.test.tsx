@@ -8,6 +8,7 @@ import * as Maps from 'react-native-maps';
 import Tracking from '@/app/tracking';
 import type { When } from '@/model/bill';
 import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
+import { guardScreen } from '@/ui/pressGuard';
 import { C } from '@/ui/theme';
 
 const moves = Maps as unknown as { fitToCoordinates: jest.Mock };
@@ -204,6 +205,65 @@ describe('leaving the visit', () => {
     });
     // fitted when the stage moved, not again for the new address
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the way home', () => {
+  // Counts the home screens ever drawn: a return home must reach the one at the bottom.
+  let homesMounted = 0;
+  function Home() {
+    useEffect(() => {
+      homesMounted += 1;
+    }, []);
+    return (
+      <Pressable accessibilityRole="tab" onPress={() => router.push('/tracking')}>
+        <Text>Bookings</Text>
+      </Pressable>
+    );
+  }
+
+  function openHome() {
+    homesMounted = 0;
+    function Layout() {
+      return (
+        <StoreProvider>
+          <Stack screenOptions={{ headerShown: false }} screenLayout={guardScreen} />
+        </StoreProvider>
+      );
+    }
+    return renderRouter(
+      { _layout: Layout, index: Home, tracking: Tracking, address: Blank },
+      { initialUrl: '/' },
+    );
+  }
+
+  it('returns to the home below, however often, and back from there leaves the app', async () => {
+    const app = openHome();
+    for (let round = 0; round < 3; round++) {
+      fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
+      await wait(0);
+      expect(app.getPathname()).toBe('/tracking');
+      fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+      await wait(0);
+      expect(app.getPathname()).toBe('/');
+      expect(router.canGoBack()).toBe(false);
+    }
+    expect(homesMounted).toBe(1);
+  });
+
+  it('acts once on a second press that comes before the screen has gone', async () => {
+    const app = openHome();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
+    await wait(0);
+    const link = screen.getByRole('link', { name: /Fix pin or address/ });
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    await wait(0);
+    expect(app.getPathname()).toBe('/address');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/tracking');
   });
 });
 

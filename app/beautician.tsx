@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,12 +13,13 @@ import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee } from '@/ui/theme';
+import { useNav } from '@/ui/nav';
 import { TopBar } from '@/ui/TopBar';
 
 const TAG_FILL = '#F6EEF0';
 
 export default function Beautician() {
-  const router = useRouter();
+  const router = useNav();
   const { proId, setProId, itemTotal, itemCount, when } = useStore(
     'proId',
     'setProId',
@@ -36,12 +36,13 @@ export default function Beautician() {
 
   const pay = () => {
     if (itemCount <= 0) {
-      router.replace('/');
+      router.finish();
       return;
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
     if (proId === undefined) setProId(choice);
-    router.replace('/tracking');
+    // Paid: back from the visit is home, never this choice nor the cart just paid for.
+    router.finish('/tracking');
   };
 
   return (

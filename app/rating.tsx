@@ -1,6 +1,5 @@
 // Closes a visit: stars and tags, a tip and a reminder, then home or straight into booking again.
 // What is picked here stays here; leaving only empties the cart.
-import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
+import { useNav } from '@/ui/nav';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
@@ -22,7 +22,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 
 export default function Rating() {
   const { proId, audience, clearCart } = useStore('proId', 'audience', 'clearCart');
-  const router = useRouter();
+  const router = useNav();
   const insets = useSafeAreaInsets();
   const [stars, setStars] = useState(5);
   const [pickedTags, setPickedTags] = useState<string[]>(['On time', 'Hygienic']);
@@ -34,7 +34,7 @@ export default function Rating() {
 
   const finish = (rebook: boolean) => {
     clearCart();
-    router.replace(rebook ? rebookPath(audience) : '/');
+    router.finish(rebook ? rebookPath(audience) : '/');
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
 import { ServiceCard } from '@/ui/browse/ServiceCard';
 import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
+import { useNav } from '@/ui/nav';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
@@ -23,7 +24,7 @@ export default function CategoryScreen() {
   }, [id]);
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
   const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
-  const router = useRouter();
+  const router = useNav();
   const insets = useSafeAreaInsets();
 
   // The stepper answers a press at once; the bar's count and total follow in the next frame.

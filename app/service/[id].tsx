@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Ionicons } from '@/ui/icons';
 import { IconBtn } from '@/ui/IconBtn';
-import { useGoBack } from '@/ui/nav';
+import { useGoBack, useNav } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee, STRUCK_PRICE } from '@/ui/theme';
@@ -28,7 +28,7 @@ export default function ServiceDetail() {
   }, [id]);
   const [openFaq, setOpenFaq] = useState(0);
   const { cart, setQty } = useStore('cart', 'setQty');
-  const router = useRouter();
+  const router = useNav();
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
 

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { itemsLabel } from '@/model/browse';
 import { Btn } from '@/ui/Btn';
+import { useNav } from '@/ui/nav';
 import { T } from '@/ui/T';
 import { C, rupee } from '@/ui/theme';
 
@@ -22,7 +22,7 @@ export function cartBarLift(bottomInset: number): number {
  */
 export const CartBar = memo(function CartBar({ count, total }: { count: number; total: number }) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const router = useNav();
   return (
     <View style={[s.bar, { bottom: cartBarLift(insets.bottom) }, count <= 0 && s.hidden]}>
       <View style={s.sums}>
