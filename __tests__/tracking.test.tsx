@@ -8,7 +8,7 @@ import * as Maps from 'react-native-maps';
 import Tracking from '@/app/tracking';
 import type { When } from '@/model/bill';
 import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
-import { guardScreen } from '@/ui/pressGuard';
+import { guardScreen, SETTLE_MS } from '@/ui/pressGuard';
 import { C } from '@/ui/theme';
 
 const moves = Maps as unknown as { fitToCoordinates: jest.Mock };
@@ -241,10 +241,10 @@ describe('the way home', () => {
     const app = openHome();
     for (let round = 0; round < 3; round++) {
       fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
-      await wait(0);
+      await wait(SETTLE_MS); // the screen just shown ignores the rest of the tap that opened it
       expect(app.getPathname()).toBe('/tracking');
       fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
-      await wait(0);
+      await wait(SETTLE_MS);
       expect(app.getPathname()).toBe('/');
       expect(router.canGoBack()).toBe(false);
     }
@@ -254,7 +254,7 @@ describe('the way home', () => {
   it('acts once on a second press that comes before the screen has gone', async () => {
     const app = openHome();
     fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
-    await wait(0);
+    await wait(SETTLE_MS);
     const link = screen.getByRole('link', { name: /Fix pin or address/ });
     act(() => {
       fireEvent.press(link);

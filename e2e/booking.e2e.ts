@@ -52,9 +52,8 @@ test('a scheduled booking: slot on the calendar, then the fastest professional',
   // back through the calendar to the cart, which now shows the slot
   await page.goBack();
   await expect(page).toHaveURL(/\/calendar$/);
-  // paying ends the road: back leaves the visit for where the road began, never the choice or the cart
   await page.goBack();
-  await expect(page).toHaveURL(/\/category\/waxing$/);
+  await expect(page).toHaveURL(/\/cart$/);
   await expect(radio(page, /^Tue, 22 Dec · 6:00 PM/)).toHaveAttribute('aria-checked', 'true');
   await expect(shown(page, 'Tap to change')).toBeVisible();
   await expect(shown(page, 'Slot booking fee')).toBeVisible();

@@ -23,6 +23,12 @@ export function notePress(): boolean {
 
 const sinceLastPress = () => Date.now() - lastPressAt;
 
+// Set by a press that moves off a screen; the screen it brings counts the gesture from its own
+// arrival, however long the move took to draw (a slow phone, a busy page).
+let pressedAway = false;
+
+const broughtByPress = () => pressedAway || sinceLastPress() < SETTLE_MS;
+
 type Leave = (go: () => void) => void;
 
 // Outside a guarded screen (a widget drawn on its own) the move is simply made.
@@ -33,9 +39,11 @@ export function useLeaveOnce(): Leave {
   return use(LeaveContext);
 }
 
-export function ScreenGuard({ children }: { children: ReactNode }) {
+type ScreenGuardProps = { name: string; children: ReactNode };
+
+export function ScreenGuard({ name, children }: ScreenGuardProps) {
   const focused = useIsFocused();
-  const [settled, setSettled] = useState(() => sinceLastPress() >= SETTLE_MS);
+  const [settled, setSettled] = useState(() => !broughtByPress());
   const [leaving, setLeaving] = useState(false);
   const left = useRef(false);
   const stuck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,6 +51,10 @@ export function ScreenGuard({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!focused) return;
     left.current = false;
+    // Brought here by a press: the gesture's next tap may come a whole gap after the release
+    // that opened this screen, so the wait counts from now.
+    if (broughtByPress()) notePress();
+    pressedAway = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Waits until no press has started for a whole gesture's length; each further tap of the
     // same gesture pushes the wait on.
@@ -66,6 +78,7 @@ export function ScreenGuard({ children }: { children: ReactNode }) {
   const leave = useCallback<Leave>((go) => {
     if (left.current) return;
     left.current = true;
+    pressedAway = true;
     setLeaving(true);
     go();
     // A move that kept this screen in front (nothing to go to) must not leave it dead.
@@ -78,7 +91,11 @@ export function ScreenGuard({ children }: { children: ReactNode }) {
 
   const inert = !focused || !settled || leaving;
   const content = useMemo(() => <LeaveContext value={leave}>{children}</LeaveContext>, [leave, children]);
-  return <View style={[s.fill, inert && s.inert]}>{content}</View>;
+  return (
+    <View testID={`screen-${name}`} style={[s.fill, inert && s.inert]}>
+      {content}
+    </View>
+  );
 }
 
 const s = StyleSheet.create({
@@ -87,4 +104,6 @@ const s = StyleSheet.create({
 });
 
 /** The stack's `screenLayout`: every screen ignores presses while it settles or leaves. */
-export const guardScreen = ({ children }: { children: ReactNode }) => <ScreenGuard>{children}</ScreenGuard>;
+export const guardScreen = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <ScreenGuard name={route.name}>{children}</ScreenGuard>
+);
