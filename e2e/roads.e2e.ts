@@ -35,12 +35,24 @@ async function expectEmptyCart(page: Page) {
 /** Steps back through the whole history: no step lands on a paid booking or a finished visit. */
 async function expectNoWayBackToTheBooking(page: Page) {
   for (let step = 0; step < 8; step++) {
+    // Home alone in the page is the bottom of the stack: the next back leaves the app (the
+    // fifty-trip check below steps out for real).
+    if (await homeIsAlone(page)) return;
     const before = page.url();
     await page.goBack();
-    if (page.url() === before || !page.url().startsWith('http')) break;
+    if (page.url() === before || !page.url().startsWith('http')) return;
     expect(page.url()).not.toMatch(FINISHED);
   }
+  throw new Error('eight steps back never reached the home at the bottom of the stack');
 }
+
+const homeIsAlone = (page: Page) =>
+  page.evaluate(
+    () =>
+      location.pathname === '/' &&
+      document.querySelectorAll('[data-testid^="screen-"]').length === 1 &&
+      document.querySelectorAll('[data-testid="screen-index"]').length === 1,
+  );
 
 test('the express road: home, waxing, cart, Nivra, the live visit, the rating, home with an empty cart', async ({
   page,
@@ -162,7 +174,7 @@ test.describe('a long session stays flat', () => {
   // A screen just shown ignores presses for the rest of the gesture that opened it; running the
   // clock past that lets the next step go at once instead of waiting in real time.
   const settle = (page: Page) => page.clock.runFor(SETTLE_STEP_MS);
-  const SETTLE_STEP_MS = 500;
+  const SETTLE_STEP_MS = 700; // more than the app’s settling time (SETTLE_MS)
 
   async function step(page: Page, control: ReturnType<typeof button>) {
     await control.click();

@@ -7,8 +7,8 @@ import { useIsFocused } from 'expo-router';
 import { createContext, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Taps of one quick gesture come at most this far apart (a double tap: 80–400 ms). */
-export const SETTLE_MS = 450;
+/** A quick gesture’s taps come 80–400 ms apart; the margin covers the press itself and a busy page. */
+export const SETTLE_MS = 600;
 
 let lastPressAt = Number.NEGATIVE_INFINITY;
 
