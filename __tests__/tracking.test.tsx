@@ -8,6 +8,7 @@ import * as Maps from 'react-native-maps';
 import Tracking from '@/app/tracking';
 import type { When } from '@/model/bill';
 import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
+import { renderRoutes } from '@/test/render';
 import { guardScreen, SETTLE_MS } from '@/ui/pressGuard';
 import { C } from '@/ui/theme';
 
@@ -16,20 +17,6 @@ const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
 const PUNE = { latitude: 18.5486, longitude: 73.9026 };
 
 type Visit = { when?: When; proId?: string; lat?: number; lng?: number };
-
-// The booking is put in place first, and the visit opens in its place, as after a payment.
-function seedThenTrack(visit: Visit) {
-  return function Seed() {
-    const store = useStore();
-    useEffect(() => {
-      if (visit.when) store.setWhen(visit.when);
-      if (visit.proId) store.setProId(visit.proId);
-      if (visit.lat != null) store.setAddress({ ...DEFAULT_ADDRESS, lat: visit.lat, lng: visit.lng });
-      router.replace('/tracking');
-    }, [store]);
-    return null;
-  };
-}
 
 // An address screen that saves a new pin and goes back.
 function MovePin() {
@@ -47,27 +34,10 @@ function MovePin() {
   );
 }
 
-const Blank = () => null;
-
-function openTracking(visit: Visit = {}) {
-  function Layout() {
-    return (
-      <StoreProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </StoreProvider>
-    );
-  }
-  return renderRouter(
-    {
-      _layout: Layout,
-      index: Blank,
-      seed: seedThenTrack(visit),
-      tracking: Tracking,
-      rating: Blank,
-      address: MovePin,
-    },
-    { initialUrl: '/seed' },
-  );
+// The visit opens on the booking as it stands after a payment.
+function openTracking({ when, proId, lat, lng }: Visit = {}) {
+  const address = lat != null ? { ...DEFAULT_ADDRESS, lat, lng } : undefined;
+  return renderRoutes({ tracking: Tracking, address: MovePin }, '/tracking', { when, proId, address });
 }
 
 const wait = (ms: number) =>
@@ -207,6 +177,8 @@ describe('leaving the visit', () => {
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(2);
   });
 });
+
+const Blank = () => null;
 
 describe('the way home', () => {
   // Counts the home screens ever drawn: a return home must reach the one at the bottom.
