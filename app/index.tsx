@@ -1,5 +1,4 @@
 // Home: where the visit takes place, the audience switch and the ways into every other screen.
-import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +24,7 @@ import {
 } from '@/ui/home/blocks';
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
+import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T, type TProps } from '@/ui/T';
@@ -115,7 +115,7 @@ const Header = memo(function Header({ hello }: { hello: string }) {
 type HeaderViewProps = { address: Address; hello: string };
 
 const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps) {
-  const router = useRouter();
+  const router = useNav();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[s.header, { paddingTop: top + 12 }]}>
@@ -177,7 +177,7 @@ const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps)
 });
 
 function Search() {
-  const router = useRouter();
+  const router = useNav();
   const audience = useShownAudience();
   const copy = COPY[audience];
   const firstCategory = CATEGORIES_OF[audience][0];
@@ -222,7 +222,7 @@ const AudienceSwitch = memo(function AudienceSwitch() {
 });
 
 const Tile = memo(function Tile({ category, eager }: { category: Category; eager: boolean }) {
-  const router = useRouter();
+  const router = useNav();
   return (
     <Pressable
       accessibilityRole="button"
@@ -292,7 +292,7 @@ const Reminder = memo(function Reminder() {
 });
 
 function BookAgain() {
-  const router = useRouter();
+  const router = useNav();
   const audience = useShownAudience();
   return (
     <Btn
