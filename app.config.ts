@@ -52,7 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { ...config.web, bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
-    'expo-router',
+    // On the web each route comes as its own chunk, so the first load carries only what "/" draws.
+    ['expo-router', { asyncRoutes: { web: 'production' } }],
     'expo-asset',
     'expo-status-bar',
     [
