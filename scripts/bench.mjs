@@ -126,7 +126,8 @@ if (rounds > 0) {
   printDetails(dt, results);
 }
 
-const comp = composition ? compareComposition(dirs.appMaps, dirs.blankMaps) : null;
+const fetched = results.find((r) => r.app?.scripts)?.app.scripts.map((sc) => sc.url);
+const comp = composition ? compareComposition(dirs.appMaps, dirs.blankMaps, fetched) : null;
 if (comp) {
   console.log(
     '\nWhat the app adds over the blank app, by package (raw bytes from the source maps; gzip of the package alone):',

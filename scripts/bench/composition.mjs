@@ -97,10 +97,23 @@ function ownerOf(source) {
   return '(runtime)';
 }
 
-export function bundleComposition(dir) {
+// A chunk's name without its content hash: the source-map build hashes differently from the
+// measured one, but names its chunks alike.
+const chunkName = (file) =>
+  file
+    .split('/')
+    .pop()
+    .replace(/-[0-9a-f]{32}\.js$/, '');
+
+/**
+ * `fetched`: the scripts the first load of "/" fetched (the route chunks too); without it, the
+ * scripts index.html names.
+ */
+export function bundleComposition(dir, fetched) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js') && existsSync(join(jsDir, `${f}.map`)));
-  const initial = new Set(diskScripts(dir).files.map((f) => f.split('/').pop()));
+  const initialNames = new Set((fetched ?? diskScripts(dir).files).map(chunkName));
+  const initial = new Set(files.filter((f) => initialNames.has(chunkName(f))));
   const packages = new Map();
   const ownFiles = new Map();
   for (const f of files) {
@@ -132,9 +145,9 @@ export function bundleComposition(dir) {
 }
 
 /** The packages the app carries beyond the blank app's, largest first. */
-export function compareComposition(appDir, blankDir) {
+export function compareComposition(appDir, blankDir, appFetched) {
   if (!existsSync(appDir) || !existsSync(blankDir)) return null;
-  const app = bundleComposition(appDir);
+  const app = bundleComposition(appDir, appFetched);
   const blank = bundleComposition(blankDir);
   const blankBy = new Map(blank.packages.map((p) => [p.name, p]));
   const extraOverBlank = app.packages
