@@ -74,17 +74,8 @@ export function serve(dir, port = 0) {
     res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
     res.end(text);
   };
-  const server = createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('allow', 'GET, HEAD');
-      return answer(res, 405, 'Method not allowed');
-    }
-    const path = requestPath(req.url ?? '/');
-    if (path == null) return answer(res, 400, 'Bad request');
-    let file = fileAt(path);
-    if (!file && !extname(path)) file = join(root, 'index.html');
-    if (!file) return answer(res, 404, 'Not found');
-    res.writeHead(200, {
+  const send = (req, res, status, file) => {
+    res.writeHead(status, {
       'content-length': statSync(file).size,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
@@ -94,6 +85,23 @@ export function serve(dir, port = 0) {
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
+  };
+  const page = join(root, 'index.html');
+  const server = createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('allow', 'GET, HEAD');
+      return answer(res, 405, 'Method not allowed');
+    }
+    const path = requestPath(req.url ?? '/');
+    if (path == null) {
+      // A browser that asked for a page gets the app, whose not-found form offers a way home,
+      // as for any other path the app does not have.
+      if (/text\/html/.test(req.headers.accept ?? '')) return send(req, res, 200, page);
+      return answer(res, 400, 'Bad request');
+    }
+    const file = fileAt(path) ?? (extname(path) ? null : page);
+    if (!file) return answer(res, 404, 'Not found');
+    send(req, res, 200, file);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

@@ -50,7 +50,8 @@ function raw(request) {
     socket.write(request);
   });
 }
-const get = (target) => raw(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+const get = (target, headers = '') =>
+  raw(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${headers}\r\n`);
 
 async function assertStillServing() {
   const home = await get('/');
@@ -119,6 +120,13 @@ describe('serve', () => {
     ];
     for (const [answer, status] of cases) assert.equal((await answer).status, status);
     await assertStillServing();
+  });
+
+  it('gives a browser the app page for an address it cannot read', async () => {
+    const accept = 'Accept: text/html,application/xhtml+xml,*/*;q=0.8\r\n';
+    for (const target of ['/%', '/cart%00', '/category/%E0%A4%A']) {
+      assert.deepEqual(await get(target, accept), { status: 200, body: PAGE }, target);
+    }
   });
 
   it('gives 404 for a missing file with an extension', async () => {

@@ -1,17 +1,28 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { Btn } from './Btn';
 import { T } from './T';
 import { C } from './theme';
 import { TopBar } from './TopBar';
 
+export type NotFoundProps = {
+  sentence: string;
+  /** Adds "Back to home", for pages that may be the first and only screen of a visit. */
+  home?: boolean;
+};
+
 /** What a screen shows when its path names nothing: a "Not found" header and one sentence. */
-export function NotFound({ sentence }: { sentence: string }) {
+export function NotFound({ sentence, home = false }: NotFoundProps) {
+  const router = useRouter();
   return (
     <View style={s.screen}>
       <TopBar title="Not found" />
       <T color={C.body} style={s.sentence}>
         {sentence}
       </T>
+      {/* Back to the home screen already below, if there is one, rather than a second home. */}
+      {home ? <Btn label="Back to home" onPress={() => router.dismissTo('/')} style={s.home} /> : null}
     </View>
   );
 }
@@ -19,4 +30,5 @@ export function NotFound({ sentence }: { sentence: string }) {
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.blush },
   sentence: { paddingHorizontal: 16, paddingTop: 16 },
+  home: { marginHorizontal: 16, marginTop: 24 },
 });
