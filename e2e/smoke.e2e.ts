@@ -1,15 +1,4 @@
-import { expect, open, test } from './fixtures';
-
-const ROUTES = [
-  '/cart',
-  '/category/waxing',
-  '/service/wax-arms',
-  '/calendar',
-  '/address',
-  '/beautician',
-  '/tracking',
-  '/rating',
-];
+import { expect, open, ROUTES, test } from './fixtures';
 
 test('the app opens on home with the fonts loaded', async ({ page }) => {
   await open(page, '/');

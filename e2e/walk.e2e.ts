@@ -8,7 +8,7 @@
 //   npm run soak                                          fresh seeds, long walks
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, ROUTES, test } from './fixtures';
 
 const FIXED_SEEDS = [11, 23, 42];
 const STEPS = 200;
@@ -23,22 +23,15 @@ const seeds = process.env.WALK_SEED
     : FIXED_SEEDS;
 const steps = Number(process.env.WALK_STEPS ?? (soak ? SOAK_STEPS : STEPS));
 
-const ROUTES = [
-  '/',
-  '/category/waxing',
+// Every route, a few more ids, and addresses the app does not have.
+const VISITS = [
+  ...ROUTES,
   '/category/threading',
   '/category/men-facial',
   '/category/groompack',
-  '/service/wax-arms',
   '/service/wax-legs|honey',
   '/service/combo-glow',
   '/service/bd-style',
-  '/cart',
-  '/calendar',
-  '/address',
-  '/beautician',
-  '/tracking',
-  '/rating',
   '/category/nope',
   '/service/nope',
   '/no/such/page',
@@ -233,7 +226,7 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
     const controls = await reachableControls(page);
     if (!controls.length) return { name: 'no control to press', act: async () => {} };
     const c = rng.pick(controls);
-      console.log(controls.length, controls.map((x) => `${x.name}@${x.x},${x.y}`).join(' | '));
+    console.log(controls.length, controls.map((x) => `${x.name}@${x.x},${x.y}`).join(' | '));
     const tap = () => page.mouse.click(c.x, c.y);
     if (c.typing) {
       const text = rng.pick(TEXTS);
@@ -286,7 +279,7 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
     return { name: `resize ${size.width}×${size.height}`, act: () => page.setViewportSize(size) };
   }
   if (roll < 0.97) {
-    const route = rng.pick(ROUTES);
+    const route = rng.pick(VISITS);
     return { name: `visit ${route}`, loads: true, act: () => page.goto(origin + route) };
   }
   return { name: 'reload', loads: true, act: () => page.reload() };
