@@ -226,7 +226,6 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
     const controls = await reachableControls(page);
     if (!controls.length) return { name: 'no control to press', act: async () => {} };
     const c = rng.pick(controls);
-    console.log(controls.length, controls.map((x) => `${x.name}@${x.x},${x.y}`).join(' | '));
     const tap = () => page.mouse.click(c.x, c.y);
     if (c.typing) {
       const text = rng.pick(TEXTS);
