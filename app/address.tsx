@@ -31,6 +31,7 @@ import { LiveMap } from '@/ui/LiveMap';
 import { PUNE, type LiveMapHandle, type Point } from '@/ui/LiveMap.types';
 import { currentPosition, requestPermission, reverseLookup } from '@/ui/location';
 import { useGoBack } from '@/ui/nav';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { Toggle } from '@/ui/Toggle';
 import { C } from '@/ui/theme';
@@ -164,7 +165,7 @@ export default function AddressScreen() {
   }
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
       <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={s.fill} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
@@ -191,7 +192,7 @@ export default function AddressScreen() {
                 {...a11yState({ disabled: locating, busy: locating })}
                 disabled={locating}
                 onPress={useMyLocation}
-                style={({ pressed }) => [s.locate, pressed && s.pressed]}
+                style={({ pressed }) => [s.locate, pressed && shared.pressed]}
               >
                 {locating ? (
                   <ActivityIndicator size="small" color={C.rose} />
@@ -334,7 +335,6 @@ const PIN_SIZE = 40;
 const MAP_HEIGHT = 230;
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   mapPanel: { height: MAP_HEIGHT, backgroundColor: C.line },
@@ -376,7 +376,6 @@ const s = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.chipLine,
   },
-  pressed: { opacity: 0.85 },
   form: { padding: 16, gap: 14 },
   pair: { flexDirection: 'row', gap: 12 },
   labels: { gap: 8 },

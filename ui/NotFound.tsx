@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn } from './Btn';
+import { shared } from './shared';
 import { T } from './T';
 import { C } from './theme';
 import { TopBar } from './TopBar';
@@ -16,7 +17,7 @@ export type NotFoundProps = {
 export function NotFound({ sentence, home = false }: NotFoundProps) {
   const router = useRouter();
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <TopBar title="Not found" />
       <T color={C.body} style={s.sentence}>
         {sentence}
@@ -28,7 +29,6 @@ export function NotFound({ sentence, home = false }: NotFoundProps) {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   sentence: { paddingHorizontal: 16, paddingTop: 16 },
   home: { marginHorizontal: 16, marginTop: 24 },
 });
