@@ -1,6 +1,6 @@
 // A seeded random walk through the real app: taps on whatever a finger could reach, typing,
-// scrolling, back and forward, resizes, reloads, direct visits to every route and runs of the
-// clock. It fails on any page error, console error or warning, the error screen, a crash report
+// scrolling, drags and zooms of the map, back and forward, resizes, reloads, direct visits to
+// every route and runs of the clock. It fails on any page error, console error or warning, the error screen, a crash report
 // or a blank page, and prints the seed and the steps that led there.
 //
 //   npm run test:e2e -- e2e/walk.e2e.ts                   the fixed seeds below
@@ -10,7 +10,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, ROUTES, test } from './fixtures';
 
-const FIXED_SEEDS = [11, 23, 42];
+const FIXED_SEEDS = [5, 11, 23];
 const STEPS = 200;
 const SOAK_WALKS = 6;
 const SOAK_STEPS = 1500;
@@ -161,6 +161,20 @@ async function settle(page: Page) {
   }
 }
 
+/** The centre of the map in view, when a finger could reach it there. */
+function reachableMap(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    for (const map of document.querySelectorAll('.leaflet-container')) {
+      const box = map.getBoundingClientRect();
+      const x = Math.round(box.left + box.width / 2);
+      const y = Math.round(box.top + Math.min(box.height / 2, innerHeight / 2));
+      if (box.width < 1 || x < 0 || x >= innerWidth || y < 0) continue;
+      if (map.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+    return null;
+  });
+}
+
 /**
  * Scrolls the innermost scrolling box under the window's centre at once (a wheel glides in
  * real time, which a replay could not repeat); says which box moved, or that none could.
@@ -253,9 +267,28 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
     }
     return { name: `tap ${c.name}`, act: tap };
   }
-  if (roll < 0.6) {
+  if (roll < 0.56) {
     const dy = (rng.int(2) ? 1 : -1) * (200 + rng.int(900));
     return { name: `scroll ${dy}`, act: () => scrollBy(page, dy) };
+  }
+  if (roll < 0.6) {
+    const map = await reachableMap(page);
+    if (!map) return { name: 'no map to move', act: async () => {} };
+    const { x, y } = map;
+    await page.mouse.move(x, y);
+    if (rng.int(2)) {
+      const dy = (rng.int(2) ? 1 : -1) * (100 + rng.int(400));
+      return { name: `wheel the map ${dy}`, act: () => page.mouse.wheel(0, dy) };
+    }
+    const [dx, dy] = [rng.int(240) - 120, rng.int(240) - 120];
+    return {
+      name: `drag the map by ${dx},${dy}`,
+      act: async () => {
+        await page.mouse.down();
+        await page.mouse.move(x + dx, y + dy, { steps: 6 });
+        await page.mouse.up();
+      },
+    };
   }
   if (roll < 0.7) {
     const ms = rng.pick([100, 700, 1000, 4000, 4100, 12_000, 60_000]);
