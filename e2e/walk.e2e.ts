@@ -1,7 +1,7 @@
 // A seeded random walk through the real app: taps on whatever a finger could reach, typing,
 // scrolling, drags and zooms of the map, back and forward, resizes, reloads, direct visits to
-// every route and runs of the clock. It fails on any page error, console error or warning, the error screen, a crash report
-// or a blank page, and prints the seed and the steps that led there.
+// every route and runs of the clock. It fails on any page error, console error or warning, the
+// error screen, a crash report or a blank page, and prints the seed and the steps that led there.
 //
 //   npm run test:e2e -- e2e/walk.e2e.ts                   the fixed seeds below
 //   WALK_SEED=7 WALK_STEPS=41 npm run test:e2e -- e2e/walk.e2e.ts   replays 41 steps of seed 7
