@@ -322,15 +322,22 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 async function walk(page: Page, problems: string[], origin: string, seed: number) {
   const rng = prng(seed);
   const start = rng.pick(STARTS);
+  // Half the walks may use the device's position (a door in Kalyani Nagar); the rest are refused.
+  const located = rng.int(2) === 1;
   const log: string[] = [];
   const fail = (why: string) => {
     const lines = log.map((line, i) => `${String(i + 1).padStart(4)}  ${line}`).join('\n');
     const replay = `WALK_SEED=${seed} WALK_STEPS=${log.length} npm run test:e2e -- e2e/walk.e2e.ts`;
     return new Error(
-      `the walk of seed ${seed} (clock at ${start}) failed at step ${log.length}: ${why}\n` +
+      `the walk of seed ${seed} (clock at ${start}, location ${located ? 'allowed' : 'refused'}) ` +
+        `failed at step ${log.length}: ${why}\n` +
         `   0  visit /\n${lines}\nreplay: ${replay}`,
     );
   };
+  if (located) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 18.5483, longitude: 73.9033 });
+  }
   await page.addInitScript(watchThePage);
   // The clock moves only when the walk says: the app's timers fire at the same steps each run.
   await page.clock.install({ time: new Date(start) });
