@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { Stack, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import Tracking from '@/app/tracking';
 import type { When } from '@/model/bill';
-import { useStore, DEFAULT_ADDRESS } from '@/model/store';
+import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
 import { renderRoutes } from '@/test/render';
+import { guardScreen, SETTLE_MS } from '@/ui/pressGuard';
 import { C } from '@/ui/theme';
 
 const moves = Maps as unknown as { fitToCoordinates: jest.Mock };
@@ -41,6 +44,9 @@ const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
+
+// The map view reports ready a moment after it mounts; only then does it draw and move.
+const mapReady = () => wait(0);
 
 function expectStage(small: string, big: string) {
   expect(screen.getByText(small)).toBeTruthy();
@@ -155,6 +161,7 @@ describe('leaving the visit', () => {
   it('keeps running under the address screen and comes back to the new pin', async () => {
     const app = openTracking();
     await screen.findByText('Nivra is getting ready');
+    await mapReady();
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('link', { name: /Fix pin or address/ }));
     await wait(0);
@@ -175,10 +182,72 @@ describe('leaving the visit', () => {
   });
 });
 
+const Blank = () => null;
+
+describe('the way home', () => {
+  // Counts the home screens ever drawn: a return home must reach the one at the bottom.
+  let homesMounted = 0;
+  function Home() {
+    useEffect(() => {
+      homesMounted += 1;
+    }, []);
+    return (
+      <Pressable accessibilityRole="tab" onPress={() => router.push('/tracking')}>
+        <Text>Bookings</Text>
+      </Pressable>
+    );
+  }
+
+  function openHome() {
+    homesMounted = 0;
+    function Layout() {
+      return (
+        <StoreProvider>
+          <Stack screenOptions={{ headerShown: false }} screenLayout={guardScreen} />
+        </StoreProvider>
+      );
+    }
+    return renderRouter(
+      { _layout: Layout, index: Home, tracking: Tracking, address: Blank },
+      { initialUrl: '/' },
+    );
+  }
+
+  it('returns to the home below, however often, and back from there leaves the app', async () => {
+    const app = openHome();
+    for (let round = 0; round < 3; round++) {
+      fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
+      await wait(SETTLE_MS); // the screen just shown ignores the rest of the tap that opened it
+      expect(app.getPathname()).toBe('/tracking');
+      fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+      await wait(SETTLE_MS);
+      expect(app.getPathname()).toBe('/');
+      expect(router.canGoBack()).toBe(false);
+    }
+    expect(homesMounted).toBe(1);
+  });
+
+  it('acts once on a second press that comes before the screen has gone', async () => {
+    const app = openHome();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
+    await wait(SETTLE_MS);
+    const link = screen.getByRole('link', { name: /Fix pin or address/ });
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    await wait(0);
+    expect(app.getPathname()).toBe('/address');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/tracking');
+  });
+});
+
 describe('the map of the visit', () => {
   it('shows the home and the professional on the route, fitted to both at each stage', async () => {
     openTracking();
     await screen.findByText('Nivra is getting ready');
+    await mapReady();
     const map = screen.getByTestId('map-view');
     expect(map.props.initialRegion).toMatchObject({ latitudeDelta: 0.024, longitudeDelta: 0.024 });
     expectNear(map.props.initialRegion, PUNE.latitude + 0.005, PUNE.longitude - 0.005);
@@ -201,6 +270,7 @@ describe('the map of the visit', () => {
   it('puts both pins on the home once arrived and fits the last leg', async () => {
     openTracking();
     await screen.findByText('Nivra is getting ready');
+    await mapReady();
     for (let i = 2; i <= 4; i++) demo();
     expect(pinAt('pro')).toEqual(pinAt('home'));
     const [home, north] = moves.fitToCoordinates.mock.lastCall[0];
@@ -211,6 +281,7 @@ describe('the map of the visit', () => {
   it('homes on the saved pin', async () => {
     openTracking({ lat: 18.53, lng: 73.88 });
     await screen.findByText('Nivra is getting ready');
+    await mapReady();
     expect(pinAt('home')).toEqual({ latitude: 18.53, longitude: 73.88 });
     expectNear(screen.getByTestId('map-view').props.initialRegion, 18.535, 73.875);
   });
@@ -228,6 +299,7 @@ describe('the booked professional', () => {
   it('is the chosen one, with two minutes off the wait once the kit is sealed', async () => {
     openTracking({ proId: 'ovisha' });
     expect(await screen.findByText('Ovisha is getting ready')).toBeTruthy();
+    await mapReady();
     expect(screen.getByText('12 min away')).toBeTruthy();
     expect(screen.getByTestId('marker-pro').props.title).toBe('Ovisha K.');
     await wait(4000);

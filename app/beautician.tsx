@@ -1,6 +1,5 @@
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bill } from '@/model/bill';
 import type { Pro } from '@/model/catalogue';
@@ -14,11 +13,12 @@ import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
+import { useNav } from '@/ui/nav';
 import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
 export default function Beautician() {
-  const router = useRouter();
+  const router = useNav();
   const { proId, setProId, itemTotal, itemCount, when } = useStore(
     'proId',
     'setProId',
@@ -35,12 +35,13 @@ export default function Beautician() {
 
   const pay = () => {
     if (itemCount <= 0) {
-      router.replace('/');
+      router.finish();
       return;
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
     if (proId === undefined) setProId(choice);
-    router.replace('/tracking');
+    // Paid: back from the visit is home, never this choice nor the cart just paid for.
+    router.finish('/tracking');
   };
 
   return (
@@ -91,6 +92,10 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
   const pick = useCallback(() => onPick(pro.id), [onPick, pro.id]);
   const stats = `★ ${pro.rating} · ${groupIndian(pro.jobs)} services · ${pro.years} yrs`;
   const when = slot === undefined ? `${pro.eta} min away` : `Free, ${slot}`;
+  // Beside the portrait the middle column is narrow; with larger text or on a narrow phone the
+  // verified line moves under the portrait and takes the card's width.
+  const { width, fontScale } = useWindowDimensions();
+  const roomy = fontScale < 1.2 && width >= 400;
   return (
     <RadioCard
       selected={selected}
@@ -116,12 +121,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
           <T size={12} color={C.muted}>
             {stats}
           </T>
-          <View style={s.verified}>
-            <Ionicons name="checkmark-circle" size={14} color={C.mintText} />
-            <T w="semibold" size={12} color={C.mintText}>
-              ID and background verified
-            </T>
-          </View>
+          {roomy ? <Verified /> : null}
         </View>
         {slot === undefined ? (
           <View style={s.right}>
@@ -129,7 +129,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
               {pro.eta}
             </T>
             <T size={11} color={C.muted}>
-              min away
+              {'min\u00A0away'}
             </T>
           </View>
         ) : (
@@ -143,6 +143,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
           </View>
         )}
       </View>
+      {roomy ? null : <Verified />}
       <View style={s.tags}>
         {pro.tags.map((tag) => (
           <View key={tag} style={s.tag}>
@@ -155,6 +156,17 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
     </RadioCard>
   );
 });
+
+function Verified() {
+  return (
+    <View style={s.verified}>
+      <Ionicons name="checkmark-circle" size={14} color={C.mintText} />
+      <T w="semibold" size={12} color={C.mintText} style={s.shrink}>
+        ID and background verified
+      </T>
+    </View>
+  );
+}
 
 const AutoCard = memo(function AutoCard({
   selected,
@@ -198,6 +210,7 @@ const s = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   badge: { backgroundColor: C.amberBg, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shrink: { flexShrink: 1 },
   right: { alignItems: 'flex-end', minWidth: 56 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: { backgroundColor: SPOT.tagFill, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },

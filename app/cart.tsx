@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { RadioCard } from '@/ui/booking/RadioCard';
 import { Ionicons } from '@/ui/icons';
-import { useGoBack } from '@/ui/nav';
+import { useGoBack, useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
@@ -33,7 +32,7 @@ export default function Cart() {
 }
 
 function EmptyCart() {
-  const router = useRouter();
+  const router = useNav();
   const { audience } = useStore('audience');
   const browse = () => router.push(rebookPath(audience));
   return (
@@ -51,7 +50,7 @@ function EmptyCart() {
 }
 
 function FilledCart() {
-  const router = useRouter();
+  const router = useNav();
   const goBack = useGoBack();
   const { cart, itemTotal, when, address, setQty, setWhen } = useStore(
     'cart',
@@ -191,7 +190,7 @@ const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: Whe
           <Ionicons name="calendar" size={19} color={C.white} />
         </View>
         <View style={s.grow}>
-          <T w="bold" size={14} color={C.plum} numberOfLines={1}>
+          <T w="bold" size={14} color={C.plum}>
             {title}
           </T>
           <T size={12} color={C.muted}>

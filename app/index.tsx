@@ -1,5 +1,4 @@
 // Home: where the visit takes place, the audience switch and the ways into every other screen.
-import { useRouter } from 'expo-router';
 import { memo, useDeferredValue, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,9 +24,11 @@ import {
 } from '@/ui/home/blocks';
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
+import { useNav } from '@/ui/nav';
+import { scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, SPOT } from '@/ui/theme';
+import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 const AUDIENCES: readonly Audience[] = ['women', 'men'];
@@ -64,7 +65,10 @@ export default function Home() {
 
   return (
     <View style={shared.screen}>
-      <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}
+        style={scrollPad({ bottom: navBarHeight(bottom) + 8 })}
+      >
         <Header hello={hello} />
         <AudienceSwitch />
         {later ? (
@@ -105,7 +109,7 @@ const Header = memo(function Header({ hello }: { hello: string }) {
 type HeaderViewProps = { audience: Audience; address: Address; hello: string };
 
 const HeaderView = memo(function HeaderView({ audience, address, hello }: HeaderViewProps) {
-  const router = useRouter();
+  const router = useNav();
   const { top } = useSafeAreaInsets();
   const copy = COPY[audience];
   const firstCategory = CATEGORIES_OF[audience][0];
@@ -135,7 +139,8 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
           onPress={() => router.push('/address')}
           style={({ pressed }) => [s.avatar, pressed && shared.pressed]}
         >
-          <T w="heavy" size={14} color={C.white}>
+          {/* Initials in a fixed circle: they grow with the text size only so far. */}
+          <T w="heavy" size={14} color={C.white} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
             KS
           </T>
         </Pressable>
@@ -148,9 +153,9 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
         {copy.headline}
       </T>
       <T w="heavy" size={28} color={C.white} style={s.headline}>
-        at your door in{' '}
+        at your door in {/* A no-break space: the number never wraps away from its unit. */}
         <T w="heavy" size={28} color={C.roseSoft}>
-          15 min
+          {'15\u00A0min'}
         </T>
       </T>
 
@@ -168,7 +173,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
         style={({ pressed }) => [s.search, pressed && shared.pressed]}
       >
         <Ionicons name="search" size={18} color={C.subtle} />
-        <T size={14} color={C.muted} numberOfLines={1} style={s.shrink}>
+        <T size={14} color={C.muted} style={s.shrink}>
           {copy.search}
         </T>
       </Pressable>
@@ -202,7 +207,7 @@ const AudienceSwitch = memo(function AudienceSwitch() {
 });
 
 const Tile = memo(function Tile({ category }: { category: Category }) {
-  const router = useRouter();
+  const router = useNav();
   return (
     <Pressable
       accessibilityRole="button"
@@ -213,7 +218,14 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
       <View style={s.tileArt}>
         <Art name={category.image} style={StyleSheet.absoluteFill} />
       </View>
-      <T w="semibold" size={12} color={C.plum} numberOfLines={1} style={s.tileName}>
+      {/* Four to a row: a one-word name grows with the text size only as far as its quarter allows. */}
+      <T
+        w="semibold"
+        size={12}
+        color={C.plum}
+        style={s.tileName}
+        maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+      >
         {category.name}
       </T>
     </Pressable>
@@ -246,7 +258,7 @@ const Reminder = memo(function Reminder() {
 });
 
 const ReminderView = memo(function ReminderView({ audience }: { audience: Audience }) {
-  const router = useRouter();
+  const router = useNav();
   const copy = COPY[audience];
   return (
     <Card style={s.reminder}>
@@ -283,7 +295,7 @@ const s = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  address: { flex: 1, minWidth: 0 },
+  address: { flex: 1, minWidth: 0, borderRadius: 12 },
   addressTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   addressLine: { marginTop: 2 },
   avatar: {
@@ -302,7 +314,8 @@ const s = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 12,
     marginTop: 16,
     paddingHorizontal: 16,
     borderRadius: 14,
@@ -320,13 +333,21 @@ const s = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.white,
   },
-  tab: { flex: 1, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    minHeight: 42,
+    paddingVertical: 8,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabOn: { backgroundColor: C.plum },
 
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14, marginTop: 16 },
   hidden: { display: 'none' },
-  // The name may use the whole quarter, a little wider than the picture above it.
-  tile: { width: '25%', marginBottom: 14, alignItems: 'center' },
+  // The name may use the whole quarter, a little wider than the picture above it, and wraps
+  // under it when the quarter is too narrow.
+  tile: { width: '25%', marginBottom: 14, alignItems: 'center', borderRadius: 18 },
   tileArt: {
     alignSelf: 'stretch',
     marginHorizontal: 6,
@@ -348,6 +369,6 @@ const s = StyleSheet.create({
   },
   bubbleText: { lineHeight: 19 },
   reminderBtns: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  smallBtn: { height: 36, paddingHorizontal: 12, borderRadius: 10 },
+  smallBtn: { minHeight: 36, paddingHorizontal: 12, borderRadius: 10 },
   smallBtnText: { fontSize: 13 },
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
 import { ServiceCard } from '@/ui/browse/ServiceCard';
 import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
+import { useNav } from '@/ui/nav';
+import { scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
@@ -23,8 +25,10 @@ export default function CategoryScreen() {
     return catId ? findCategory(catId) : undefined;
   }, [id]);
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
+  // The bar grows with the phone's text size; the list leaves room for it as it is.
+  const [barHeight, setBarHeight] = useState(CART_BAR_HEIGHT);
   const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
-  const router = useRouter();
+  const router = useNav();
   const insets = useSafeAreaInsets();
 
   // The stepper answers a press at once; the bar's count and total follow in the next frame.
@@ -53,12 +57,15 @@ export default function CategoryScreen() {
 
   const men = category.audience === 'men';
   // The list always leaves the bar's room, so the first "Add" lays nothing out again.
-  const foot = CART_BAR_HEIGHT + cartBarLift(insets.bottom) + 16;
+  const foot = barHeight + cartBarLift(insets.bottom) + 16;
 
   return (
     <View testID="category-screen" style={[shared.screen, men && s.menScreen]}>
       <TopBar title={category.name} sub={category.tagline} />
-      <ScrollView contentContainerStyle={[s.column, { paddingBottom: foot }]}>
+      <ScrollView
+        contentContainerStyle={[s.column, { paddingBottom: foot }]}
+        style={scrollPad({ bottom: foot })}
+      >
         <Hero men={men} />
         {waxing ? <WaxChoice chosen={chosenWax} onChoose={setChosenWax} /> : null}
         {shown.map(({ service, key, record }) => (
@@ -76,7 +83,7 @@ export default function CategoryScreen() {
           Haircuts and hair treatments aren’t offered.
         </T>
       </ScrollView>
-      <CartBar count={barCount} total={barTotal} />
+      <CartBar count={barCount} total={barTotal} onHeight={setBarHeight} />
     </View>
   );
 }
