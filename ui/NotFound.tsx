@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn } from './Btn';
+import { useNav } from './nav';
 import { shared } from './shared';
 import { T } from './T';
 import { C } from './theme';
@@ -15,15 +15,14 @@ export type NotFoundProps = {
 
 /** What a screen shows when its path names nothing: a "Not found" header and one sentence. */
 export function NotFound({ sentence, home = false }: NotFoundProps) {
-  const router = useRouter();
+  const { finish } = useNav();
   return (
     <View style={shared.screen}>
       <TopBar title="Not found" />
       <T color={C.body} style={s.sentence}>
         {sentence}
       </T>
-      {/* Back to the home screen already below, if there is one, rather than a second home. */}
-      {home ? <Btn label="Back to home" onPress={() => router.dismissTo('/')} style={s.home} /> : null}
+      {home ? <Btn label="Back to home" onPress={() => finish()} style={s.home} /> : null}
     </View>
   );
 }
