@@ -16,11 +16,14 @@ const SOAK_WALKS = 6;
 const SOAK_STEPS = 1500;
 
 const soak = !!process.env.WALK_SOAK;
-const seeds = process.env.WALK_SEED
-  ? process.env.WALK_SEED.split(',').map(Number)
-  : soak
-    ? Array.from({ length: SOAK_WALKS }, () => Math.floor(Math.random() * 2 ** 31))
-    : FIXED_SEEDS;
+// A soak draws fresh seeds once, in the process that lists the tests; the workers it starts
+// inherit them through the environment and so run the walks it listed.
+if (soak && !process.env.WALK_SEED) {
+  process.env.WALK_SEED = Array.from({ length: SOAK_WALKS }, () =>
+    Math.floor(Math.random() * 2 ** 31),
+  ).join();
+}
+const seeds = process.env.WALK_SEED ? process.env.WALK_SEED.split(',').map(Number) : FIXED_SEEDS;
 const steps = Number(process.env.WALK_STEPS ?? (soak ? SOAK_STEPS : STEPS));
 
 // Every route, a few more ids, and addresses the app does not have.
