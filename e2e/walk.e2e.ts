@@ -104,7 +104,10 @@ function reachableControls(page: Page): Promise<Control[]> {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
       const top = document.elementFromPoint(x, y);
       if (!top || !(el === top || el.contains(top))) continue;
-      const typing = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+      // A switch drawn as an input is pressed, not typed into.
+      const typing =
+        el instanceof HTMLTextAreaElement ||
+        (el instanceof HTMLInputElement && /^(text|tel|number|search|email)$/.test(el.type));
       const label = el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || '';
       const name = `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${label.replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
       found.push({ name, x, y, typing });
