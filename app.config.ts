@@ -52,8 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { ...config.web, bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
-    // On the web each route comes as its own chunk, so the first load carries only what "/" draws.
-    ['expo-router', { asyncRoutes: { web: 'production' } }],
+    'expo-router',
     'expo-asset',
     'expo-status-bar',
     [

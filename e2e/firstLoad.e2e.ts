@@ -81,23 +81,3 @@ test('pictures far below the first screen load only when scrolled near', async (
   await page.getByText('What Pune is saying').scrollIntoViewIfNeeded();
   await expect.poll(reviewers).toBeGreaterThan(0);
 });
-
-test('the first load of "/" carries no other screen’s code, which comes with its screen', async ({
-  page,
-}) => {
-  const scripts: string[] = [];
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname.split('/').pop()!);
-  });
-  await open(page, '/');
-  await expect(page.getByText('Your beautician', { exact: true })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  // Chunks are named for their route file; the map library has its own.
-  const other = /^(address|beautician|calendar|cart|rating|tracking|\[id\]|leafletLoaded)-/;
-  expect(scripts.some((f) => f.startsWith('index-'))).toBe(true);
-  expect(scripts.filter((f) => other.test(f))).toEqual([]);
-
-  await page.getByRole('button', { name: 'Waxing', exact: true }).click();
-  await expect(page.getByText('Full arms').first()).toBeVisible();
-  expect(scripts.some((f) => /^\[id\]-/.test(f))).toBe(true);
-});
