@@ -1,7 +1,6 @@
 // Permission and the current position, the same on phones and in browsers.
-import * as Location from 'expo-location';
-
 import type { Point } from './LiveMap.types';
+import { locationLibrary } from './locationLibrary';
 
 /** A browser with permission but no position never answers; after this long it counts as a failure. */
 export const POSITION_TIMEOUT_MS = 15_000;
@@ -17,12 +16,14 @@ export function withTimeout<V>(promise: Promise<V>, ms: number): Promise<V> {
 
 /** Asks for foreground location; true only when the answer is "granted". */
 export async function requestPermission(): Promise<boolean> {
+  const Location = await locationLibrary();
   const answer = await Location.requestForegroundPermissionsAsync();
   return answer.status === 'granted';
 }
 
 /** The current position at balanced accuracy; rejects when the device gives none in time. */
 export async function currentPosition(): Promise<Point> {
+  const Location = await locationLibrary();
   const fix = await withTimeout(
     Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
     POSITION_TIMEOUT_MS,
