@@ -146,7 +146,11 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
       L.tileLayer(mapTileUrl, { maxZoom: MAX_ZOOM, attribution: osm ? OSM_CREDIT : undefined }).addTo(m);
       if (osm) L.control.attribution({ prefix: false }).addTo(m);
       m.fitBounds(box(L, first.center, first.delta), { animate: false });
+      let size = m.getSize();
       m.on('moveend', () => {
+        // Not moves: the end of a resize Leaflet debounced past the map's removal, and a new size
+        // of the box (a resize, a rotation), which would report the centre rounded to a pixel.
+        if (gone || !size.equals((size = m.getSize()))) return;
         const c = m.getCenter();
         report.current?.({ latitude: c.lat, longitude: c.lng });
       });
