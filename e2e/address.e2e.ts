@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { PUNE, type Point } from '@/ui/LiveMap.types';
+
 import { expect, open, test } from './fixtures';
 
 const HERE = { latitude: 18.5601, longitude: 73.9087 };
@@ -29,6 +31,14 @@ type LeafletMap = {
     fn: (layer: { options?: { title?: string }; getLatLng?: () => { lat: number; lng: number } }) => void,
   ) => void;
 };
+
+/** Where the shown map is centred, under the screen's fixed pin. */
+async function mapCentre(page: Page) {
+  return page.evaluate(() => {
+    const maps = (window as unknown as { __maps: (LeafletMap & { getCenter: () => unknown })[] }).__maps;
+    return maps.find((m) => m._container.isConnected)?.getCenter() as { lat: number; lng: number };
+  });
+}
 
 async function markerPosition(page: Page, title: string) {
   return page.evaluate((wanted) => {
@@ -132,22 +142,27 @@ const settle = (page: Page) => page.waitForTimeout(300);
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 391 };
 
-/** Turns the phone to each size in turn and checks that the address stays saved. */
-async function turnSaved(page: Page, sizes: { width: number; height: number }[]) {
+/** Turns the phone to each size in turn: the address stays saved and the map stays on the pin. */
+async function turnSaved(page: Page, sizes: { width: number; height: number }[], pin: Point) {
   for (const size of sizes) {
     await page.setViewportSize(size);
     await settle(page);
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Save address' })).toHaveCount(0);
+    // Still centred on the pin, to a pixel (about 1e-5 degrees here).
+    const centre = await mapCentre(page);
+    expect(Math.abs(centre.lat - pin.latitude)).toBeLessThan(3e-5);
+    expect(Math.abs(centre.lng - pin.longitude)).toBeLessThan(3e-5);
   }
 }
 
 test('a resize or rotation after a save keeps it saved', async ({ page }) => {
+  await watchMaps(page);
   await open(page, '/address');
   await expect(page.locator('.leaflet-container')).toBeVisible();
   await settle(page);
   await page.getByRole('button', { name: 'Save address' }).click();
-  await turnSaved(page, [LANDSCAPE, PORTRAIT, LANDSCAPE]);
+  await turnSaved(page, [LANDSCAPE, PORTRAIT, LANDSCAPE], PUNE);
 });
 
 test('a resize or rotation moves neither the pin nor the point a save stores', async ({ page, context }) => {
@@ -164,7 +179,7 @@ test('a resize or rotation moves neither the pin nor the point a save stores', a
   await settle(page);
   await page.getByRole('button', { name: 'Save address' }).click();
   await expect(page.getByText(SAVED)).toBeVisible();
-  await turnSaved(page, [PORTRAIT, LANDSCAPE, PORTRAIT]);
+  await turnSaved(page, [PORTRAIT, LANDSCAPE, PORTRAIT], HERE);
 
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('tab', { name: 'Bookings' }).click();
