@@ -1,25 +1,506 @@
 // Draws every picture the app shows into assets/art/<key>.webp.
 //
-// Scenes are one to three emoji from the Fluent Emoji set laid over a soft
-// gradient in the app's palette; portraits are Lorelei faces from DiceBear.
+// One look for all of them: 3D emoji from the Fluent Emoji set (people, hands, things) with a few
+// things drawn here in the same soft-gradient manner (wax strips, a roll-on cartridge, a wax heater,
+// packs on faces, a foot spa, a comb), laid over gradients of the app's palette. The portraits of
+// professionals and reviewers are the same set's people on the same backgrounds.
 // Run from the repository root or from this folder:  node art/make-art.mjs
-// Add --sheet to also write art/contact-sheet.png for a quick look.
+// Then `node art/contact-sheet.mjs` lays all of them out in docs/look/contact-sheet.png.
 
 import { mkdir, writeFile, readdir, unlink } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { createAvatar } from '@dicebear/core';
-import * as lorelei from '@dicebear/lorelei';
 import { KEYS } from './keys.mjs';
 
 const require = createRequire(import.meta.url);
 const EMOJI = require('@iconify-json/fluent-emoji/icons.json');
+// A few signs from the same maker's colour icons (names written "ui:shield-checkmark-48").
+const UI = require('@iconify-json/fluent-color/icons.json');
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const OUT = join(HERE, '..', 'assets', 'art');
 const BUDGET = 1.5 * 1024 * 1024;
+
+// ---------------------------------------------------------------- drawn things
+
+// Things drawn by hand for the pictures, in the soft-gradient look of the emoji they stand beside.
+// Each prop draws into a 32x32 box (or its own `vb`) and takes a prefix `q` that keeps its ids
+// unique inside one picture.
+
+// Skin of the "medium" emoji tone, sampled from the emoji themselves so drawn limbs match them.
+const SKIN = { hi: '#CFA28C', mid: '#B88C78', lo: '#91675A' };
+
+const lin = (id, stops, x2 = 0, y2 = 1) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
+    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
+    .join('')}</linearGradient>`;
+
+// A cylinder lit from the left: dark edge, light near the front, dark edge.
+const cyl = (id, edge, light, edge2, at = 0.4) =>
+  lin(
+    id,
+    [
+      [0, edge],
+      [at, light],
+      [1, edge2],
+    ],
+    1,
+    0,
+  );
+const side = (id, left, right) =>
+  lin(
+    id,
+    [
+      [0, left],
+      [1, right],
+    ],
+    1,
+    0,
+  );
+const down = (id, top, bottom) =>
+  lin(id, [
+    [0, top],
+    [1, bottom],
+  ]);
+
+const shine = (x, y, rx, ry, a = 0.55) =>
+  `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="#FFFFFF" opacity="${a}"/>`;
+
+// A cloth wax strip with a pink layer of wax showing at its lower edge.
+function strip(q) {
+  return `<defs>${down(`${q}c`, '#FFFFFF', '#E9DEDA')}</defs>
+<path d="M3 13.5 Q16 12 29 13.5 L29 20.5 Q16 19 3 20.5Z" fill="#F08FAE" opacity="0.85" transform="translate(0 1.2)"/>
+<path d="M3 12.5 Q16 11 29 12.5 L29 19.5 Q16 18 3 19.5Z" fill="url(#${q}c)" stroke="#D9C9C4" stroke-width="0.35"/>
+<path d="M5 14.2 H27 M5 16 H27 M5 17.8 H27" stroke="#D9CBC6" stroke-width="0.25" stroke-dasharray="0.6 0.6"/>
+${shine(12, 13.4, 6, 0.6, 0.8)}`;
+}
+
+// A single-use roll-on wax cartridge: the tube, its collar and the waxy roller on top.
+function rollon(q) {
+  return `<defs>${cyl(`${q}b`, '#7D4FB8', '#C8A6F2', '#6A3FA3', 0.35)}${cyl(`${q}c`, '#D8D3DE', '#FFFFFF', '#A9A2B4')}${lin(
+    `${q}r`,
+    [
+      [0, '#FCE29A'],
+      [0.5, '#F2B84B'],
+      [1, '#D98E2B'],
+    ],
+  )}</defs>
+<rect x="10.5" y="12" width="11" height="18.5" rx="2.6" fill="url(#${q}b)"/>
+<rect x="10.5" y="18" width="11" height="6" fill="#FFFFFF" opacity="0.9"/>
+<path d="M12.5 21h7" stroke="#E2507D" stroke-width="1.2" stroke-linecap="round"/>
+<rect x="9.6" y="9" width="12.8" height="3.8" rx="1.2" fill="url(#${q}c)"/>
+<rect x="10.2" y="2.6" width="11.6" height="7" rx="3.5" fill="url(#${q}r)"/>
+${shine(14, 4.6, 3, 0.9, 0.7)}${shine(13, 16, 0.8, 3.5, 0.35)}`;
+}
+
+// A wax heater: a steel pot of pink wax with a wooden spatula standing in it.
+function warmer(q) {
+  return `<defs>${cyl(`${q}m`, '#9C95AC', '#F4F2F7', '#827A94', 0.35)}${down(`${q}w`, '#F9B8CA', '#E56F94')}${side(`${q}s`, '#F2CB95', '#C08450')}</defs>
+<rect x="17.6" y="1.5" width="2.8" height="14" rx="1.2" fill="url(#${q}s)" transform="rotate(18 19 12)"/>
+<path d="M5.5 12.5 L7.5 28 Q16 31 24.5 28 L26.5 12.5Z" fill="url(#${q}m)"/>
+<ellipse cx="16" cy="12.5" rx="10.5" ry="2.8" fill="#8A8399"/>
+<ellipse cx="16" cy="12.7" rx="9.4" ry="2.2" fill="url(#${q}w)"/>
+<path d="M19.4 12.4 Q20.5 9.5 21.2 7" stroke="#E56F94" stroke-width="1.3" stroke-linecap="round" fill="none"/>
+<circle cx="16" cy="21.5" r="2.4" fill="#2B1033"/><circle cx="16" cy="21.5" r="1.2" fill="#8A8399"/>
+<circle cx="20.6" cy="19.4" r="0.7" fill="#F25A7F"/>
+${shine(10, 17, 0.9, 4, 0.45)}`;
+}
+
+// A wooden spatula with warm wax on its tip.
+function spatula(q) {
+  return `<defs>${side(`${q}s`, '#F2CB95', '#C08450')}</defs>
+<g transform="rotate(-35 16 16)"><rect x="13.6" y="2" width="4.8" height="28" rx="2.4" fill="url(#${q}s)"/>
+<path d="M13.6 4.4 Q13.6 2 16 2 Q18.4 2 18.4 4.4 V10.5 Q16 12 13.6 10.5Z" fill="#F07FA2"/>
+${shine(15, 6, 0.6, 2.6, 0.6)}</g>`;
+}
+
+// A face-pack brush, its bristles dipped in `color`.
+function brush(q, color = '#E9A54A') {
+  return `<defs>${side(`${q}h`, '#F2CB95', '#B57842')}</defs>
+<g transform="rotate(40 16 16)">
+<rect x="14.5" y="13" width="3" height="18" rx="1.5" fill="url(#${q}h)"/>
+<rect x="13.8" y="9.5" width="4.4" height="4.6" rx="0.8" fill="#C9C3D2"/>
+<path d="M13.4 9.8 Q13 4 14 1.2 L18 1.2 Q19 4 18.6 9.8Z" fill="#FFF8EE"/>
+<path d="M13.9 4.8 Q13.7 2.6 14.2 1.2 L17.8 1.2 Q18.3 2.6 18.1 4.8Z" fill="${color}"/>
+</g>`;
+}
+
+// A small bowl of paste in `color`.
+function bowl(q, color = '#E9A54A') {
+  return `<defs>${down(`${q}b`, '#FFFFFF', '#D9CFE0')}</defs>
+<path d="M3 15 Q4 28 16 28 Q28 28 29 15Z" fill="url(#${q}b)"/>
+<ellipse cx="16" cy="15" rx="13" ry="3.6" fill="#CFC5D8"/>
+<ellipse cx="16" cy="15.2" rx="11.6" ry="2.8" fill="${color}"/>
+<path d="M10 15 Q14 13.6 19 15.2" stroke="#FFFFFF" stroke-width="0.6" fill="none" opacity="0.6"/>
+${shine(8, 20, 1, 3, 0.6)}`;
+}
+
+// A mehendi cone: cellophane rolled round dark henna paste, the fine tip down to the left.
+function cone(q) {
+  return `<defs>${cyl(`${q}p`, '#7A2E12', '#A8491F', '#5C200C', 0.5)}</defs>
+<g transform="rotate(-40 16 16)">
+<path d="M12 4 L20 4 L16.6 27 L15.4 27Z" fill="url(#${q}p)"/>
+<path d="M11.4 4 L20.6 4 L16.8 27.5 L15.2 27.5Z" fill="#FFFFFF" opacity="0.25"/>
+<rect x="11" y="2" width="10" height="3.2" rx="1" fill="#E7B84A"/>
+<path d="M13.4 8 L14.6 22" stroke="#FFFFFF" stroke-width="0.6" opacity="0.55"/>
+</g>`;
+}
+
+// A bottle of warm massage oil with a drop on it.
+function oil(q) {
+  return `<defs>${cyl(`${q}a`, '#C9741C', '#F9C465', '#B4620F')}</defs>
+<rect x="13.5" y="3" width="5" height="6" rx="1" fill="#6B4A2E"/>
+<path d="M12 9 H20 L22.5 13 V28 Q22.5 30 20.5 30 H11.5 Q9.5 30 9.5 28 V13Z" fill="url(#${q}a)"/>
+<rect x="9.5" y="17" width="13" height="6" fill="#FFF7E8" opacity="0.9"/>
+<path d="M16 18.3 q-1.6 2 0 3.3 q1.6 -1.3 0 -3.3Z" fill="#8DBA5B"/>
+${shine(12, 14, 0.8, 3, 0.6)}`;
+}
+
+// Three smooth massage stones, one on another.
+function stones(q) {
+  return `<defs>${down(`${q}s`, '#6E6779', '#2F2A37')}</defs>
+<ellipse cx="16" cy="26" rx="13" ry="4.2" fill="url(#${q}s)"/>
+<ellipse cx="16" cy="19.5" rx="10" ry="3.6" fill="url(#${q}s)"/>
+<ellipse cx="16" cy="13.6" rx="7" ry="3" fill="url(#${q}s)"/>
+${shine(12, 24.6, 4, 0.8, 0.3)}${shine(13, 18.4, 3, 0.7, 0.3)}${shine(14, 12.6, 2.2, 0.6, 0.3)}`;
+}
+
+// The back half of a foot spa tub (rim and water); `tubFront` closes it over what stands in it.
+function tubBack(q) {
+  return `<defs>${down(`${q}w`, '#BFEAF5', '#7FCBE3')}</defs>
+<ellipse cx="16" cy="16" rx="15" ry="4.6" fill="#D9C4E0"/>
+<ellipse cx="16" cy="16.4" rx="13.4" ry="3.6" fill="url(#${q}w)"/>`;
+}
+
+function tubFront(q) {
+  return `<defs>${cyl(`${q}t`, '#B89BC8', '#F4ECF7', '#A585B8', 0.35)}</defs>
+<path d="M2.6 16.4 Q16 11.8 29.4 16.4 Q16 21 2.6 16.4Z" fill="#9AD7EA" opacity="0.8"/>
+<path d="M1 16.4 Q16 23 31 16.4 L29 28 Q16 32 3 28Z" fill="url(#${q}t)"/>
+<path d="M2.6 16.6 Q16 21 29.4 16.6" stroke="#FFFFFF" stroke-width="0.8" fill="none" opacity="0.9"/>
+<circle cx="7" cy="16.2" r="1.1" fill="#FFFFFF" opacity="0.85"/><circle cx="9.3" cy="15" r="0.7" fill="#FFFFFF" opacity="0.8"/>
+<circle cx="24" cy="15.6" r="1" fill="#FFFFFF" opacity="0.85"/><circle cx="26.2" cy="16.8" r="0.6" fill="#FFFFFF" opacity="0.8"/>
+<path d="M21 15.6 q1.5 -1.6 3 0 q-1.5 1.2 -3 0Z" fill="#F28AA5"/>`;
+}
+
+// A lamp that cures gel polish: a white dome with violet light under it.
+function uvlamp(q) {
+  return `<defs>${down(`${q}d`, '#FFFFFF', '#D9C4E0')}<radialGradient id="${q}g" cx="0.5" cy="1" r="0.7"><stop offset="0" stop-color="#C58CFF" stop-opacity="0.95"/><stop offset="1" stop-color="#C58CFF" stop-opacity="0"/></radialGradient></defs>
+<ellipse cx="16" cy="26" rx="15" ry="5" fill="url(#${q}g)"/>
+<path d="M2 27 Q2 9 16 9 Q30 9 30 27 L25 27 Q25 15 16 15 Q7 15 7 27Z" fill="url(#${q}d)"/>
+<path d="M7 27 Q7 15 16 15 Q25 15 25 27Z" fill="#6B3FA0" opacity="0.55"/>
+<rect x="13" y="10.6" width="6" height="2.2" rx="1.1" fill="#7A4BB8"/>
+<path d="M9 26 L11 18 M16 26 V17 M23 26 L21 18" stroke="#E6CCFF" stroke-width="0.7" opacity="0.9"/>
+${shine(9, 13, 2.5, 1, 0.8)}`;
+}
+
+// An emery board.
+function nailfile(q) {
+  return `<defs>${down(`${q}f`, '#F7B7C8', '#E0819F')}</defs>
+<g transform="rotate(-45 16 16)"><rect x="13.6" y="1" width="4.8" height="30" rx="2.4" fill="url(#${q}f)"/>
+<rect x="15.4" y="2" width="1.2" height="28" rx="0.6" fill="#FFFFFF" opacity="0.5"/></g>`;
+}
+
+// A cordless beard trimmer with its comb guard.
+function trimmer(q) {
+  return `<defs>${cyl(`${q}t`, '#4A2A6B', '#B08AD8', '#3B2346')}</defs>
+<g transform="rotate(-25 16 16)">
+<rect x="11" y="8" width="10" height="22.5" rx="4.6" fill="url(#${q}t)"/>
+<rect x="10" y="3" width="12" height="5.4" rx="1" fill="#D6D1DE"/>
+<path d="M11 3 V1.2 M13 3 V1.2 M15 3 V1.2 M17 3 V1.2 M19 3 V1.2 M21 3 V1.2" stroke="#A59FB0" stroke-width="0.7"/>
+<circle cx="16" cy="15" r="1.6" fill="#B98CE0"/>
+${shine(13.4, 20, 0.6, 5, 0.35)}</g>`;
+}
+
+// A barber's comb, fine teeth at one end and coarse at the other.
+function comb(q) {
+  const teeth = [];
+  for (let x = 4; x < 28; x += x < 16 ? 1.5 : 2.2)
+    teeth.push(`<rect x="${x}" y="14" width="0.8" height="8" rx="0.4"/>`);
+  return `<defs>${down(`${q}c`, '#5A3A6B', '#2B1033')}</defs>
+<g transform="rotate(-30 16 16)" fill="url(#${q}c)"><rect x="3" y="9.5" width="26" height="5.5" rx="2"/>${teeth.join('')}
+${shine(12, 11, 6, 0.6, 0.35)}</g>`;
+}
+
+// An eyeshadow palette.
+function palette(q) {
+  const pans = ['#F6B4C3', '#C97B8E', '#8A4B6B', '#E8C39E', '#B78AC6', '#5B3A5E'];
+  return `<defs>${down(`${q}p`, '#4A2A5A', '#1E0A24')}</defs>
+<rect x="2" y="8" width="28" height="18" rx="3" fill="url(#${q}p)"/>
+${pans
+  .map(
+    (c, i) =>
+      `<circle cx="${7.4 + (i % 3) * 8.6}" cy="${13 + Math.floor(i / 3) * 8}" r="3.3" fill="${c}"/>${shine(6.4 + (i % 3) * 8.6, 12 + Math.floor(i / 3) * 8, 1.2, 0.6, 0.5)}`,
+  )
+  .join('')}`;
+}
+
+// A fluffy make-up brush with blush on its tip.
+function mbrush(q) {
+  return `<defs>${side(`${q}h`, '#3B2346', '#1E0A24')}</defs>
+<g transform="rotate(35 16 16)">
+<rect x="14.6" y="14" width="2.8" height="17" rx="1.4" fill="url(#${q}h)"/>
+<rect x="14" y="11" width="4" height="4" rx="0.6" fill="#E7B84A"/>
+<path d="M14 11.4 Q9.5 7 12 2.2 Q16 -0.6 20 2.2 Q22.5 7 18 11.4Z" fill="#FBE3D9"/>
+<path d="M12 4 Q16 0.8 20 4 Q19 2 16 1.4 Q13 2 12 4Z" fill="#F28AA5"/>
+</g>`;
+}
+
+// A serum dropper bottle for the hydrating facial.
+function dropper(q) {
+  return `<defs>${cyl(`${q}g`, '#8FD3F2', '#DDF4FF', '#6BBCE3')}</defs>
+<rect x="13" y="2" width="6" height="8" rx="3" fill="#2B1033"/>
+<rect x="12" y="9.4" width="8" height="3.4" rx="0.8" fill="#E7B84A"/>
+<rect x="9.5" y="12.5" width="13" height="17" rx="3.4" fill="url(#${q}g)"/>
+<path d="M9.5 20 H22.5 V26.2 Q22.5 29.5 19 29.5 H13 Q9.5 29.5 9.5 26.2Z" fill="#4FB3E8" opacity="0.55"/>
+${shine(12, 16, 0.8, 2.6, 0.8)}`;
+}
+
+// Body hair: `n` short fine strokes scattered over a box, all leaning one way, as hair lies.
+function hairs(x0, y0, w, h, n) {
+  let seed = 7;
+  const next = () => (seed = (seed * 9301 + 49297) % 233280) / 233280;
+  const strokes = [];
+  for (let i = 0; i < n; i++) {
+    const x = x0 + next() * w;
+    const y = y0 + next() * h;
+    const a = 0.5 + next() * 0.5;
+    strokes.push(`M${x.toFixed(2)} ${y.toFixed(2)}l${(a * 0.9).toFixed(2)} ${(-a * 0.5).toFixed(2)}`);
+  }
+  return `<path d="${strokes.join('')}" stroke="#3B2A26" stroke-width="0.22" stroke-linecap="round" opacity="0.85"/>`;
+}
+
+// A man's bare chest and shoulders: `hairy` grows hair on its left half for the waxing picture.
+function torso(q, { hairy = true, back = false } = {}) {
+  const hair = hairy ? hairs(5, 13, 10.5, 18, 90) : '';
+  return `<defs>${lin(
+    `${q}s`,
+    [
+      [0, SKIN.lo],
+      [0.45, SKIN.hi],
+      [1, SKIN.lo],
+    ],
+    1,
+    0,
+  )}</defs>
+<rect x="12.2" y="-40" width="7.6" height="52" fill="${SKIN.mid}"/>
+<path d="M1 32 V20 Q1 11.5 9 10.6 L23 10.6 Q31 11.5 31 20 V32Z" fill="url(#${q}s)"/>
+<path d="${back ? 'M8 15 Q10 21 14 20 M24 15 Q22 21 18 20' : 'M7 21 Q11 24.5 15.3 21.4 M16.7 21.4 Q21 24.5 25 21'}" stroke="${SKIN.lo}" stroke-width="0.7" fill="none" opacity="0.8"/>
+<path d="M16 14 V31" stroke="${SKIN.lo}" stroke-width="0.5" opacity="0.5"/>
+${hair}`;
+}
+
+// A bare arm from the shoulder to the wrist, in a 44x32 box, for the hand emoji to finish.
+// `hairy` grows hair from the shoulder to `hairTo` (a fraction of the length).
+function arm(q, { hairy = false, hairTo = 0.45 } = {}) {
+  const hair = hairy ? hairs(9, 9.4, 44 * hairTo, 11.4, 110) : '';
+  return `<defs>${lin(`${q}s`, [
+    [0, SKIN.hi],
+    [0.55, SKIN.mid],
+    [1, SKIN.lo],
+  ])}${down(`${q}t`, '#9B6FE0', '#6A44B8')}</defs>
+<path d="M3 7.6 Q14 7.4 22 9 Q32 9.8 44 9.6 L44 20 Q32 20.8 22 21.4 Q12 22.6 3 22Z" fill="url(#${q}s)"/>
+<path d="M21 10.2 Q22.4 15 21.2 20.6" stroke="${SKIN.lo}" stroke-width="0.4" fill="none" opacity="0.45"/>
+<path d="M0 6 Q5 5.2 8.5 6.6 Q10 15 8.5 23.6 Q4 24.8 0 24Z" fill="url(#${q}t)"/>
+${hair}`;
+}
+
+const PROPS = {
+  strip: { draw: strip },
+  spatula: { draw: spatula },
+  rollon: { draw: rollon },
+  warmer: { draw: warmer },
+  brush: { draw: brush },
+  bowl: { draw: bowl },
+  cone: { draw: cone },
+  oil: { draw: oil },
+  stones: { draw: stones },
+  tubBack: { draw: tubBack },
+  tubFront: { draw: tubFront },
+  uvlamp: { draw: uvlamp },
+  nailfile: { draw: nailfile },
+  trimmer: { draw: trimmer },
+  comb: { draw: comb },
+  palette: { draw: palette },
+  mbrush: { draw: mbrush },
+  dropper: { draw: dropper },
+  torso: { draw: torso },
+  arm: { draw: arm, vb: [44, 32] },
+};
+
+// ---------------------------------------------------------------- marks drawn over emoji
+
+// Where the features sit on the set's head-and-shoulders people (woman, man and their variants).
+const EYES = [
+  [12.2, 16.8],
+  [20.8, 16.8],
+];
+const MOUTH = [16.5, 23.8];
+
+// A face pack in `color` with the eyes and mouth left free; `half` stops it at a diagonal, as if
+// the brush were still at work.
+function pack(q, color, { half = false, top = 11.6 } = {}) {
+  const holes = EYES.map(([x, y]) => `M${x - 2.8} ${y}a2.8 2.1 0 1 0 5.6 0a2.8 2.1 0 1 0 -5.6 0Z`).join('');
+  const mouth = `M${MOUTH[0] - 3.4} ${MOUTH[1]}a3.4 1.7 0 1 0 6.8 0a3.4 1.7 0 1 0 -6.8 0Z`;
+  const face = `M7.2 ${top + 6} Q7.4 ${top} 16.3 ${top} Q25.2 ${top} 25.4 ${top + 6} Q25.8 29.8 16.3 29.8 Q6.8 29.8 7.2 ${top + 6}Z`;
+  const clip = half ? `<clipPath id="${q}h"><path d="M4 32 L4 21 L27 10 L32 10 L32 32Z"/></clipPath>` : '';
+  const dabs = [
+    [11, 21.5],
+    [21.5, 21],
+    [15, 27.6],
+    [18.6, 13.4],
+  ]
+    .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="1.6" ry="0.7" fill="#FFFFFF" opacity="0.28"/>`)
+    .join('');
+  return `<defs>${clip}</defs><g ${half ? `clip-path="url(#${q}h)"` : ''}><path d="${face}${holes}${mouth}" fill="${color}" fill-rule="evenodd" opacity="0.86" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="0.35"/>${dabs}</g>`;
+}
+
+// Cucumber slices over both eyes.
+function cucumbers() {
+  return EYES.map(
+    ([x, y]) =>
+      `<circle cx="${x}" cy="${y}" r="3.2" fill="#4F8A2E"/><circle cx="${x}" cy="${y}" r="2.7" fill="#CDEAA2"/><circle cx="${x}" cy="${y}" r="1.5" fill="#E6F5CC"/>${[
+        0, 1, 2, 3, 4,
+      ]
+        .map((i) => {
+          const a = (i / 5) * Math.PI * 2;
+          return `<ellipse cx="${(x + Math.cos(a) * 1.1).toFixed(2)}" cy="${(y + Math.sin(a) * 1.1).toFixed(2)}" rx="0.35" ry="0.2" fill="#9CC46B"/>`;
+        })
+        .join('')}`,
+  ).join('');
+}
+
+// A white towel band round the hairline, as for a facial.
+function towel() {
+  return `<path d="M4.6 12.6 Q16 6.6 27.4 12.6 L27.6 8 Q16 1.4 4.4 8Z" fill="#FFFFFF"/>
+<path d="M4.6 12.6 Q16 6.6 27.4 12.6 L27.5 11 Q16 5 4.5 11Z" fill="#E9DDE8"/>
+<path d="M8 7.4 Q16 3.6 24 7.4 M9 9.6 Q16 6 23 9.6" stroke="#E4D5E2" stroke-width="0.35" fill="none"/>`;
+}
+
+// Shaving foam along the jaw and cheeks, the mouth left clear.
+function foam() {
+  const puffs = [];
+  for (let i = 0; i <= 12; i++) {
+    const a = Math.PI * (0.06 + (i / 12) * 0.88);
+    const x = 16.3 + Math.cos(a) * 7.4;
+    const y = 20.5 + Math.sin(a) * 7.6;
+    const r = 1.7 + ((i * 7) % 5) * 0.18;
+    puffs.push([x, y, r]);
+  }
+  puffs.push([10.2, 21], [22.4, 21], [12.2, 26.4], [20.6, 26.4], [16.4, 27.6]);
+  return puffs
+    .map(
+      ([x, y, r = 1.8]) =>
+        `<circle cx="${x.toFixed(2)}" cy="${(y + 0.3).toFixed(2)}" r="${r}" fill="#D9D3E4"/><circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${r}" fill="#FFFFFF"/>`,
+    )
+    .join('');
+}
+
+// Peel-off wax on the upper lip, the chin and the sides of the face, one patch lifting at its corner.
+function peelWax() {
+  const wax = 'fill="#F59BB8" opacity="0.78" stroke="#E56F94" stroke-width="0.3"';
+  return `<path d="M12.4 21.9 Q16.5 20.6 20.6 21.9 Q20.8 22.6 20.2 22.9 Q16.5 22 12.8 22.9 Q12.2 22.6 12.4 21.9Z" ${wax}/>
+<ellipse cx="16.5" cy="27.6" rx="3.2" ry="1.5" ${wax}/>
+<ellipse cx="8.9" cy="22.4" rx="1.3" ry="3" ${wax}/>
+<path d="M23 19.6 Q25.2 20 24.9 23 Q24.6 25.6 23.2 25.4 Q22.4 23 23 19.6Z" ${wax}/>
+<path d="M23.1 19.6 Q25.6 17.4 27 18.2 Q25.6 19.2 24.9 21Z" fill="#F9B8CA" stroke="#E56F94" stroke-width="0.3"/>`;
+}
+
+// A cotton thread: a twisted loop whose ends run off to the threader's hands.
+function thread(d, w = 0.55) {
+  return `<path d="${d}" stroke="#6A4A7A" stroke-width="${w + 0.35}" fill="none" stroke-linecap="round"/><path d="${d}" stroke="#FFFFFF" stroke-width="${w}" fill="none" stroke-linecap="round"/>`;
+}
+
+// Shaped, filled brows over the set's thin ones.
+function brows() {
+  const b = 'fill="#3B2316"';
+  return `<path d="M8.8 14.2 Q11.6 11.6 15 12.9 L14.8 13.9 Q11.8 13 9.2 14.6Z" ${b}/><path d="M23.8 14.2 Q21 11.6 17.6 12.9 L17.8 13.9 Q20.8 13 23.4 14.6Z" ${b}/>`;
+}
+
+// A dewy glow: small glints on the cheeks and forehead.
+function dew() {
+  const glint = (x, y, r) => {
+    const k = r * 0.25;
+    return `<path d="M${x} ${y - r}Q${x + k} ${y - k} ${x + r} ${y}Q${x + k} ${y + k} ${x} ${y + r}Q${x - k} ${y + k} ${x - r} ${y}Q${x - k} ${y - k} ${x} ${y - r}Z" fill="#FFFFFF" opacity="0.95"/>`;
+  };
+  return `${glint(10.4, 20.4, 1.3)}${glint(22.6, 20.2, 1.1)}${glint(18.8, 12.6, 0.9)}${glint(12.6, 24.6, 0.6)}`;
+}
+
+// A marked extent: a dashed bracket with round ends along `d`, in a contrasting plum.
+function extent(d, w = 0.7) {
+  const pts = [...d.matchAll(/(-?\d+(?:\.\d+)?) (-?\d+(?:\.\d+)?)/g)].map((m) => [m[1], m[2]]);
+  const [a, b] = [pts[0], pts.at(-1)];
+  const ends = [a, b]
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="${w * 1.3}" fill="#7A2E5C" stroke="#FFFFFF" stroke-width="${w * 0.6}"/>`,
+    )
+    .join('');
+  return `<path d="${d}" stroke="#FFFFFF" stroke-width="${w * 2.2}" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="${d}" stroke="#7A2E5C" stroke-width="${w}" stroke-dasharray="${w * 2} ${w * 1.4}" fill="none" stroke-linejoin="round"/>${ends}`;
+}
+
+// Warmth where a massage works out pain.
+function ache(x, y, r = 3) {
+  return `<circle cx="${x}" cy="${y}" r="${r}" fill="#F25A7F" opacity="0.35"/><circle cx="${x}" cy="${y}" r="${r * 0.55}" fill="#F25A7F" opacity="0.5"/><circle cx="${x}" cy="${y}" r="${r * 1.5}" fill="none" stroke="#F25A7F" stroke-width="0.4" opacity="0.6"/>`;
+}
+
+// Mehendi: mandalas and fingertip caps, placed on the palms of the set's hands.
+const INK = '#8A3414';
+function mandala(cx, cy, r) {
+  const parts = [
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.28}" fill="${INK}"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.55}" fill="none" stroke="${INK}" stroke-width="${r * 0.09}"/>`,
+  ];
+  for (let i = 0; i < 10; i++) {
+    const a = (i / 10) * Math.PI * 2;
+    const x = (cx + Math.cos(a) * r * 0.82).toFixed(2);
+    const y = (cy + Math.sin(a) * r * 0.82).toFixed(2);
+    parts.push(
+      `<ellipse cx="${x}" cy="${y}" rx="${r * 0.22}" ry="${r * 0.1}" transform="rotate(${((a * 180) / Math.PI).toFixed(1)} ${x} ${y})" fill="${INK}"/>`,
+    );
+    const dx = (cx + Math.cos(a + 0.31) * r * 1.12).toFixed(2);
+    const dy = (cy + Math.sin(a + 0.31) * r * 1.12).toFixed(2);
+    parts.push(`<circle cx="${dx}" cy="${dy}" r="${r * 0.06}" fill="${INK}"/>`);
+  }
+  return parts.join('');
+}
+const caps = (tips, r = 1.1) =>
+  tips.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${INK}"/>`).join('');
+// Rows of small motifs over the whole of an emoji, for the bridal design.
+function hennaAll(step = 4.6, r = 1.5) {
+  const out = [];
+  for (let y = 3; y < 31; y += step) {
+    for (let x = 2 + ((y / step) % 2) * (step / 2); x < 31; x += step) out.push(mandala(x, y, r));
+  }
+  return out.join('');
+}
+const HENNA = {
+  palm: () =>
+    `${mandala(16.2, 19.5, 3.6)}${caps([
+      [16, 4.2],
+      [20.6, 5.6],
+      [10.9, 7.4],
+      [25.6, 15],
+    ])}`,
+  palms: () =>
+    `${mandala(9.4, 21.5, 3)}${mandala(22.6, 21.5, 3)}${caps(
+      [
+        [4.4, 12.6],
+        [7.4, 9.4],
+        [10.6, 9.2],
+        [13.2, 11.8],
+        [18.8, 11.8],
+        [21.4, 9.2],
+        [24.6, 9.4],
+        [27.6, 12.6],
+      ],
+      0.9,
+    )}`,
+  full: () => hennaAll(),
+};
+
+// ---------------------------------------------------------------- the pictures
 
 // The app's palette.
 const P = {
@@ -34,6 +515,12 @@ const P = {
   roseSoft: '#F28AA5',
   plum: '#2B1033',
 };
+const MINT = '#BFE6D3';
+const GOLD = '#F5C98A';
+const SUN = '#FFD98A';
+const TAN = '#D9973F'; // de-tan pack
+const FRUIT = '#F49AA8'; // strawberry pulp
+const CHARCOAL = '#3A3540';
 
 // Box sizes in pixels: the largest box each picture fills, at 3x density.
 const HERO = [1290, 840]; // service detail header, also cropped square for thumbnails
@@ -43,48 +530,116 @@ const DOOR = [480, 480];
 const PRO = [240, 240];
 const CUST = [144, 144];
 
-// Scene table. `items` are emoji names, the first one the subject.
-// `henna` draws a mehendi pattern on the first item: 'palm' or 'full'.
+// Layers, back to front. `at` is [x, y, size] as fractions of the centre square (a wide picture
+// shows a little more on either side: x from about -0.27 to 1.27), so the square crop of the
+// thumbnails keeps what matters. `e` names an emoji, `p` a drawn prop; `over` draws marks in the
+// emoji's 32-unit space, masked to its outline when `mask` is set; `r` turns, `flip` mirrors.
+const E = (e, at, o = {}) => ({ e, at, ...o });
+const D = (p, at, o = {}) => ({ p, at, ...o });
+
+// A bare arm with its hand; `at` places the whole arm (shoulder to fingertips), size per 32 units.
+function armLayers([x, y, s], { hand = 'palm-down-hand-medium', hairy = false, mark = false, r = 0 } = {}) {
+  const u = s / 32;
+  const over = mark ? [extent('M3 3.6 L71 3.6')] : [];
+  const turn = { r, pivot: [x, y] };
+  return [
+    D('arm', [x + (22 - 37) * u, y, s], { args: { hairy }, over, ...turn }),
+    E(hand, [x + (57 - 37) * u, y, s], turn),
+  ];
+}
+
+// Drawn things laid on an arm placed by `armLayers`, turned with it: `along` is the distance
+// from the arm's middle in the arm's own units.
+function onArm([x, y, s], along, p, size, o = {}) {
+  const u = s / 32;
+  return D(p, [x + along * u, y, size], { ...o, r: (o.r ?? 0) + (o.turn ?? 0), pivot: [x, y] });
+}
+
+// A foot resting in a spa tub: back of the tub, the foot, the front that hides its sole.
+function footTub([x, y, s], foot = 'foot-medium') {
+  return [
+    D('tubBack', [x, y, s]),
+    E(foot, [x - s * 0.02, y - s * 0.2, s * 0.66], { shadow: false }),
+    D('tubFront', [x, y, s]),
+  ];
+}
+
+const LEG_HALF = 'M27 12.2 L23.9 25.2';
+const LEG_FULL = 'M5.4 2.4 L23.6 2.4 Q28.4 2.6 27.9 8.2 L24.4 26.6';
+
 const SCENES = {
-  // women's categories
+  // women's categories: the trade's own kit and gesture
   'cat-waxing': {
     size: TILE,
     bg: [P.petal, P.amberBg],
     accent: P.roseSoft,
-    items: ['leg-medium', 'honey-pot'],
+    layers: [
+      D('warmer', [0.36, 0.48, 0.52], { shadow: true }),
+      D('rollon', [0.7, 0.5, 0.44], { r: 14, shadow: true }),
+      D('strip', [0.52, 0.8, 0.48], { r: -8 }),
+    ],
   },
   'cat-threading': {
     size: TILE,
     bg: [P.lilacSoft, P.petal],
     accent: P.lilac,
-    items: ['woman-medium', 'thread'],
+    layers: [
+      E('woman-dark', [0.5, 0.52, 0.7], {
+        shadow: true,
+        over: [brows(), thread('M-2 7 L9 13.4 L15 11.2 M9 13.4 L15 15 M15 11.2 L34 4 M15 15 L34 9')],
+      }),
+    ],
   },
   'cat-facial': {
     size: TILE,
     bg: [P.mintBg, P.blush],
-    accent: P.mintBg,
-    items: ['woman-medium', 'cucumber'],
+    accent: MINT,
+    layers: [E('woman-in-steamy-room-medium', [0.5, 0.5, 0.72], { over: [cucumbers()] })],
   },
   'cat-manipedi': {
     size: TILE,
     bg: [P.petal, P.lilacSoft],
     accent: P.roseSoft,
-    items: ['nail-polish-medium', 'foot-medium'],
+    layers: [E('nail-polish-medium', [0.36, 0.38, 0.5]), ...footTub([0.66, 0.66, 0.46])],
   },
-  'cat-detan': { size: TILE, bg: [P.amberBg, P.petal], accent: '#FFD98A', items: ['sun', 'lotion-bottle'] },
-  'cat-makeup': { size: TILE, bg: [P.roseSoft, P.petal], accent: P.blush, items: ['lipstick', 'kiss-mark'] },
+  'cat-detan': {
+    size: TILE,
+    bg: [P.amberBg, P.petal],
+    accent: SUN,
+    layers: [
+      E('sun', [0.68, 0.3, 0.36]),
+      D('bowl', [0.42, 0.62, 0.5], { args: TAN, shadow: true }),
+      D('brush', [0.68, 0.62, 0.4], { args: TAN }),
+    ],
+  },
+  'cat-makeup': {
+    size: TILE,
+    bg: [P.roseSoft, P.petal],
+    accent: P.blush,
+    layers: [
+      D('palette', [0.42, 0.55, 0.56], { r: -10, shadow: true }),
+      E('lipstick', [0.74, 0.4, 0.36], { r: 12 }),
+      D('mbrush', [0.3, 0.3, 0.3]),
+    ],
+  },
   'cat-massage': {
     size: TILE,
     bg: [P.lilacSoft, P.mintBg],
     accent: P.lilac,
-    items: ['woman-getting-massage-medium', 'candle'],
+    layers: [
+      D('stones', [0.38, 0.58, 0.48], { shadow: true }),
+      D('oil', [0.68, 0.5, 0.42], { shadow: true }),
+      E('lotus', [0.34, 0.3, 0.26]),
+    ],
   },
   'cat-mehendi': {
     size: TILE,
     bg: [P.amberBg, P.blush],
-    accent: '#F5C98A',
-    items: ['raised-hand-medium', 'hibiscus'],
-    henna: 'palm',
+    accent: GOLD,
+    layers: [
+      E('raised-hand-medium', [0.44, 0.48, 0.62], { mask: true, over: [HENNA.palm()] }),
+      D('cone', [0.76, 0.7, 0.36]),
+    ],
   },
 
   // men's categories (four of them also head a service)
@@ -92,84 +647,157 @@ const SCENES = {
     size: TILE,
     bg: [P.menBg, P.lilac],
     accent: P.lilac,
-    items: ['man-beard-medium', 'barber-pole'],
+    layers: [
+      E('barber-pole', [0.34, 0.48, 0.5]),
+      D('comb', [0.64, 0.42, 0.44]),
+      E('scissors', [0.66, 0.72, 0.34]),
+    ],
   },
   'men-shave': {
     size: HERO,
     bg: [P.menLine, P.lilacSoft],
     accent: P.lilac,
-    items: ['razor', 'soap', 'bubbles'],
+    layers: [
+      E('soap', [-0.08, 0.7, 0.26]),
+      E('bubbles', [1.1, 0.28, 0.2]),
+      E('man-medium-dark', [0.46, 0.5, 0.66], { shadow: true, over: [foam()] }),
+      E('razor', [0.78, 0.64, 0.34], { r: -20 }),
+    ],
   },
   'men-facial': {
     size: TILE,
     bg: [P.lilacSoft, P.mintBg],
     accent: P.menLine,
-    items: ['man-medium', 'cucumber'],
+    layers: [E('man-curly-hair-medium', [0.5, 0.52, 0.7], { shadow: true, over: [towel(), cucumbers()] })],
   },
   'men-detan': {
     size: HERO,
     bg: [P.lilac, P.menBg],
     accent: '#FFE3A3',
-    items: ['man-medium', 'sun', 'lotion-bottle'],
+    layers: [
+      E('sun', [1.08, 0.26, 0.32]),
+      D('bowl', [-0.08, 0.7, 0.3], { args: TAN }),
+      E('man-curly-hair-medium-dark', [0.46, 0.5, 0.66], {
+        shadow: true,
+        over: [pack('m1', TAN, { half: true, top: 9.6 })],
+      }),
+      D('brush', [0.74, 0.5, 0.34], { args: TAN, r: -30 }),
+    ],
   },
   'men-bodywax': {
     size: TILE,
     bg: [P.menLine, P.lilac],
     accent: P.lilacSoft,
-    items: ['flexed-biceps-medium', 'honey-pot'],
+    layers: [
+      D('warmer', [0.38, 0.5, 0.54], { shadow: true }),
+      D('trimmer', [0.74, 0.42, 0.4], { r: 20 }),
+      D('strip', [0.56, 0.8, 0.46], { r: -8 }),
+    ],
   },
   'men-massage': {
     size: HERO,
     bg: [P.lilacSoft, P.menBg],
     accent: P.lilac,
-    items: ['man-getting-massage-medium', 'herb'],
+    layers: [
+      D('stones', [-0.06, 0.7, 0.28]),
+      E('man-getting-massage-medium', [0.48, 0.5, 0.68], { shadow: true }),
+      D('oil', [0.82, 0.68, 0.3]),
+    ],
   },
   'men-pedicure': {
     size: TILE,
     bg: [P.menBg, P.lilacSoft],
     accent: P.menLine,
-    items: ['foot-medium', 'raised-back-of-hand-medium'],
+    layers: [...footTub([0.46, 0.56, 0.66], 'foot-medium-dark'), D('nailfile', [0.8, 0.3, 0.34])],
   },
   'men-groompack': {
     size: HERO,
     bg: [P.plum, '#5B2F6B'],
     accent: P.lilac,
     dark: true,
-    items: ['man-in-tuxedo-medium', 'package', 'sparkles'],
+    layers: [
+      E('man-in-tuxedo-medium', [0.42, 0.48, 0.6], { shadow: true }),
+      E('package', [0.76, 0.7, 0.32]),
+      D('comb', [0.78, 0.26, 0.24]),
+      E('sparkles', [1.1, 0.5, 0.2]),
+    ],
   },
 
-  // waxing
+  // waxing: each area shown on its own, its extent marked
   'wax-arms': {
     size: HERO,
     bg: [P.petal, P.blush],
     accent: P.roseSoft,
-    items: ['flexed-biceps-medium', 'honey-pot'],
+    layers: [
+      ...armLayers([0.5, 0.52, 0.4], { mark: true, r: -30 }),
+      onArm([0.5, 0.52, 0.4], -10, 'strip', 0.22, { turn: -30, r: 4 }),
+      D('warmer', [1.1, 0.56, 0.3]),
+    ],
   },
+
   'wax-under': {
     size: HERO,
     bg: [P.blush, P.petal],
     accent: P.roseSoft,
-    items: ['woman-raising-hand-medium', 'honey-pot'],
+    layers: [
+      E('woman-raising-hand-medium', [0.46, 0.5, 0.72], {
+        shadow: true,
+        over: [extent('M8.4 16.4 Q11.4 13.8 13.6 17.6 Q12.6 21.6 9.2 20.6 Q7 19 8.4 16.4', 0.4)],
+      }),
+      D('rollon', [0.16, 0.66, 0.26], { r: 30 }),
+      D('strip', [1.06, 0.5, 0.3], { r: -12 }),
+    ],
   },
   'wax-legs': {
     size: HERO,
     bg: [P.amberBg, P.petal],
     accent: P.roseSoft,
-    items: ['leg-medium', 'honey-pot', 'sparkles'],
+    layers: [
+      E('leg-medium', [0.48, 0.5, 0.74], { shadow: true, over: [extent(LEG_FULL)] }),
+      D('strip', [0.4, 0.29, 0.28], { r: 22 }),
+      D('warmer', [1.1, 0.58, 0.3]),
+    ],
   },
-  'wax-half': { size: HERO, bg: [P.petal, P.amberBg], accent: '#F5C98A', items: ['leg-medium', 'honeybee'] },
+  'wax-half': {
+    size: HERO,
+    bg: [P.petal, P.amberBg],
+    accent: GOLD,
+    layers: [
+      E('leg-medium', [0.48, 0.5, 0.74], {
+        shadow: true,
+        mask: true,
+        over: ['<rect x="0" y="0" width="32" height="11.2" fill="#FFFFFF" opacity="0.42"/>'],
+      }),
+      E('leg-medium', [0.48, 0.5, 0.74], { only: 'over', over: [extent(LEG_HALF)] }),
+      D('strip', [0.56, 0.62, 0.26], { r: -70 }),
+      D('rollon', [-0.08, 0.56, 0.3], { r: -14 }),
+    ],
+  },
   'wax-face': {
     size: HERO,
     bg: [P.blush, P.amberBg],
     accent: P.roseSoft,
-    items: ['woman-medium', 'honey-pot'],
+    layers: [
+      E('woman-curly-hair-dark', [0.46, 0.5, 0.72], { shadow: true, over: [peelWax()] }),
+      D('spatula', [0.8, 0.72, 0.34]),
+      D('warmer', [1.1, 0.5, 0.28]),
+    ],
   },
   'wax-body': {
     size: HERO,
     bg: [P.petal, P.lilacSoft],
     accent: P.roseSoft,
-    items: ['woman-standing-medium', 'honey-pot', 'sparkles'],
-    scale: 1.3,
+    layers: [
+      E('woman-standing-medium', [0.44, 0.5, 0.9], {
+        // bare legs in place of her trousers, so the waxed legs show
+        recolour: { '#827A8A': SKIN.lo, '#9D98A2': SKIN.mid, '#AA9BA7': SKIN.hi },
+        over: [extent('M23 1.6 L23 30.4', 0.45)],
+      }),
+      D('strip', [0.4, 0.78, 0.12], { r: 84 }),
+      D('strip', [0.335, 0.52, 0.1], { r: 86 }),
+      D('warmer', [0.82, 0.3, 0.3]),
+      E('sparkles', [-0.1, 0.3, 0.2]),
+    ],
   },
 
   // threading
@@ -177,64 +805,142 @@ const SCENES = {
     size: HERO,
     bg: [P.lilacSoft, P.blush],
     accent: P.lilac,
-    items: ['eyes', 'thread'],
-    brows: true,
+    clip: true,
+    layers: [
+      E('woman-medium-dark', [0.46, 0.7, 2.6], {
+        over: [
+          brows(),
+          thread('M2 7 L10.4 12.4 L13.8 11.6 M10.4 12.4 L13.8 13.4 M13.8 11.6 L30 5 M13.8 13.4 L30 8', 0.35),
+        ],
+      }),
+    ],
   },
-  'thr-lip': { size: HERO, bg: [P.petal, P.lilacSoft], accent: P.roseSoft, items: ['mouth', 'thread'] },
+
+  'thr-lip': {
+    size: HERO,
+    bg: [P.petal, P.lilacSoft],
+    accent: P.roseSoft,
+    layers: [
+      E('mouth', [0.5, 0.56, 0.66], {
+        over: [thread('M-4 5 L9 8.4 L14 7.2 M9 8.4 L14 9.8 M14 7.2 L36 3 M14 9.8 L36 6', 0.7)],
+      }),
+      E('thread', [1.1, 0.4, 0.3]),
+    ],
+  },
   'thr-face': {
     size: HERO,
     bg: [P.lilacSoft, P.petal],
     accent: P.lilac,
-    items: ['woman-medium', 'thread', 'sparkles'],
+    layers: [
+      E('woman-curly-hair-medium-dark', [0.48, 0.5, 0.72], {
+        shadow: true,
+        over: [
+          thread('M-3 20 L10.4 22.6 L13.4 21.2 M10.4 22.6 L13.4 24 M13.4 21.2 L36 15 M13.4 24 L36 19', 0.45),
+        ],
+      }),
+      E('thread', [1.08, 0.66, 0.3]),
+      E('sparkles', [-0.1, 0.3, 0.2]),
+    ],
   },
 
   // facials
   'fac-clean': {
     size: HERO,
     bg: [P.mintBg, P.amberBg],
-    accent: '#BFE6D3',
-    items: ['woman-medium', 'strawberry', 'lemon'],
+    accent: MINT,
+    layers: [
+      E('woman-curly-hair-medium', [0.46, 0.5, 0.7], {
+        shadow: true,
+        over: [pack('f1', FRUIT, { half: true })],
+      }),
+      D('brush', [0.76, 0.46, 0.32], { args: FRUIT, r: -30 }),
+      E('strawberry', [0.8, 0.76, 0.22]),
+      E('kiwi-fruit', [-0.06, 0.7, 0.26]),
+      E('lemon', [1.1, 0.3, 0.22]),
+    ],
   },
   'fac-glow': {
     size: HERO,
     bg: [P.mintBg, P.lilacSoft],
-    accent: '#BFE6D3',
-    items: ['woman-medium', 'droplet', 'sparkles'],
+    accent: MINT,
+    layers: [
+      E('woman-medium', [0.46, 0.5, 0.7], { shadow: true, over: [dew()] }),
+      D('dropper', [0.8, 0.66, 0.3], { r: 10 }),
+      E('sparkles', [0.76, 0.24, 0.22]),
+      E('droplet', [1.12, 0.6, 0.18]),
+    ],
   },
-  'fac-detan': { size: HERO, bg: [P.amberBg, P.mintBg], accent: '#FFD98A', items: ['woman-medium', 'sun'] },
+  'fac-detan': {
+    size: HERO,
+    bg: [P.amberBg, P.mintBg],
+    accent: SUN,
+    layers: [
+      E('sun', [0.8, 0.2, 0.26]),
+      E('woman-medium-dark', [0.46, 0.52, 0.7], { shadow: true, over: [towel(), pack('f3', TAN)] }),
+      D('bowl', [1.08, 0.66, 0.3], { args: TAN }),
+    ],
+  },
 
   // mani-pedi
   'mp-mani': {
     size: HERO,
     bg: [P.petal, P.blush],
     accent: P.roseSoft,
-    items: ['nail-polish-medium', 'sparkles'],
+    layers: [
+      E('nail-polish-medium', [0.46, 0.5, 0.66], { shadow: true }),
+      D('nailfile', [0.82, 0.7, 0.34]),
+      D('bowl', [-0.08, 0.66, 0.3], { args: '#BFEAF5' }),
+    ],
   },
   'mp-pedi': {
     size: HERO,
     bg: [P.mintBg, P.petal],
     accent: P.roseSoft,
-    items: ['foot-medium', 'bubbles', 'nail-polish-medium'],
+    layers: [
+      E('woman-with-headscarf-medium', [0.26, 0.34, 0.46]),
+      ...footTub([0.62, 0.66, 0.62], 'foot-medium-dark'),
+      E('hibiscus', [1.1, 0.34, 0.22]),
+      D('nailfile', [-0.1, 0.66, 0.28]),
+    ],
   },
+
   'mp-gel': {
     size: HERO,
     bg: [P.lilacSoft, P.petal],
     accent: P.roseSoft,
-    items: ['nail-polish-medium', 'gem-stone'],
+    layers: [
+      D('uvlamp', [0.5, 0.5, 0.72], { shadow: true }),
+      E('palm-down-hand-medium', [0.5, 0.58, 0.4]),
+      E('nail-polish-medium', [1.08, 0.6, 0.28]),
+      E('gem-stone', [0.82, 0.24, 0.18]),
+    ],
   },
 
   // de-tan
   'dt-face': {
     size: HERO,
     bg: [P.amberBg, P.blush],
-    accent: '#FFD98A',
-    items: ['woman-medium', 'lotion-bottle', 'sun'],
+    accent: SUN,
+    layers: [
+      E('sun', [0.2, 0.2, 0.26]),
+      E('woman-with-headscarf-medium-dark', [0.48, 0.52, 0.7], {
+        shadow: true,
+        over: [pack('d1', '#F2C15A', { half: true })],
+      }),
+      D('brush', [0.78, 0.48, 0.32], { args: '#F2C15A', r: -30 }),
+      D('bowl', [1.08, 0.7, 0.3], { args: '#F2C15A' }),
+    ],
   },
   'dt-bleach': {
     size: HERO,
     bg: [P.blush, P.lilacSoft],
     accent: P.lilac,
-    items: ['jar', 'paintbrush', 'sparkles'],
+    layers: [
+      E('jar', [0.34, 0.46, 0.48], { shadow: true }),
+      D('bowl', [0.66, 0.64, 0.44], { args: '#FFFDF6', shadow: true }),
+      D('brush', [0.84, 0.44, 0.3], { args: '#FFFDF6' }),
+      E('sparkles', [0.66, 0.22, 0.2]),
+    ],
   },
 
   // makeup
@@ -243,13 +949,23 @@ const SCENES = {
     bg: [P.plum, '#7A2E5C'],
     accent: P.roseSoft,
     dark: true,
-    items: ['lipstick', 'mirror-ball', 'sparkles'],
+    layers: [
+      D('palette', [0.44, 0.56, 0.62], { r: -8, shadow: true }),
+      D('mbrush', [0.78, 0.4, 0.36]),
+      E('mirror-ball', [0.3, 0.2, 0.24]),
+      E('sparkles', [1.1, 0.6, 0.2]),
+    ],
   },
   'mk-engage': {
     size: HERO,
     bg: [P.petal, P.roseSoft],
     accent: P.blush,
-    items: ['ring', 'lipstick', 'sparkles'],
+    layers: [
+      E('sari', [0.44, 0.5, 0.66], { shadow: true }),
+      E('ring', [0.78, 0.7, 0.3]),
+      D('mbrush', [0.78, 0.3, 0.3]),
+      E('sparkles', [-0.1, 0.3, 0.2]),
+    ],
   },
 
   // massage
@@ -257,29 +973,49 @@ const SCENES = {
     size: HERO,
     bg: [P.mintBg, P.lilacSoft],
     accent: P.lilac,
-    items: ['woman-getting-massage-medium', 'candle'],
+    layers: [
+      E('woman-getting-massage-medium-dark', [0.46, 0.5, 0.68], { shadow: true }),
+      D('oil', [0.8, 0.68, 0.3]),
+      E('candle', [-0.08, 0.64, 0.28]),
+      E('herb', [1.1, 0.4, 0.22]),
+    ],
   },
   'ms-pain': {
     size: HERO,
     bg: [P.lilacSoft, P.mintBg],
-    accent: '#BFE6D3',
-    items: ['woman-getting-massage-medium', 'herb', 'droplet'],
+    accent: MINT,
+    layers: [
+      D('torso', [0.5, 0.42, 1], {
+        args: { hairy: false, back: true },
+        over: [ache(16, 11.2, 2.4), ache(9.4, 13.6, 2.2), ache(16, 26, 2.6)],
+      }),
+      D('stones', [0.84, 0.74, 0.28]),
+      D('oil', [1.1, 0.5, 0.3]),
+      E('herb', [-0.1, 0.6, 0.22]),
+    ],
   },
 
   // mehendi
   'mh-simple': {
     size: HERO,
     bg: [P.amberBg, P.petal],
-    accent: '#F5C98A',
-    items: ['raised-hand-medium', 'herb'],
-    henna: 'palm',
+    accent: GOLD,
+    layers: [
+      E('palms-up-together-medium', [0.46, 0.5, 0.7], { shadow: true, mask: true, over: [HENNA.palms()] }),
+      D('cone', [0.8, 0.72, 0.3]),
+      E('herb', [-0.08, 0.64, 0.22]),
+    ],
   },
   'mh-bridal': {
     size: HERO,
     bg: [P.petal, P.amberBg],
     accent: P.roseSoft,
-    items: ['palms-up-together-medium', 'hibiscus', 'sparkles'],
-    henna: 'full',
+    layers: [
+      E('palms-up-together-medium', [0.42, 0.42, 0.6], { mask: true, over: [HENNA.full()] }),
+      E('foot-medium', [0.74, 0.76, 0.38], { mask: true, over: [HENNA.full()] }),
+      D('cone', [-0.06, 0.66, 0.3]),
+      E('hibiscus', [1.1, 0.3, 0.22]),
+    ],
   },
 
   // men: beard, facial, body wax, mani-pedi
@@ -287,40 +1023,92 @@ const SCENES = {
     size: HERO,
     bg: [P.menBg, P.lilacSoft],
     accent: P.lilac,
-    items: ['man-beard-medium', 'scissors'],
+    layers: [
+      E('man-beard-dark', [0.44, 0.5, 0.7], { shadow: true }),
+      D('trimmer', [0.74, 0.6, 0.36], { r: 20 }),
+      E('scissors', [-0.08, 0.62, 0.24]),
+      E('sparkles', [1.1, 0.3, 0.2]),
+    ],
   },
+
   'bd-style': {
     size: HERO,
     bg: [P.lilac, P.menBg],
     accent: P.lilacSoft,
-    items: ['man-beard-medium', 'mirror', 'sparkles'],
+    layers: [
+      E('man-beard-medium', [0.46, 0.5, 0.7], { shadow: true }),
+      D('comb', [0.8, 0.66, 0.34]),
+      E('mirror', [-0.08, 0.56, 0.3]),
+      E('sparkles', [0.8, 0.22, 0.2]),
+    ],
   },
   'mf-clean': {
     size: HERO,
     bg: [P.menLine, P.mintBg],
     accent: P.lilac,
-    items: ['man-medium', 'rock', 'bubbles'],
-    charcoal: true,
+    layers: [
+      E('man-medium', [0.46, 0.5, 0.7], {
+        shadow: true,
+        over: [pack('c1', CHARCOAL, { half: true, top: 9.6 })],
+      }),
+      D('brush', [0.78, 0.48, 0.32], { args: CHARCOAL, r: -30 }),
+      D('bowl', [1.08, 0.7, 0.3], { args: CHARCOAL }),
+      E('bubbles', [-0.08, 0.34, 0.2]),
+    ],
   },
-  'mf-detan': { size: HERO, bg: [P.lilacSoft, P.amberBg], accent: P.lilac, items: ['man-medium', 'sun'] },
+  'mf-detan': {
+    size: HERO,
+    bg: [P.lilacSoft, P.amberBg],
+    accent: P.lilac,
+    layers: [
+      E('sun', [0.8, 0.2, 0.26]),
+      E('man-dark', [0.46, 0.52, 0.7], { shadow: true, over: [pack('m2', TAN, { top: 9.6 })] }),
+      D('bowl', [-0.08, 0.68, 0.3], { args: TAN }),
+    ],
+  },
   'bw-chest': {
     size: HERO,
     bg: [P.menBg, P.lilac],
     accent: P.lilacSoft,
-    items: ['man-lifting-weights-medium', 'honey-pot'],
+    layers: [
+      D('torso', [0.5, 0.42, 1], { over: [extent('M3 8.6 L29 8.6', 0.5)] }),
+      D('strip', [0.66, 0.6, 0.32], { r: -16 }),
+      D('warmer', [1.1, 0.62, 0.3]),
+    ],
   },
   'bw-arms': {
     size: HERO,
     bg: [P.menLine, P.lilacSoft],
     accent: P.lilac,
-    items: ['flexed-biceps-medium', 'honey-pot', 'sparkles'],
+    layers: [
+      ...armLayers([0.5, 0.52, 0.4], { hairy: true, mark: true, r: -30 }),
+      onArm([0.5, 0.52, 0.4], 4, 'strip', 0.22, { turn: -30, r: 4 }),
+      D('warmer', [-0.1, 0.58, 0.28]),
+    ],
   },
-  'pd-pedi': { size: HERO, bg: [P.menBg, P.mintBg], accent: P.menLine, items: ['foot-medium', 'bubbles'] },
+
+  'pd-pedi': {
+    size: HERO,
+    bg: [P.menBg, P.mintBg],
+    accent: P.menLine,
+    layers: [
+      E('man-curly-hair-dark', [0.26, 0.34, 0.46]),
+      ...footTub([0.62, 0.66, 0.62], 'foot-dark'),
+      E('rock', [1.1, 0.7, 0.22]),
+      D('nailfile', [-0.1, 0.66, 0.28]),
+    ],
+  },
+
   'pd-mani': {
     size: HERO,
     bg: [P.lilacSoft, P.menBg],
     accent: P.lilac,
-    items: ['raised-back-of-hand-medium', 'sparkles'],
+    layers: [
+      E('raised-back-of-hand-medium-dark', [0.44, 0.5, 0.66], { shadow: true }),
+      D('nailfile', [0.78, 0.66, 0.34]),
+      E('sparkles', [0.78, 0.24, 0.2]),
+      D('bowl', [-0.1, 0.68, 0.28], { args: '#BFEAF5' }),
+    ],
   },
 
   // the home screen's combos
@@ -328,13 +1116,23 @@ const SCENES = {
     size: HERO,
     bg: [P.petal, P.amberBg],
     accent: P.roseSoft,
-    items: ['flexed-biceps-medium', 'woman-raising-hand-medium', 'honey-pot'],
+    layers: [
+      E('woman-raising-hand-medium-dark', [0.42, 0.5, 0.66], { shadow: true, over: [brows()] }),
+      D('warmer', [0.8, 0.66, 0.3]),
+      E('thread', [0.8, 0.26, 0.22]),
+      D('strip', [-0.08, 0.6, 0.28], { r: -10 }),
+    ],
   },
   'combo-glow': {
     size: HERO,
     bg: [P.mintBg, P.petal],
     accent: P.roseSoft,
-    items: ['woman-medium', 'nail-polish-medium', 'foot-medium'],
+    layers: [
+      E('woman-medium-dark', [0.42, 0.46, 0.6], { over: [dew()] }),
+      E('nail-polish-medium', [0.8, 0.7, 0.32]),
+      ...footTub([0.18, 0.82, 0.3]),
+      E('sparkles', [1.1, 0.3, 0.2]),
+    ],
   },
 
   // pictures for particular places
@@ -342,87 +1140,69 @@ const SCENES = {
     size: HERO,
     bg: [P.roseSoft, P.petal],
     accent: P.blush,
-    items: ['flexed-biceps-medium', 'honey-pot', 'herb'],
+    layers: [
+      ...armLayers([0.46, 0.5, 0.62], { mark: true }),
+      D('strip', [0.34, 0.52, 0.32], { r: 4 }),
+      D('warmer', [1.12, 0.78, 0.3]),
+      E('herb', [-0.12, 0.3, 0.22]),
+    ],
   },
   'gal-kit': {
     size: GALLERY,
     bg: [P.mintBg, P.blush],
-    accent: '#BFE6D3',
-    items: ['package', 'locked', 'gloves'],
+    accent: MINT,
+    layers: [
+      E('package', [0.42, 0.48, 0.56], { shadow: true }),
+      E('ui:shield-checkmark-48', [0.76, 0.72, 0.32]),
+      E('gloves', [0.76, 0.24, 0.24]),
+    ],
   },
   'gal-result': {
     size: GALLERY,
     bg: [P.petal, P.blush],
     accent: P.roseSoft,
-    items: ['leg-medium', 'sparkles', 'thumbs-up-medium'],
+    layers: [
+      E('leg-medium', [0.44, 0.5, 0.62], {
+        mask: true,
+        over: [
+          '<path d="M6 6 L24 8.6 M23 13 L19.6 24" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" opacity="0.6"/>',
+        ],
+      }),
+      E('sparkles', [0.76, 0.26, 0.26]),
+      E('thumbs-up-medium-dark', [0.76, 0.74, 0.3]),
+    ],
   },
   'home-bride': {
     size: HERO,
     bg: [P.roseSoft, P.petal],
     accent: P.blush,
-    items: ['woman-with-veil-medium', 'bouquet', 'sparkles'],
+    layers: [
+      E('woman-with-veil-medium', [0.44, 0.5, 0.62], { shadow: true }),
+      E('bouquet', [0.76, 0.72, 0.3]),
+      E('sparkles', [0.78, 0.24, 0.22]),
+    ],
   },
-  'home-door': { size: DOOR, bg: [P.amberBg, P.petal], accent: '#F5C98A', items: ['door', 'potted-plant'] },
+  'home-door': {
+    size: DOOR,
+    bg: [P.amberBg, P.petal],
+    accent: GOLD,
+    layers: [
+      E('door', [0.42, 0.48, 0.62], { shadow: true }),
+      E('potted-plant', [0.76, 0.7, 0.3]),
+      E('ui:clock-48', [0.76, 0.26, 0.26]),
+    ],
+  },
 };
 
-// Portraits: Lorelei faces, seeded so they stay the same on every run.
+// Portraits: the set's people, head and shoulders, on a plain ground of the palette.
 const PORTRAITS = {
-  'cust-1': {
-    size: CUST,
-    bg: P.petal,
-    hair: 'variant41',
-    skin: 'c98b5e',
-    hairColor: '2b1a12',
-    earrings: true,
-  },
-  'cust-2': {
-    size: CUST,
-    bg: P.menLine,
-    hair: 'variant08',
-    skin: 'a86b43',
-    hairColor: '1a1110',
-    beard: true,
-  },
-  'cust-3': {
-    size: CUST,
-    bg: P.amberBg,
-    hair: 'variant15',
-    skin: 'e0a878',
-    hairColor: '3b2316',
-    earrings: true,
-  },
-  'pro-nivra': {
-    size: PRO,
-    bg: P.petal,
-    hair: 'variant21',
-    skin: 'b97a4f',
-    hairColor: '1a1110',
-    earrings: true,
-  },
-  'pro-ovisha': {
-    size: PRO,
-    bg: P.mintBg,
-    hair: 'variant35',
-    skin: 'd69c6d',
-    hairColor: '3b2316',
-    earrings: true,
-  },
-  'pro-tarel': {
-    size: PRO,
-    bg: P.lilacSoft,
-    hair: 'variant45',
-    skin: 'a86b43',
-    hairColor: '2b1a12',
-    earrings: true,
-  },
-  'pro-zuli': {
-    size: PRO,
-    bg: P.amberBg,
-    hair: 'variant40',
-    skin: 'c98b5e',
-    hairColor: '4a2a1a',
-    earrings: true,
-  },
+  'cust-1': { size: CUST, bg: [P.petal, P.blush], who: 'woman-curly-hair-medium' },
+  'cust-2': { size: CUST, bg: [P.menLine, P.menBg], who: 'man-beard-medium-dark' },
+  'cust-3': { size: CUST, bg: [P.amberBg, P.blush], who: 'old-woman-medium' },
+  'pro-nivra': { size: PRO, bg: [P.petal, P.blush], who: 'woman-medium' },
+  'pro-ovisha': { size: PRO, bg: [P.mintBg, P.blush], who: 'woman-curly-hair-medium-dark' },
+  'pro-tarel': { size: PRO, bg: [P.lilacSoft, P.blush], who: 'woman-with-headscarf-medium' },
+  'pro-zuli': { size: PRO, bg: [P.amberBg, P.blush], who: 'woman-medium-dark' },
 };
 
 // ---------------------------------------------------------------- drawing
@@ -439,11 +1219,18 @@ function rng(seedText) {
   };
 }
 
+// An emoji or icon by name, with the side of its square.
+function art(name) {
+  const [set, key] = name.startsWith('ui:') ? [UI, name.slice(3)] : [EMOJI, name];
+  const icon = set.icons[key];
+  if (!icon) throw new Error(`no emoji or icon named ${name}`);
+  return { body: icon.body, side: icon.width ?? set.width ?? 32 };
+}
+
 let uid = 0;
 // An emoji's SVG body with its ids made unique inside the picture.
 function emojiBody(name) {
-  const icon = EMOJI.icons[name];
-  if (!icon) throw new Error(`no emoji named ${name}`);
+  const icon = art(name);
   const p = `e${uid++}_`;
   return icon.body
     .replace(/id="([^"]+)"/g, `id="${p}$1"`)
@@ -451,70 +1238,41 @@ function emojiBody(name) {
     .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
 }
 
-// Mehendi pattern in the emoji's 32x32 space: a mandala on the palm, or motifs all over.
-function hennaPattern(kind) {
-  const ink = '#8A3414';
-  const parts = [];
-  const mandala = (cx, cy, r) => {
-    parts.push(`<circle cx="${cx}" cy="${cy}" r="${r * 0.28}" fill="${ink}"/>`);
-    parts.push(
-      `<circle cx="${cx}" cy="${cy}" r="${r * 0.55}" fill="none" stroke="${ink}" stroke-width="${r * 0.09}"/>`,
-    );
-    for (let i = 0; i < 10; i++) {
-      const a = (i / 10) * Math.PI * 2;
-      const x = cx + Math.cos(a) * r * 0.82;
-      const y = cy + Math.sin(a) * r * 0.82;
-      parts.push(
-        `<ellipse cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" rx="${r * 0.22}" ry="${r * 0.1}" transform="rotate(${(a * 180) / Math.PI} ${x.toFixed(2)} ${y.toFixed(2)})" fill="${ink}"/>`,
-      );
-      const dx = cx + Math.cos(a + 0.31) * r * 1.12;
-      const dy = cy + Math.sin(a + 0.31) * r * 1.12;
-      parts.push(`<circle cx="${dx.toFixed(2)}" cy="${dy.toFixed(2)}" r="${r * 0.06}" fill="${ink}"/>`);
-    }
-  };
-  if (kind === 'palm') {
-    mandala(16.2, 19.5, 3.6);
-    // little caps on the finger tips
-    for (const [x, y] of [
-      [16, 4.2],
-      [20.6, 5.6],
-      [10.9, 7.4],
-      [25.6, 15],
-    ]) {
-      parts.push(`<circle cx="${x}" cy="${y}" r="1.1" fill="${ink}"/>`);
-    }
-  } else {
-    for (let y = 4; y < 30; y += 5.2) {
-      for (let x = 3 + ((y / 5.2) % 2) * 2.6; x < 31; x += 5.2) mandala(x, y, 1.7);
-    }
-  }
-  return `<g opacity="0.88">${parts.join('')}</g>`;
+// Swaps colours of an emoji, e.g. trousers for bare legs.
+function recolour(body, map = {}) {
+  return Object.entries(map).reduce((b, [from, to]) => b.replaceAll(from, to), body);
 }
 
-// One emoji drawn at (cx, cy) with the given size, optionally decorated.
-function placeEmoji(name, cx, cy, size, { henna, charcoal, brows, shadow = true } = {}) {
-  let body = emojiBody(name);
-  if (brows) {
-    // two shaped brows above the eyes
-    const brow = 'fill="none" stroke="#3B2316" stroke-width="1.7" stroke-linecap="round"';
-    body += `<path d="M2.2 7.4Q7 1.8 14 5.6" ${brow}/><path d="M17.6 5.6Q24.6 1.8 29.6 7.4" ${brow}/>`;
-  }
-  const x = cx - size / 2;
-  const y = cy - size / 2;
-  let inner = body;
-  if (henna || charcoal) {
-    // Reuse the emoji's own outline as a mask so the decoration stays on the skin.
-    const m = `m${uid++}`;
-    const f = `f${uid++}`;
-    const over = henna
-      ? hennaPattern(henna)
-      : '<ellipse cx="16" cy="17.6" rx="7.4" ry="5.4" fill="#2E2A33" opacity="0.82"/><circle cx="12.6" cy="16.5" r="1.6" fill="#F7F5FA"/><circle cx="19.4" cy="16.5" r="1.6" fill="#F7F5FA"/><circle cx="12.6" cy="16.5" r="0.8" fill="#2B1033"/><circle cx="19.4" cy="16.5" r="0.8" fill="#2B1033"/>';
-    inner = `${body}<defs><filter id="${f}"><feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter><mask id="${m}" maskUnits="userSpaceOnUse" x="0" y="0" width="32" height="32"><g filter="url(#${f})">${emojiBody(name)}</g></mask></defs><g mask="url(#${m})">${over}</g>`;
-  }
-  const drop = shadow
-    ? `<ellipse cx="${cx}" cy="${cy + size * 0.47}" rx="${size * 0.32}" ry="${size * 0.05}" fill="#2B1033" opacity="0.10"/>`
+// Marks kept inside an emoji's outline: the emoji itself, turned white, serves as the mask.
+function maskedTo(name, marks) {
+  const m = `m${uid++}`;
+  const f = `f${uid++}`;
+  return `<defs><filter id="${f}"><feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter><mask id="${m}" maskUnits="userSpaceOnUse" x="0" y="0" width="32" height="32"><g filter="url(#${f})">${emojiBody(name)}</g></mask></defs><g mask="url(#${m})">${marks}</g>`;
+}
+
+// One layer placed on the picture.
+function layerSvg(L, ox, oy, side) {
+  const [fx, fy, fs] = L.at;
+  const box = L.e ? art(L.e).side : 32;
+  const unit = (fs * side) / box;
+  const [vw, vh] = (L.p && PROPS[L.p].vb) || (L.e && [art(L.e).side, art(L.e).side]) || [32, 32];
+  const cx = ox + fx * side;
+  const cy = oy + fy * side;
+  const w = vw * unit;
+  const h = vh * unit;
+  const q = `p${uid++}_`;
+  let inner = '';
+  if (L.only !== 'over') inner = L.e ? recolour(emojiBody(L.e), L.recolour) : PROPS[L.p].draw(q, L.args);
+  const marks = (L.over ?? []).join('');
+  if (marks) inner += L.mask && L.e ? maskedTo(L.e, marks) : marks;
+  if (L.flip) inner = `<g transform="translate(${vw} 0) scale(-1 1)">${inner}</g>`;
+  const drop = L.shadow
+    ? `<ellipse cx="${cx}" cy="${cy + h * 0.47}" rx="${w * 0.32}" ry="${h * 0.05}" fill="#2B1033" opacity="0.10"/>`
     : '';
-  return `${drop}<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 32 32" overflow="visible">${inner}</svg>`;
+  const svg = `<svg x="${cx - w / 2}" y="${cy - h / 2}" width="${w}" height="${h}" viewBox="0 0 ${vw} ${vh}" overflow="visible">${inner}</svg>`;
+  // `pivot` turns a layer about a shared point, so the parts of one thing turn together
+  const [px, py] = L.pivot ? [ox + L.pivot[0] * side, oy + L.pivot[1] * side] : [cx, cy];
+  return `${drop}${L.r ? `<g transform="rotate(${L.r} ${px} ${py})">${svg}</g>` : svg}`;
 }
 
 // A four-pointed sparkle.
@@ -523,105 +1281,66 @@ function twinkle(x, y, r, fill, opacity) {
   return `<path d="M${x} ${y - r}Q${x + k} ${y - k} ${x + r} ${y}Q${x + k} ${y + k} ${x} ${y + r}Q${x - k} ${y + k} ${x - r} ${y}Q${x - k} ${y - k} ${x} ${y - r}Z" fill="${fill}" opacity="${opacity}"/>`;
 }
 
-// Where the items sit inside the centre square, as fractions of its side.
-const LAYOUTS = {
-  1: [[0.5, 0.5, 0.64]],
-  2: [
-    [0.43, 0.45, 0.6],
-    [0.74, 0.7, 0.36],
-  ],
-  3: [
-    [0.42, 0.45, 0.56],
-    [0.75, 0.71, 0.32],
-    [0.77, 0.24, 0.24],
-  ],
-};
-
-function sceneSvg(key, s) {
-  const [w, h] = s.size;
+// The ground every picture stands on: a gradient of two palette colours at a seeded angle, soft
+// circles, sparkles, a ring and a glow behind the subject. Portraits keep only gradient and glow.
+function ground(key, { size: [w, h], bg: [c1, c2], accent, dark }, { plain = false } = {}) {
   const side = Math.min(w, h);
-  const ox = (w - side) / 2;
-  const oy = (h - side) / 2;
   const r = rng(key);
   const angle = r() * 360;
   const ax = Math.cos((angle * Math.PI) / 180) / 2;
   const ay = Math.sin((angle * Math.PI) / 180) / 2;
-  const [c1, c2] = s.bg;
-  const glow = s.dark ? '#F28AA5' : '#FFFFFF';
-  const glowOpacity = s.dark ? 0.35 : 0.85;
-
+  const glow = dark ? '#F28AA5' : '#FFFFFF';
+  const glowOpacity = dark ? 0.35 : 0.85;
   const deco = [];
-  // soft blobs across the whole canvas, more of them on a wide picture
-  const blobs = w > h ? 6 : 3;
-  for (let i = 0; i < blobs; i++) {
-    const bx = r() * w;
-    const by = r() * h;
-    const br = side * (0.12 + r() * 0.22);
+  if (!plain) {
+    const blobs = w > h ? 6 : 3;
+    for (let i = 0; i < blobs; i++) {
+      const bx = r() * w;
+      const by = r() * h;
+      const br = side * (0.12 + r() * 0.22);
+      deco.push(
+        `<circle cx="${bx.toFixed(1)}" cy="${by.toFixed(1)}" r="${br.toFixed(1)}" fill="${accent}" opacity="${(0.18 + r() * 0.22).toFixed(2)}"/>`,
+      );
+    }
     deco.push(
-      `<circle cx="${bx.toFixed(1)}" cy="${by.toFixed(1)}" r="${br.toFixed(1)}" fill="${s.accent}" opacity="${(0.18 + r() * 0.22).toFixed(2)}"/>`,
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${side * 0.41}" fill="none" stroke="${dark ? P.roseSoft : '#FFFFFF'}" stroke-width="${side * 0.012}" opacity="${dark ? 0.45 : 0.7}"/>`,
     );
+    const sparkles = w > h ? 9 : 4;
+    for (let i = 0; i < sparkles; i++) {
+      deco.push(
+        twinkle(
+          r() * w,
+          r() * h,
+          side * (0.018 + r() * 0.03),
+          dark ? '#FCE4EA' : '#FFFFFF',
+          (0.55 + r() * 0.4).toFixed(2),
+        ),
+      );
+    }
   }
-  // a ring behind the subject
-  deco.push(
-    `<circle cx="${w / 2}" cy="${h / 2}" r="${side * 0.41}" fill="none" stroke="${s.dark ? P.roseSoft : '#FFFFFF'}" stroke-width="${side * 0.012}" opacity="${s.dark ? 0.45 : 0.7}"/>`,
-  );
-  const sparkles = w > h ? 9 : 4;
-  for (let i = 0; i < sparkles; i++) {
-    deco.push(
-      twinkle(
-        r() * w,
-        r() * h,
-        side * (0.018 + r() * 0.03),
-        s.dark ? '#FCE4EA' : '#FFFFFF',
-        (0.55 + r() * 0.4).toFixed(2),
-      ),
-    );
-  }
-
-  const layout = LAYOUTS[s.items.length];
-  // the subject first, the smaller companions after it so they sit in front
-  const items = s.items
-    .map((name, i) => {
-      const [fx, fy, fs] = layout[i];
-      const opts = i === 0 ? { henna: s.henna, charcoal: s.charcoal, brows: s.brows } : { shadow: i === 1 };
-      const grow = i === 0 ? (s.scale ?? 1) : 1;
-      return placeEmoji(name, ox + fx * side, oy + fy * side, fs * side * grow, opts);
-    })
-    .join('');
-
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs>
+  return `<defs>
 <linearGradient id="bg" x1="${0.5 - ax}" y1="${0.5 - ay}" x2="${0.5 + ax}" y2="${0.5 + ay}"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>
 <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${glow}" stop-opacity="${glowOpacity}"/><stop offset="0.6" stop-color="${glow}" stop-opacity="${glowOpacity * 0.45}"/><stop offset="1" stop-color="${glow}" stop-opacity="0"/></radialGradient>
 </defs>
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
 ${deco.join('')}
-<circle cx="${w / 2}" cy="${h / 2}" r="${side * 0.5}" fill="url(#glow)"/>
-${items}
-</svg>`;
+<circle cx="${w / 2}" cy="${h / 2}" r="${side * 0.5}" fill="url(#glow)"/>`;
+}
+
+function sceneSvg(key, s) {
+  const [w, h] = s.size;
+  const side = Math.min(w, h);
+  const layers = s.layers.map((L) => layerSvg(L, (w - side) / 2, (h - side) / 2, side)).join('');
+  const body = s.clip
+    ? `<clipPath id="frame"><rect width="${w}" height="${h}"/></clipPath><g clip-path="url(#frame)">${layers}</g>`
+    : layers;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${ground(key, s)}${body}</svg>`;
 }
 
 function portraitSvg(key, p) {
-  const [size] = p.size;
-  return createAvatar(lorelei, {
-    seed: key,
-    size,
-    hair: [p.hair],
-    skinColor: [p.skin],
-    hairColor: [p.hairColor],
-    beard: ['variant02'],
-    beardProbability: p.beard ? 100 : 0,
-    earrings: ['variant02'],
-    earringsColor: ['d4a017'],
-    earringsProbability: p.earrings ? 100 : 0,
-    glassesProbability: 0,
-    frecklesProbability: 0,
-    hairAccessoriesProbability: 0,
-    mouth: p.beard ? ['happy01', 'happy02'] : ['happy03', 'happy04', 'happy05'],
-    mouthColor: [p.beard ? '5b2d1f' : 'c2406b'],
-    backgroundColor: [p.bg.slice(1)],
-    backgroundType: ['solid'],
-  }).toString();
+  const [w, h] = p.size;
+  const face = layerSvg({ e: p.who, at: [0.5, 0.56, 0.9] }, 0, 0, w);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${ground(key, { ...p, accent: p.bg[0] }, { plain: true })}${face}</svg>`;
 }
 
 // ---------------------------------------------------------------- output
@@ -633,7 +1352,7 @@ async function render(svg, quality) {
 }
 
 async function main() {
-  const wantSheet = process.argv.includes('--sheet');
+  const only = process.argv.slice(2);
   const missing = KEYS.filter((k) => !SCENES[k] && !PORTRAITS[k]);
   const extra = [...Object.keys(SCENES), ...Object.keys(PORTRAITS)].filter((k) => !KEYS.includes(k));
   if (missing.length || extra.length) {
@@ -650,8 +1369,7 @@ async function main() {
   }
 
   let total = 0;
-  const sheet = [];
-  for (const key of KEYS) {
+  for (const key of only.length ? only : KEYS) {
     const svg = SCENES[key] ? sceneSvg(key, SCENES[key]) : portraitSvg(key, PORTRAITS[key]);
     const buf = await render(svg, SCENES[key]?.size === HERO ? 74 : 80);
     await writeFile(join(OUT, `${key}.webp`), buf);
@@ -660,45 +1378,15 @@ async function main() {
     console.log(
       `${key.padEnd(14)} ${`${meta.width}x${meta.height}`.padEnd(10)} ${(buf.length / 1024).toFixed(1).padStart(6)} KB`,
     );
-    if (wantSheet) sheet.push({ key, buf });
   }
+  if (only.length) return;
   console.log(
     `${KEYS.length} pictures, ${(total / 1024).toFixed(1)} KB in all (budget ${(BUDGET / 1024).toFixed(0)} KB)`,
   );
-
-  if (wantSheet) await contactSheet(sheet);
-
   if (total > BUDGET) {
     console.error('over budget');
     process.exit(1);
   }
-}
-
-// All pictures side by side with their keys, for looking them over.
-async function contactSheet(list) {
-  const cellW = 330;
-  const cellH = 250;
-  const cols = 8;
-  const rows = Math.ceil(list.length / cols);
-  const tiles = [];
-  for (const [i, { key, buf }] of list.entries()) {
-    const img = await sharp(buf).resize(310, 210, { fit: 'inside' }).png().toBuffer();
-    const { width, height } = await sharp(img).metadata();
-    const left = (i % cols) * cellW + Math.round((cellW - width) / 2);
-    const top = Math.floor(i / cols) * cellH + 6 + Math.round((210 - height) / 2);
-    tiles.push({ input: img, left, top });
-    const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${cellW}" height="26"><text x="${cellW / 2}" y="18" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#2B1033">${key}</text></svg>`;
-    tiles.push({
-      input: Buffer.from(label),
-      left: (i % cols) * cellW,
-      top: Math.floor(i / cols) * cellH + 220,
-    });
-  }
-  await sharp({ create: { width: cols * cellW, height: rows * cellH, channels: 3, background: '#ffffff' } })
-    .composite(tiles)
-    .png()
-    .toFile(join(HERE, 'contact-sheet.png'));
-  console.log('contact sheet: art/contact-sheet.png');
 }
 
 main().catch((e) => {
