@@ -39,6 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       MAPS_KEY ? { iosGoogleMapsApiKey: MAPS_KEY, androidGoogleMapsApiKey: MAPS_KEY } : {},
     ],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: { startCode: START_CODE, mapTileUrl: MAP_TILE_URL },
 });

@@ -4,6 +4,31 @@ const expoConfig = require('eslint-config-expo/flat');
 // Formatting belongs to Prettier (`npm run format`); this turns off the rules that would fight it.
 const prettierConfig = require('eslint-config-prettier/flat');
 
+// The layering of the README's Layout: each folder names what it may not import. A folder is
+// matched both through the `@/` alias and by relative paths that climb out of the importer's folder.
+const LAYERS = {
+  app: 'app/ holds the routes: no other folder imports a screen. Move what both need to ui/ (drawing) or model/ (rules).',
+  ui: 'model/ holds the rules as plain functions, with no drawing in them: pass what a rule needs in, or move the code to ui/.',
+  shell:
+    'shell/ (the crash report and its recorder) is reached only from the root layout, app/_layout.tsx, which puts it in front of the app.',
+};
+
+const barred = (...folders) => [
+  'error',
+  {
+    patterns: folders.map((folder) => ({
+      regex: `^(?:@/|(?:\\.\\./)+)${folder}(?:/|$)`,
+      message: LAYERS[folder],
+    })),
+  },
+];
+
+// A colour in a string or a template: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb(), rgba(), hsl(), hsla().
+const HEX = '#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
+const FUNCTION = '(?:rgb|hsl)a?\\(';
+const COLOUR_MESSAGE =
+  'Colours are written only in ui/theme.ts: use a palette colour (C), or add a named value there (SPOT for a colour one part uses alone) and use its name.';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -17,5 +42,24 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  { files: ['model/**'], rules: { 'no-restricted-imports': barred('ui', 'app', 'shell') } },
+  { files: ['ui/**', 'shell/**'], rules: { 'no-restricted-imports': barred('app', 'shell') } },
+  // shell/ imports its own files by `./`, which the pattern above leaves alone.
+  {
+    files: ['app/**'],
+    ignores: ['app/_layout.tsx'],
+    rules: { 'no-restricted-imports': barred('shell') },
+  },
+  {
+    files: ['app/**', 'ui/**', 'shell/**', 'model/**'],
+    ignores: ['ui/theme.ts', '**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/^(?:${HEX}|${FUNCTION})/]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${HEX}\\b|${FUNCTION}/]`, message: COLOUR_MESSAGE },
+      ],
+    },
   },
 ]);

@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
-// Run through `npm run test:e2e`, which builds and serves the app and sets these two.
-const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+// Run through `npm run test:e2e`, which builds the app into E2E_DIST and finds the Chromium.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const executablePath = process.env.CHROMIUM_PATH;
+// The build is served on a free port, which the server prints once it listens; Playwright keeps
+// the captured port in E2E_PORT for the workers, which load this file again after it is known.
+const baseURL = `http://127.0.0.1:${process.env.E2E_PORT ?? 0}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,6 +16,11 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
+  webServer: {
+    command: `node scripts/serve.mjs ${dist} 0`,
+    wait: { stdout: /served at http:\/\/127\.0\.0\.1:(?<e2e_port>\d+)\// },
+    reuseExistingServer: false,
+  },
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { DeviceEventEmitter, KeyboardAvoidingView, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
@@ -9,7 +8,7 @@ import AddressScreen from '@/app/address';
 import { PUNE } from '@/ui/LiveMap.types';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
-import { probeLayout } from '@/test/probeLayout';
+import { renderRoutes } from '@/test/render';
 
 const location = Location as unknown as typeof import('@/__mocks__/expo-location');
 const moves = Maps as unknown as { animateToRegion: jest.Mock };
@@ -20,20 +19,18 @@ const PERMISSION_OFF = 'Location permission is off. You can still type your addr
 const FAILED = 'Could not get your location. Check that location is on, or type your address below.';
 const SAVED = 'Address saved. Your professional sees the update instantly.';
 
-const Layout = probeLayout('stored', ({ address }) => address);
-
 const Home = () => <T>home</T>;
 
+// The app the test opened last, for the store readers below.
+let opened: ReturnType<typeof renderRoutes>;
+
 async function openAddress() {
-  const app = renderRouter(
-    { _layout: Layout, index: Home, address: AddressScreen },
-    { initialUrl: '/address' },
-  );
+  opened = renderRoutes({ index: Home, address: AddressScreen }, '/address');
   await screen.findByText('Add or update address');
-  return app;
+  return opened;
 }
 
-const stored = () => JSON.parse(String(screen.getByTestId('stored').props.children));
+const stored = () => opened.store().address;
 const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -3,26 +3,26 @@ import { router } from 'expo-router';
 
 import Beautician from '@/app/beautician';
 import type { When } from '@/model/bill';
-import { renderBooking, seen, type Booking } from '@/test/booking';
+import { renderRoutes, type Booking } from '@/test/render';
 
 const ARMS = { 'wax-arms': 1 };
 const LATER: When = { mode: 'later', date: 'Tue, 22 Dec', slot: '6:00 PM' };
 
 function open(booking: Booking) {
-  return renderBooking({ beautician: Beautician }, '/beautician', booking);
+  return renderRoutes({ beautician: Beautician }, '/beautician', booking);
 }
 
 const radioNames = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel.split(',')[0]);
 
 describe('choosing a professional', () => {
   it('shows Nivra chosen when nothing is stored, and books her on pay', async () => {
-    const app = renderBooking({ beautician: Beautician }, '/cart', { cart: ARMS });
+    const app = renderRoutes({ beautician: Beautician }, '/cart', { cart: ARMS });
     act(() => router.push('/beautician'));
     const pay = await screen.findByRole('button', { name: 'Book Nivra · Pay ₹293' });
     expect(screen.getByRole('radio', { name: /^Nivra S\./, checked: true })).toBeTruthy();
-    expect(seen.store?.proId).toBeUndefined();
+    expect(app.store().proId).toBeUndefined();
     fireEvent.press(pay);
-    expect(seen.store?.proId).toBe('nivra');
+    expect(app.store().proId).toBe('nivra');
     expect(app.getPathname()).toBe('/tracking');
     // the payment replaced itself: back skips it
     act(() => router.back());
@@ -41,9 +41,9 @@ describe('choosing a professional', () => {
   });
 
   it('keeps Tarel chosen when the order changes', async () => {
-    open({ cart: ARMS });
+    const app = open({ cart: ARMS });
     fireEvent.press(await screen.findByRole('radio', { name: /^Tarel M\./ }));
-    expect(seen.store?.proId).toBe('tarel');
+    expect(app.store().proId).toBe('tarel');
     fireEvent.press(screen.getByRole('button', { name: 'Top rated' }));
     expect(radioNames()[0]).toBe('Tarel M.');
     expect(screen.getByRole('radio', { name: /^Tarel M\./, checked: true })).toBeTruthy();
@@ -54,9 +54,9 @@ describe('choosing a professional', () => {
   it('leaves the pick to us with "Assign the fastest for me"', async () => {
     const app = open({ cart: ARMS, when: LATER });
     fireEvent.press(await screen.findByRole('radio', { name: /^Assign the fastest/ }));
-    expect(seen.store?.proId).toBe('auto');
+    expect(app.store().proId).toBe('auto');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm · Pay ₹244' }));
-    expect(seen.store?.proId).toBe('auto');
+    expect(app.store().proId).toBe('auto');
     expect(app.getPathname()).toBe('/tracking');
   });
 
@@ -86,11 +86,11 @@ describe('choosing a professional', () => {
   });
 
   it('sends an empty cart home instead of booking', async () => {
-    const app = renderBooking({ beautician: Beautician }, '/calendar');
+    const app = renderRoutes({ beautician: Beautician }, '/calendar');
     act(() => router.push('/beautician'));
     fireEvent.press(await screen.findByRole('button', { name: 'Add a service first' }));
     expect(app.getPathname()).toBe('/');
-    expect(seen.store?.proId).toBeUndefined();
+    expect(app.store().proId).toBeUndefined();
     expect(router.canGoBack()).toBe(true); // the calendar is below; the choice screen is gone
     act(() => router.back());
     expect(app.getPathname()).toBe('/calendar');

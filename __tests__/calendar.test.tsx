@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import CalendarScreen from '@/app/calendar';
-import { renderBooking, seen } from '@/test/booking';
+import { renderRoutes } from '@/test/render';
 
 // Monday 21 December 2026, local time
 function openAt(day: number, hour: number, minute = 0) {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 11, day, hour, minute));
-  return renderBooking({ calendar: CalendarScreen }, '/calendar', { cart: { 'wax-arms': 1 } });
+  return renderRoutes({ calendar: CalendarScreen }, '/calendar', { cart: { 'wax-arms': 1 } });
 }
 
 const slot = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
@@ -83,7 +83,7 @@ describe('the slot calendar', () => {
     expect(slot('6:00 PM')).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
     expect(app.getPathname()).toBe('/calendar');
-    expect(seen.store?.when).toEqual({ mode: 'now' });
+    expect(app.store().when).toEqual({ mode: 'now' });
   });
 
   it('pages months; the previous button is off on this month', async () => {
@@ -107,15 +107,15 @@ describe('the slot calendar', () => {
     fireEvent.press(dayCell('24 December'));
     fireEvent.press(slot('11:00 AM'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Thu, 24 Dec · 11:00 AM' }));
-    expect(seen.store?.when).toStrictEqual({ mode: 'later', date: 'Thu, 24 Dec', slot: '11:00 AM' });
+    expect(app.store().when).toStrictEqual({ mode: 'later', date: 'Thu, 24 Dec', slot: '11:00 AM' });
     expect(app.getPathname()).toBe('/beautician');
   });
 
   it('stores nothing when left by the back button', async () => {
-    const app = renderBooking({ calendar: CalendarScreen }, '/');
+    const app = renderRoutes({ calendar: CalendarScreen }, '/');
     act(() => router.push('/calendar'));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');
-    expect(seen.store?.when).toEqual({ mode: 'now' });
+    expect(app.store().when).toEqual({ mode: 'now' });
   });
 });

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import Cart from '@/app/cart';
 import type { When } from '@/model/bill';
-import { renderBooking, seen } from '@/test/booking';
+import { renderRoutes } from '@/test/render';
 
 const LATER: When = { mode: 'later', date: 'Tue, 22 Dec', slot: '6:00 PM' };
 const ARMS = { 'wax-arms': 1 };
@@ -37,7 +37,7 @@ describe('the cart with services in it', () => {
       option: 'Tue, 22 Dec · 6:00 PM',
     },
   ])('bills one Full arms in the $mode mode', async ({ when, fee, total, option }) => {
-    renderBooking({ cart: Cart }, '/cart', { cart: ARMS, when });
+    renderRoutes({ cart: Cart }, '/cart', { cart: ARMS, when });
     expect(await screen.findByText('₹349 · 25 min')).toBeTruthy();
     expect(billRows()).toEqual([
       ['Item total', '₹349'],
@@ -54,26 +54,28 @@ describe('the cart with services in it', () => {
   });
 
   it('caps the coupon at ₹200', async () => {
-    renderBooking({ cart: Cart }, '/cart', { cart: { 'thr-lip': 7, 'wax-face': 4 } });
+    renderRoutes({ cart: Cart }, '/cart', { cart: { 'thr-lip': 7, 'wax-face': 4 } });
     expect(await screen.findByText('₹999')).toBeTruthy();
     expect(screen.getByText('−₹200')).toBeTruthy();
     expect(screen.getByText('₹848')).toBeTruthy();
   });
 
   it('lists lines in the order they were added, with the variant’s own name and price', async () => {
-    renderBooking({ cart: Cart }, '/cart', { cart: { 'wax-under': 1, 'wax-arms|honey': 1, 'wax-arms': 1 } });
+    const app = renderRoutes({ cart: Cart }, '/cart', {
+      cart: { 'wax-under': 1, 'wax-arms|honey': 1, 'wax-arms': 1 },
+    });
     await screen.findByText('Underarms');
     const names = screen.getAllByText(/^(Underarms|Full arms.*)$/).map((t) => t.props.children);
     expect(names).toEqual(['Underarms', 'Full arms (Honey)', 'Full arms']);
     expect(screen.getByText('₹279 · 25 min')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Add one Full arms (Honey)' }));
-    expect(seen.store?.cart).toEqual({ 'wax-under': 1, 'wax-arms|honey': 2, 'wax-arms': 1 });
+    expect(app.store().cart).toEqual({ 'wax-under': 1, 'wax-arms|honey': 2, 'wax-arms': 1 });
     expect(screen.getByText('₹1,006')).toBeTruthy(); // 99 + 2 × 279 + 349
   });
 
   it('drops a line at zero and turns empty with the last one', async () => {
-    renderBooking({ cart: Cart }, '/cart', { cart: { 'wax-arms': 2, 'wax-under': 1 } });
+    renderRoutes({ cart: Cart }, '/cart', { cart: { 'wax-arms': 2, 'wax-under': 1 } });
     await screen.findByText('Underarms');
     fireEvent.press(screen.getByRole('button', { name: 'Remove one Underarms' }));
     expect(screen.queryByText('Underarms')).toBeNull();
@@ -85,18 +87,18 @@ describe('the cart with services in it', () => {
   });
 
   it('drops a chosen slot when the express option is pressed', async () => {
-    renderBooking({ cart: Cart }, '/cart', { cart: ARMS, when: LATER });
+    const app = renderRoutes({ cart: Cart }, '/cart', { cart: ARMS, when: LATER });
     fireEvent.press(await screen.findByRole('radio', { name: /^Now · in 15 min/ }));
-    expect(seen.store?.when).toEqual({ mode: 'now' });
+    expect(app.store().when).toEqual({ mode: 'now' });
     expect(screen.getByText('Schedule a slot')).toBeTruthy();
     expect(screen.getByText('Express 15-min fee')).toBeTruthy();
   });
 
   it('opens the calendar without changing the timing; coming back unconfirmed keeps "now"', async () => {
-    const app = renderBooking({ cart: Cart }, '/cart', { cart: ARMS });
+    const app = renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
     fireEvent.press(await screen.findByRole('radio', { name: /^Schedule a slot/ }));
     expect(app.getPathname()).toBe('/calendar');
-    expect(seen.store?.when).toEqual({ mode: 'now' });
+    expect(app.store().when).toEqual({ mode: 'now' });
     act(() => router.back());
     expect(app.getPathname()).toBe('/cart');
     expect(screen.getByText('Schedule a slot')).toBeTruthy();
@@ -107,19 +109,19 @@ describe('the cart with services in it', () => {
     ['the address row', /^Change address/, '/address'],
     ['the main button', 'Choose your professional ›', '/beautician'],
   ])('%s opens %s', async (_what, name, path) => {
-    const app = renderBooking({ cart: Cart }, '/cart', { cart: ARMS });
+    const app = renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
     fireEvent.press(await screen.findByRole('button', { name }));
     expect(app.getPathname()).toBe(path);
   });
 
   it('shows the address on one line, cut at its end', async () => {
-    renderBooking({ cart: Cart }, '/cart', { cart: ARMS });
+    renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
     const text = await screen.findByText('Home · Flat 302, North Main Road, Kalyani Nagar, Pune');
     expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 
   it('"+ Add more services" goes back, or home on a first screen', async () => {
-    const app = renderBooking({ cart: Cart }, '/', { cart: ARMS });
+    const app = renderRoutes({ cart: Cart }, '/', { cart: ARMS });
     act(() => router.push('/cart'));
     fireEvent.press(await screen.findByRole('link', { name: '+ Add more services' }));
     expect(app.getPathname()).toBe('/');
@@ -136,7 +138,7 @@ describe('the empty cart', () => {
     ['women', '/category/waxing'],
     ['men', '/category/beard'],
   ] as const)('for %s browses %s', async (audience, path) => {
-    const app = renderBooking({ cart: Cart }, '/cart', { audience });
+    const app = renderRoutes({ cart: Cart }, '/cart', { audience });
     expect(await screen.findByText('Add your first service')).toBeTruthy();
     expect(
       screen.getByText('Pick from waxing, facials, grooming and more. We rapzo in 15 minutes.'),
@@ -146,7 +148,7 @@ describe('the empty cart', () => {
   });
 
   it('skips a key the catalogue doesn’t know', async () => {
-    renderBooking({ cart: Cart }, '/cart', { cart: { 'wax-gone': 2 } });
+    renderRoutes({ cart: Cart }, '/cart', { cart: { 'wax-gone': 2 } });
     expect(await screen.findByText('Add your first service')).toBeTruthy();
   });
 });

@@ -1,31 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 
 import CategoryScreen from '@/app/category/[id]';
 import ServiceDetail from '@/app/service/[id]';
 import { T } from '@/ui/T';
 import { C, STRUCK_PRICE } from '@/ui/theme';
-import { probeLayout } from '@/test/probeLayout';
-
-const Layout = probeLayout('cart', ({ cart }) => cart);
+import { renderRoutes } from '@/test/render';
 
 const Stub = () => <T>stub</T>;
 
+// The app the test opened last, for the store readers below.
+let opened: ReturnType<typeof renderRoutes>;
+
 function openCategory(id: string) {
-  return renderRouter(
-    {
-      _layout: Layout,
-      index: Stub,
-      'category/[id]': CategoryScreen,
-      'service/[id]': ServiceDetail,
-      cart: Stub,
-    },
-    { initialUrl: `/category/${id}` },
+  opened = renderRoutes(
+    { index: Stub, 'category/[id]': CategoryScreen, 'service/[id]': ServiceDetail, cart: Stub },
+    `/category/${id}`,
   );
+  return opened;
 }
 
-const cart = () => JSON.parse(String(screen.getByTestId('cart').props.children));
+const cart = () => opened.store().cart;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const chip = (name: string) => screen.getByRole('button', { name });
 

@@ -1,48 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import Home from '@/app/index';
-import { StoreProvider, useStore } from '@/model/store';
-import { SafeArea } from '@/test/render';
-
-// Home with the routes it opens; the other screens are stand-ins, except that the professional
-// list shows which professional the store holds.
-function Layout() {
-  return (
-    <SafeArea>
-      <StoreProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </StoreProvider>
-    </SafeArea>
-  );
-}
-
-function ChosenPro() {
-  const { proId } = useStore();
-  return <Text>chosen: {proId ?? 'nobody'}</Text>;
-}
-
-const Blank = () => null;
+import { renderRoutes } from '@/test/render';
 
 function renderHome(at = new Date(2026, 11, 24, 9, 30)) {
   jest.useFakeTimers();
   jest.setSystemTime(at);
-  return renderRouter(
-    {
-      _layout: Layout,
-      index: Home,
-      address: Blank,
-      tracking: Blank,
-      cart: Blank,
-      calendar: Blank,
-      beautician: ChosenPro,
-      'category/[id]': Blank,
-      'service/[id]': Blank,
-    },
-    { initialUrl: '/' },
-  );
+  return renderRoutes({ index: Home }, '/');
 }
 
 const press = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
@@ -170,10 +134,10 @@ describe('where each control leads', () => {
     ['a professional', button(/^Tarel/)],
     ['See all', button('See all')],
   ])('%s opens the professional list with nobody chosen', async (_what, find) => {
-    const { getPathname } = renderHome();
+    const app = renderHome();
     await press(find());
-    expect(getPathname()).toBe('/beautician');
-    expect(screen.getByText('chosen: nobody')).toBeTruthy();
+    expect(app.getPathname()).toBe('/beautician');
+    expect(app.store().proId).toBeUndefined();
   });
 
   it.each<[string, Find]>([

@@ -5,12 +5,12 @@ import Rating from '@/app/rating';
 import type { When } from '@/model/bill';
 import { Ionicons } from '@/ui/icons';
 import { C } from '@/ui/theme';
-import { renderBooking, seen } from '@/test/booking';
+import { renderRoutes, type Booking } from '@/test/render';
 
 const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
 
-async function openRating(booking: Parameters<typeof renderBooking>[2] = {}) {
-  const app = renderBooking({ rating: Rating }, '/rating', booking);
+async function openRating(booking: Booking = {}) {
+  const app = renderRoutes({ rating: Rating }, '/rating', booking);
   await screen.findByText('You’re all set');
   return app;
 }
@@ -94,13 +94,13 @@ describe('leaving the rating', () => {
     ['Book Ovisha again', 'men', '/category/beard'],
   ] as const)('%s for %s empties the cart and opens %s in its place', async (button, audience, path) => {
     const app = await openRating({ ...BOOKING, audience });
-    const before = seen.store!;
+    const before = app.store();
     expect(before.itemCount).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: button }));
     await act(async () => {});
     expect(app.getPathname()).toBe(path);
     expect(router.canGoBack()).toBe(false);
-    const after = seen.store!;
+    const after = app.store();
     expect(after.cart).toEqual({});
     expect(after).toMatchObject({
       audience: before.audience,

@@ -1,33 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 
 import CategoryScreen from '@/app/category/[id]';
 import ServiceDetail from '@/app/service/[id]';
 import { art } from '@/model/art';
 import { T } from '@/ui/T';
-import { probeLayout } from '@/test/probeLayout';
-
-const Layout = probeLayout('store', ({ cart, when }) => ({ cart, when }));
+import { renderRoutes } from '@/test/render';
 
 const Stub = ({ name }: { name: string }) => <T>{name} screen</T>;
 
+// The app the test opened last, for the store readers below.
+let opened: ReturnType<typeof renderRoutes>;
+
 function openApp(url: string) {
-  return renderRouter(
+  opened = renderRoutes(
     {
-      _layout: Layout,
       index: () => <Stub name="Home" />,
       'category/[id]': CategoryScreen,
       'service/[id]': ServiceDetail,
       cart: () => <Stub name="Cart" />,
       calendar: () => <Stub name="Calendar" />,
     },
-    { initialUrl: url },
+    url,
   );
+  return opened;
 }
 
-const store = () => JSON.parse(String(screen.getByTestId('store').props.children));
+const store = () => {
+  const { cart, when } = opened.store();
+  return { cart, when };
+};
 const button = (name: string) => screen.getByRole('button', { name });
 const pictures = () => screen.UNSAFE_getAllByType(Image).map((img) => img.props.source);
 

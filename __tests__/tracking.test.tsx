@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import Tracking from '@/app/tracking';
 import type { When } from '@/model/bill';
-import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
+import { useStore, DEFAULT_ADDRESS } from '@/model/store';
+import { renderRoutes } from '@/test/render';
 import { C } from '@/ui/theme';
 
 const moves = Maps as unknown as { fitToCoordinates: jest.Mock };
@@ -15,20 +14,6 @@ const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
 const PUNE = { latitude: 18.5486, longitude: 73.9026 };
 
 type Visit = { when?: When; proId?: string; lat?: number; lng?: number };
-
-// The booking is put in place first, and the visit opens in its place, as after a payment.
-function seedThenTrack(visit: Visit) {
-  return function Seed() {
-    const store = useStore();
-    useEffect(() => {
-      if (visit.when) store.setWhen(visit.when);
-      if (visit.proId) store.setProId(visit.proId);
-      if (visit.lat != null) store.setAddress({ ...DEFAULT_ADDRESS, lat: visit.lat, lng: visit.lng });
-      router.replace('/tracking');
-    }, [store]);
-    return null;
-  };
-}
 
 // An address screen that saves a new pin and goes back.
 function MovePin() {
@@ -46,27 +31,10 @@ function MovePin() {
   );
 }
 
-const Blank = () => null;
-
-function openTracking(visit: Visit = {}) {
-  function Layout() {
-    return (
-      <StoreProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </StoreProvider>
-    );
-  }
-  return renderRouter(
-    {
-      _layout: Layout,
-      index: Blank,
-      seed: seedThenTrack(visit),
-      tracking: Tracking,
-      rating: Blank,
-      address: MovePin,
-    },
-    { initialUrl: '/seed' },
-  );
+// The visit opens on the booking as it stands after a payment.
+function openTracking({ when, proId, lat, lng }: Visit = {}) {
+  const address = lat != null ? { ...DEFAULT_ADDRESS, lat, lng } : undefined;
+  return renderRoutes({ tracking: Tracking, address: MovePin }, '/tracking', { when, proId, address });
 }
 
 const wait = (ms: number) =>

@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
@@ -8,12 +7,13 @@ import { StoreProvider } from '@/model/store';
 import { CrashBoundary, CrashFallback, type CrashFallbackProps } from '@/shell/CrashBoundary';
 import { CrashReport } from '@/shell/CrashReport';
 import { installCrashRecorder } from '@/shell/crashRecorder';
+import { hideSplash, holdSplash } from '@/shell/splash';
 import { useLastCrash } from '@/shell/useLastCrash';
 import { FONTS } from '@/ui/fonts';
 import { C } from '@/ui/theme';
 
 // Held from before the first frame; hidden once the fonts have loaded or failed.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+holdSplash();
 
 // From here on, a fatal error of this run leaves a report for the next start.
 if (typeof window !== 'undefined') installCrashRecorder();
@@ -24,7 +24,7 @@ export default function RootLayout() {
   const settled = loaded || error != null;
 
   useEffect(() => {
-    if (settled) SplashScreen.hideAsync().catch(() => {});
+    if (settled) hideSplash();
   }, [settled]);
 
   // The last run's crash comes first, whatever the fonts are doing; it hides the splash itself.

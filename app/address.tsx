@@ -23,6 +23,7 @@ import { Chip } from '@/ui/Chip';
 import { Field } from '@/ui/Field';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 import { useGoBack } from '@/ui/nav';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { Toggle } from '@/ui/Toggle';
 import { C } from '@/ui/theme';
@@ -82,7 +83,7 @@ export default function AddressScreen() {
   }
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
       {/* Padding on both phones: Android draws edge to edge, so its window no longer shrinks for the keyboard. */}
       <KeyboardAvoidingView style={s.fill} behavior="padding">
@@ -235,7 +236,6 @@ export default function AddressScreen() {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   form: { padding: 16, gap: 14 },

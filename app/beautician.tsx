@@ -12,11 +12,10 @@ import { Btn } from '@/ui/Btn';
 import { RadioCard } from '@/ui/booking/RadioCard';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, groupIndian, rupee } from '@/ui/theme';
+import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
-
-const TAG_FILL = '#F6EEF0';
 
 export default function Beautician() {
   const router = useRouter();
@@ -45,7 +44,7 @@ export default function Beautician() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <TopBar title="Choose your professional" sub="Near Kalyani Nagar, Pune · verified profiles" />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips}>
@@ -188,7 +187,6 @@ const AutoCard = memo(function AutoCard({
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
@@ -202,7 +200,7 @@ const s = StyleSheet.create({
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   right: { alignItems: 'flex-end', minWidth: 56 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { backgroundColor: TAG_FILL, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  tag: { backgroundColor: SPOT.tagFill, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   autoBadge: {
     width: 56,
     height: 56,

@@ -27,15 +27,11 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
-const PAST_GREY = '#C7BCC9';
-const FILLING_AMBER = '#E08A00';
-const FEW_AMBER = '#A35F00';
-const FULL_FILL = '#FAF5F6';
-const FULL_TEXT = '#7C6F7E';
 const SEVENTH = `${100 / 7}%` as const;
 
 export default function CalendarScreen() {
@@ -64,7 +60,7 @@ export default function CalendarScreen() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
         <Card style={s.month}>
@@ -77,7 +73,7 @@ export default function CalendarScreen() {
           <DayGrid shown={shown} today={today} selected={selected} onPick={pickDay} />
           <View style={s.legend}>
             <Legend color={C.mint} label="Open" />
-            <Legend color={FILLING_AMBER} label="Filling fast" />
+            <Legend color={SPOT.fillingFast} label="Filling fast" />
           </View>
         </Card>
 
@@ -178,8 +174,8 @@ type DayCellProps = {
 };
 
 const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
-  const color = selected ? C.white : past ? PAST_GREY : isToday ? C.rose : C.plum;
-  const dot = selected ? C.roseSoft : isWeekend(day) ? FILLING_AMBER : C.mint;
+  const color = selected ? C.white : past ? SPOT.pastDay : isToday ? C.rose : C.plum;
+  const dot = selected ? C.roseSoft : isWeekend(day) ? SPOT.fillingFast : C.mint;
   return (
     <Pressable
       accessibilityRole="button"
@@ -212,9 +208,9 @@ function Legend({ color, label }: { color: string; label: string }) {
 
 const STATUS_COLOR: Record<SlotStatus, string> = {
   Open: C.mintText,
-  '2 left': FEW_AMBER,
-  Full: FULL_TEXT,
-  Passed: FULL_TEXT,
+  '2 left': SPOT.fewLeft,
+  Full: SPOT.fullText,
+  Passed: SPOT.fullText,
 };
 
 type SlotButtonProps = {
@@ -226,7 +222,7 @@ type SlotButtonProps = {
 };
 
 const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPick }: SlotButtonProps) {
-  const main = selected ? C.white : full ? FULL_TEXT : C.plum;
+  const main = selected ? C.white : full ? SPOT.fullText : C.plum;
   const sub = selected ? C.white : STATUS_COLOR[status];
   return (
     <Pressable
@@ -238,7 +234,7 @@ const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPi
       style={({ pressed }) => [
         s.slot,
         full ? s.slotFull : selected ? s.slotSelected : null,
-        pressed && s.pressed,
+        pressed && shared.pressed,
       ]}
     >
       <T w="bold" size={13} color={main}>
@@ -252,7 +248,6 @@ const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPi
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   scroll: { flex: 1 },
   content: { padding: 16, gap: 16 },
   month: { gap: 10 },
@@ -290,7 +285,6 @@ const s = StyleSheet.create({
     gap: 2,
   },
   slotSelected: { backgroundColor: C.rose, borderColor: C.rose },
-  slotFull: { borderStyle: 'dashed', borderColor: C.chipLine, backgroundColor: FULL_FILL },
+  slotFull: { borderStyle: 'dashed', borderColor: C.chipLine, backgroundColor: SPOT.fullFill },
   centred: { textAlign: 'center' },
-  pressed: { opacity: 0.85 },
 });

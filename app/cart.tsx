@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { addressLine, type Address } from '@/model/address';
 import { bill, EXPRESS_FEE, type When } from '@/model/bill';
 import { cartLines } from '@/model/cart';
+import { rebookPath } from '@/model/rebook';
 import { useStore, type Store } from '@/model/store';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
@@ -12,6 +13,7 @@ import { Card } from '@/ui/Card';
 import { RadioCard } from '@/ui/booking/RadioCard';
 import { Ionicons } from '@/ui/icons';
 import { useGoBack } from '@/ui/nav';
+import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
 import { C, rupee } from '@/ui/theme';
@@ -24,7 +26,7 @@ export default function Cart() {
   // The same element every time, so a quantity change doesn't redraw the header.
   const header = useMemo(() => <TopBar title="Your cart" />, []);
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       {header}
       {itemCount > 0 ? <FilledCart /> : <EmptyCart />}
     </View>
@@ -34,7 +36,7 @@ export default function Cart() {
 function EmptyCart() {
   const router = useRouter();
   const { audience } = useStore('audience');
-  const browse = () => router.push(`/category/${audience === 'women' ? 'waxing' : 'beard'}`);
+  const browse = () => router.push(rebookPath(audience));
   return (
     <View style={s.empty}>
       <Ionicons name="bag-handle-outline" size={56} color={C.rose} />
@@ -274,7 +276,7 @@ const AddressRow = memo(function AddressRow({ address, onPress }: { address: Add
       accessibilityRole="button"
       accessibilityLabel={`Change address, ${text}`}
       onPress={onPress}
-      style={({ pressed }) => [s.address, pressed && s.pressed]}
+      style={({ pressed }) => [s.address, pressed && shared.pressed]}
     >
       <Ionicons name="location-outline" size={18} color={C.rose} />
       <T size={13} color={C.body} numberOfLines={1} ellipsizeMode="tail" style={s.grow}>
@@ -288,7 +290,6 @@ const AddressRow = memo(function AddressRow({ address, onPress }: { address: Add
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 10 },
   centred: { textAlign: 'center' },
   emptyText: { lineHeight: 20 },
@@ -308,5 +309,4 @@ const s = StyleSheet.create({
   ruleClip: { height: 1, overflow: 'hidden', marginVertical: 2 },
   rule: { height: 2, borderWidth: 1, borderStyle: 'dashed', borderColor: C.chipLine },
   address: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 24 },
-  pressed: { opacity: 0.85 },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addressLine, type Address } from '@/model/address';
 import { categories, type Audience, type Category } from '@/model/catalogue';
 import { greeting } from '@/model/greeting';
+import { rebookPath } from '@/model/rebook';
 import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
@@ -25,8 +26,9 @@ import {
 } from '@/ui/home/blocks';
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 const AUDIENCES: readonly Audience[] = ['women', 'men'];
@@ -36,8 +38,7 @@ const CATEGORIES_OF: Record<Audience, readonly Category[]> = {
   men: categories.filter((c) => c.audience === 'men'),
 };
 
-// The texts that change with the audience. "Book again" opens the category of the reminder's
-// last visit, which is fixed per audience; the search bar opens the audience's first category.
+// The texts that change with the audience. The search bar opens the audience's first category.
 const COPY = {
   women: {
     headline: 'Your beautician',
@@ -45,7 +46,6 @@ const COPY = {
     search: 'Search waxing, facial, mani-pedi',
     reminder:
       'Hi Kiova! It’s been 18 days since your Rica waxing with me. Want your next one this week? I’m free on Saturday evening.',
-    rebook: 'waxing',
   },
   men: {
     headline: 'Your groomer',
@@ -53,7 +53,6 @@ const COPY = {
     search: 'Search beard trim, shave, facial',
     reminder:
       'Hey there! It’s been 3 weeks since your beard trim. How about a quick touch-up before the weekend?',
-    rebook: 'beard',
   },
 } as const;
 
@@ -65,7 +64,7 @@ export default function Home() {
   const later = useAfterFirstDraw();
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
         <Header hello={hello} />
         <AudienceSwitch />
@@ -118,7 +117,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
           accessibilityRole="button"
           accessibilityLabel="Change address"
           onPress={() => router.push('/address')}
-          style={({ pressed }) => [s.address, pressed && s.pressed]}
+          style={({ pressed }) => [s.address, pressed && shared.pressed]}
         >
           <View style={s.addressTop}>
             <Ionicons name="location" size={16} color={C.roseSoft} />
@@ -135,7 +134,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
           accessibilityRole="button"
           accessibilityLabel="Profile"
           onPress={() => router.push('/address')}
-          style={({ pressed }) => [s.avatar, pressed && s.pressed]}
+          style={({ pressed }) => [s.avatar, pressed && shared.pressed]}
         >
           <T w="heavy" size={14} color={C.white}>
             KS
@@ -157,7 +156,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
       </T>
 
       <View style={s.live}>
-        <View style={[s.liveDot, { backgroundColor: LIVE_DOT }]} />
+        <View style={[s.liveDot, { backgroundColor: SPOT.liveDot }]} />
         <T size={13} color={C.lilacSoft} style={s.shrink}>
           {copy.live} active in Kalyani Nagar now
         </T>
@@ -167,7 +166,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
         accessibilityRole="search"
         accessibilityLabel={copy.search}
         onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
-        style={({ pressed }) => [s.search, pressed && s.pressed]}
+        style={({ pressed }) => [s.search, pressed && shared.pressed]}
       >
         <Ionicons name="search" size={18} color={C.subtle} />
         <T size={14} color={C.muted} numberOfLines={1} style={s.shrink}>
@@ -210,7 +209,7 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
       accessibilityRole="button"
       accessibilityLabel={category.name}
       onPress={() => router.push(`/category/${category.id}`)}
-      style={({ pressed }) => [s.tile, pressed && s.pressed]}
+      style={({ pressed }) => [s.tile, pressed && shared.pressed]}
     >
       <View style={s.tileArt}>
         <Art name={category.image} style={StyleSheet.absoluteFill} />
@@ -262,7 +261,7 @@ const ReminderView = memo(function ReminderView({ audience }: { audience: Audien
         <View style={s.reminderBtns}>
           <Btn
             label="Book again"
-            onPress={() => router.push(`/category/${copy.rebook}`)}
+            onPress={() => router.push(rebookPath(audience))}
             style={s.smallBtn}
             textStyle={s.smallBtnText}
           />
@@ -275,8 +274,6 @@ const ReminderView = memo(function ReminderView({ audience }: { audience: Audien
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
-  pressed: { opacity: 0.85 },
   shrink: { flexShrink: 1 },
 
   header: {
@@ -355,6 +352,3 @@ const s = StyleSheet.create({
   smallBtn: { height: 36, paddingHorizontal: 12, borderRadius: 10 },
   smallBtnText: { fontSize: 13 },
 });
-
-// Fixed colour outside the palette (read at draw time, so it can sit down here).
-const LIVE_DOT = '#3DDC97';

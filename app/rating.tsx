@@ -7,15 +7,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
 import { useStore } from '@/model/store';
-import { rebookPath, starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
+import { rebookPath } from '@/model/rebook';
+import { starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
 import { a11yState } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -38,7 +40,7 @@ export default function Rating() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <ScrollView contentContainerStyle={s.body}>
         <View style={[s.head, { paddingTop: insets.top + 28 }]}>
           <View style={s.tick}>
@@ -86,7 +88,12 @@ export default function Rating() {
                 Best time for your next visit
               </T>
             </View>
-            <Toggle label="Remind me in 21 days" value={remind} onChange={setRemind} offColor={SWITCH_OFF} />
+            <Toggle
+              label="Remind me in 21 days"
+              value={remind}
+              onChange={setRemind}
+              offColor={SPOT.switchOff}
+            />
           </View>
         </View>
       </ScrollView>
@@ -116,7 +123,7 @@ const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n
           <Ionicons
             name={n <= stars ? 'star' : 'star-outline'}
             size={34}
-            color={n <= stars ? C.gold : STAR_OFF}
+            color={n <= stars ? C.gold : SPOT.starOff}
           />
         </Pressable>
       ))}
@@ -147,11 +154,7 @@ const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount:
   );
 });
 
-const STAR_OFF = '#D9C9CE';
-const SWITCH_OFF = '#D9CCD1';
-
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   body: { paddingBottom: 20 },
   head: {
     alignItems: 'center',

@@ -30,8 +30,9 @@ import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, F } from '@/ui/theme';
+import { C, F, SPOT } from '@/ui/theme';
 
 const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
@@ -203,7 +204,7 @@ function LocationLink({ first, onPress }: { first: string; onPress: () => void }
     <Pressable
       accessibilityRole="link"
       onPress={onPress}
-      style={({ pressed }) => [s.link, pressed && s.pressed]}
+      style={({ pressed }) => [s.link, pressed && shared.pressed]}
     >
       <View style={s.liveDot} />
       <T size={12} color={C.muted} style={s.grow}>
@@ -255,17 +256,15 @@ function Sos() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="SOS emergency help"
-      style={({ pressed }) => [s.sos, pressed && s.pressed]}
+      style={({ pressed }) => [s.sos, pressed && shared.pressed]}
     >
-      <Ionicons name="shield-outline" size={17} color={SOS_RED} />
-      <T w="heavy" size={14} color={SOS_RED}>
+      <Ionicons name="shield-outline" size={17} color={SPOT.sos} />
+      <T w="heavy" size={14} color={SPOT.sos}>
         SOS
       </T>
     </Pressable>
   );
 }
-
-const SOS_RED = '#A3141D';
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAP_BACKDROP },
@@ -306,7 +305,6 @@ const s = StyleSheet.create({
   },
   codeText: { letterSpacing: 6 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  pressed: { opacity: 0.85 },
   timeline: { gap: 12 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepDot: { width: 16, height: 16, borderRadius: 8 },

@@ -9,7 +9,6 @@ import {
   initialStage,
   nextStage,
   proPoint,
-  rebookPath,
   STAGES,
   stageTexts,
   starLabel,
@@ -18,6 +17,7 @@ import {
   tipCaption,
   toggleTag,
 } from './visit';
+import { rebookPath } from './rebook';
 
 const H = { latitude: 18.5486, longitude: 73.9026 };
 const NOW: When = { mode: 'now' };

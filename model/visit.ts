@@ -1,7 +1,7 @@
 // The simulated visit: its seven stages and their texts, the professional's approach to the
 // home, what the map is fitted to, and the small rules of the closing rating.
 import type { When } from './bill';
-import { firstName, type Audience, type Pro } from './catalogue';
+import { firstName, type Pro } from './catalogue';
 
 export type LatLng = { latitude: number; longitude: number };
 
@@ -176,9 +176,4 @@ export function tipCaption(amount: number): string {
 /** Takes a picked tag out, or adds it at the end. */
 export function toggleTag(picked: readonly string[], tag: string): string[] {
   return picked.includes(tag) ? picked.filter((t) => t !== tag) : [...picked, tag];
-}
-
-/** Where booking the same professional again leads. */
-export function rebookPath(audience: Audience): string {
-  return `/category/${audience === 'women' ? 'waxing' : 'beard'}`;
 }

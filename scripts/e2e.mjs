@@ -1,11 +1,11 @@
-// Browser suite: exports the web build, serves it on 127.0.0.1 and runs Playwright against it
-// with the Chromium found on this machine.
+// Browser suite: exports the web build and runs Playwright against it with the Chromium found on
+// this machine; Playwright serves the build itself (`webServer` in playwright.config.ts).
 //   E2E_DIST=dir      build folder (default dist-e2e)
 //   E2E_SKIP_EXPORT=1 reuse an existing build
 //   extra arguments go to `playwright test` (a file, --grep …)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
+
 import { findChromium } from './chromium.mjs';
-import { serve } from './serve.mjs';
 
 let chromium;
 try {
@@ -26,14 +26,6 @@ if (!process.env.E2E_SKIP_EXPORT) {
   if (status !== 0) process.exit(status);
 }
 
-const server = await serve(dist, 0);
-const baseURL = `http://127.0.0.1:${server.address().port}`;
-// Playwright runs asynchronously: this process keeps serving the build meanwhile.
-const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: chromium },
-});
-child.on('exit', (code, signal) => {
-  server.close();
-  process.exit(code ?? (signal ? 1 : 0));
-});
+process.exit(
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_DIST: dist, CHROMIUM_PATH: chromium }),
+);

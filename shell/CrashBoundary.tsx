@@ -5,7 +5,9 @@ import { Component, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CRASH_ACCENT, CRASH_BACKGROUND, CRASH_INK, CRASH_WHITE } from './CrashReport';
+import { shared } from '@/ui/shared';
+import { C } from '@/ui/theme';
+
 import { recordCrash } from './recordCrash';
 import { hideSplash } from './splash';
 
@@ -38,7 +40,7 @@ export function CrashFallback({ error, retry }: CrashFallbackProps) {
         onPress={() => {
           void retry();
         }}
-        style={({ pressed }) => [s.btn, pressed && s.pressed]}
+        style={({ pressed }) => [s.btn, pressed && shared.pressed]}
       >
         <Text style={s.caption}>Try again</Text>
       </Pressable>
@@ -68,19 +70,18 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
 const s = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: CRASH_BACKGROUND,
+    backgroundColor: C.blush,
     paddingHorizontal: 20,
     gap: 20,
     justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: '800', color: CRASH_INK, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '800', color: C.plum, textAlign: 'center' },
   btn: {
     height: 50,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: CRASH_ACCENT,
+    backgroundColor: C.rose,
   },
-  pressed: { opacity: 0.85 },
-  caption: { fontSize: 15, fontWeight: '700', color: CRASH_WHITE },
+  caption: { fontSize: 15, fontWeight: '700', color: C.white },
 });

@@ -1,9 +1,12 @@
 // Stands in front of the app when the last run left a crash text. It may show before the
-// app's fonts have loaded and outside the booking store, so it uses the platform's own
-// fonts and fixed colours of its own rather than the theme.
+// app's fonts have loaded and outside the booking store, so it uses the platform's own fonts;
+// its colours are the theme's, which need nothing loaded.
 import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shared } from '@/ui/shared';
+import { C, SPOT } from '@/ui/theme';
 
 import { hideSplash } from './splash';
 import { shownText } from './useLastCrash';
@@ -48,7 +51,7 @@ export function CrashReport({ text, onDismiss }: CrashReportProps) {
           accessibilityRole="button"
           accessibilityLabel="Share"
           onPress={share}
-          style={({ pressed }) => [s.btn, s.share, pressed && s.pressed]}
+          style={({ pressed }) => [s.btn, s.share, pressed && shared.pressed]}
         >
           <Text style={[s.caption, s.shareCaption]}>Share</Text>
         </Pressable>
@@ -56,7 +59,7 @@ export function CrashReport({ text, onDismiss }: CrashReportProps) {
           accessibilityRole="button"
           accessibilityLabel="Open the app"
           onPress={onDismiss}
-          style={({ pressed }) => [s.btn, s.open, pressed && s.pressed]}
+          style={({ pressed }) => [s.btn, s.open, pressed && shared.pressed]}
         >
           <Text style={[s.caption, s.openCaption]}>Open the app</Text>
         </Pressable>
@@ -65,21 +68,15 @@ export function CrashReport({ text, onDismiss }: CrashReportProps) {
   );
 }
 
-export const CRASH_BACKGROUND = '#FFF7F5';
-export const CRASH_INK = '#2B1033';
-export const CRASH_ACCENT = '#C9184A';
-export const CRASH_WHITE = '#FFFFFF';
-export const CRASH_CODE = '#333';
-
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CRASH_BACKGROUND, paddingHorizontal: 20, gap: 12 },
-  title: { fontSize: 26, fontWeight: '800', color: CRASH_INK },
-  line: { fontSize: 15, lineHeight: 21, color: CRASH_INK },
-  box: { flex: 1, backgroundColor: CRASH_WHITE, borderRadius: 12 },
+  screen: { flex: 1, backgroundColor: C.blush, paddingHorizontal: 20, gap: 12 },
+  title: { fontSize: 26, fontWeight: '800', color: C.plum },
+  line: { fontSize: 15, lineHeight: 21, color: C.plum },
+  box: { flex: 1, backgroundColor: C.white, borderRadius: 12 },
   boxContent: { padding: 12 },
-  code: { fontFamily: MONOSPACE, fontSize: 12, lineHeight: 17, color: CRASH_CODE },
+  code: { fontFamily: MONOSPACE, fontSize: 12, lineHeight: 17, color: SPOT.crashCode },
   row: { flexDirection: 'row', gap: 12 },
   btn: {
     flex: 1,
@@ -88,10 +85,9 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  share: { backgroundColor: CRASH_ACCENT },
-  open: { borderWidth: 1.5, borderColor: CRASH_ACCENT, backgroundColor: CRASH_BACKGROUND },
-  pressed: { opacity: 0.85 },
+  share: { backgroundColor: C.rose },
+  open: { borderWidth: 1.5, borderColor: C.rose, backgroundColor: C.blush },
   caption: { fontSize: 15, fontWeight: '700' },
-  shareCaption: { color: CRASH_WHITE },
-  openCaption: { color: CRASH_ACCENT },
+  shareCaption: { color: C.white },
+  openCaption: { color: C.rose },
 });

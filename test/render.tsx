@@ -1,10 +1,12 @@
-// Renders a piece of the app the way the root layout does: inside the booking store and a
-// safe area with fixed phone insets.
-import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+// The one harness of the screen tests: routes drawn the way the root layout draws them (the
+// booking store above a header-less stack, on a phone's safe area), opened at a path with the
+// booking already in place, and the store as the screens see it.
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '@/model/store';
+import { StoreProvider, useStore, type Store } from '@/model/store';
 
 export const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
@@ -22,11 +24,82 @@ export function SafeArea({
   );
 }
 
-export function renderInApp(ui: ReactElement, options?: RenderOptions) {
-  return render(
-    <SafeArea>
-      <StoreProvider>{ui}</StoreProvider>
-    </SafeArea>,
-    options,
-  );
+/** The fields of the booking a test starts from; the rest keep the app's defaults. */
+export type Booking = Partial<Pick<Store, 'audience' | 'cart' | 'when' | 'proId' | 'address'>>;
+
+function putInPlace(store: Store, booking: Booking) {
+  if (booking.audience) store.setAudience(booking.audience);
+  for (const [key, qty] of Object.entries(booking.cart ?? {})) store.setQty(key, qty);
+  if (booking.when) store.setWhen(booking.when);
+  if (booking.proId) store.setProId(booking.proId);
+  if (booking.address) store.setAddress(booking.address);
+}
+
+// The booking goes in on this component's first draw, which comes before any screen's, so a
+// screen that takes something from the store once (the visit's first stage) takes the booked one.
+function Seeded({
+  booking,
+  onStore,
+  children,
+}: {
+  booking: Booking;
+  onStore: (store: Store) => void;
+  children: ReactNode;
+}) {
+  const store = useStore();
+  useState(() => putInPlace(store, booking));
+  useEffect(() => onStore(store));
+  return children;
+}
+
+function Blank() {
+  return null;
+}
+
+// Every route of the app, drawn empty unless the test gives a screen for it, so a way to any of
+// them can be asserted by its path.
+const STAND_INS: Record<string, ComponentType> = {
+  index: Blank,
+  'category/[id]': Blank,
+  'service/[id]': Blank,
+  cart: Blank,
+  calendar: Blank,
+  address: Blank,
+  beautician: Blank,
+  tracking: Blank,
+  rating: Blank,
+};
+
+/**
+ * Opens `initialUrl` in a stack of the app's routes, with `screens` (route name → screen) drawn
+ * and the others empty, and `booking` in the store from the first draw. `store()` is the store
+ * as the screens last saw it.
+ */
+export function renderRoutes(
+  screens: Record<string, ComponentType>,
+  initialUrl: string,
+  booking: Booking = {},
+) {
+  let seen: Store | undefined;
+  const keep = (store: Store) => {
+    seen = store;
+  };
+  function Layout() {
+    return (
+      <SafeArea>
+        <StoreProvider>
+          <Seeded booking={booking} onStore={keep}>
+            <Stack screenOptions={{ headerShown: false }} />
+          </Seeded>
+        </StoreProvider>
+      </SafeArea>
+    );
+  }
+  const app = renderRouter({ _layout: Layout, ...STAND_INS, ...screens }, { initialUrl });
+  return Object.assign(app, {
+    store(): Store {
+      if (!seen) throw new Error('The app has not drawn yet');
+      return seen;
+    },
+  });
 }

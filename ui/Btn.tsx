@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { shared } from './shared';
 import { T } from './T';
 import { C } from './theme';
 
@@ -39,7 +40,7 @@ export function Btn({ label, onPress, kind = 'primary', style, textStyle, access
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
-      style={({ pressed }) => [s.btn, KIND_STYLE[kind], pressed && s.pressed, style]}
+      style={({ pressed }) => [s.btn, KIND_STYLE[kind], pressed && shared.pressed, style]}
     >
       <T w="heavy" size={15} color={BTN_KINDS[kind].caption} style={[s.label, textStyle]}>
         {label}
@@ -57,5 +58,4 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { textAlign: 'center' },
-  pressed: { opacity: 0.85 },
 });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { T } from './T';
-import { C, F } from './theme';
+import { C, F, SPOT } from './theme';
 
 export type FieldProps = {
   /** Shown above the input; a trailing " *" marks a required field and is not read out. */
@@ -54,7 +54,7 @@ export function Field({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={SPOT.placeholder}
         editable={!readOnly}
         keyboardType={keyboardType}
         maxLength={maxLength}
@@ -71,10 +71,6 @@ export function Field({
   );
 }
 
-const PLACEHOLDER = '#9C8F9E';
-const READ_ONLY_FILL = '#F8F2F4';
-const READ_ONLY_BORDER = '#EFE4E7';
-
 const s = StyleSheet.create({
   field: { gap: 6 },
   input: {
@@ -90,6 +86,6 @@ const s = StyleSheet.create({
     color: C.ink,
   },
   multiline: { minHeight: 88 },
-  readOnly: { backgroundColor: READ_ONLY_FILL, borderColor: READ_ONLY_BORDER, color: C.muted },
+  readOnly: { backgroundColor: SPOT.readOnlyFill, borderColor: SPOT.readOnlyLine, color: C.muted },
   invalid: { borderColor: C.danger },
 });

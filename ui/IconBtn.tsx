@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yState } from './a11y';
+import { shared } from './shared';
 import { C } from './theme';
 
 export type IconBtnProps = {
@@ -22,7 +23,7 @@ export function IconBtn({ children, onPress, label, style, disabled }: IconBtnPr
       {...(disabled === undefined ? null : a11yState({ disabled }))}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [s.btn, pressed && s.pressed, style]}
+      style={({ pressed }) => [s.btn, pressed && shared.pressed, style]}
     >
       {children}
     </Pressable>
@@ -40,5 +41,4 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
 });

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { MAP_COLORS } from './theme';
+
 export type Point = { latitude: number; longitude: number };
 
 export type Pin = Point & {
@@ -26,7 +28,7 @@ export type LiveMapHandle = {
 
 export const PUNE: Point = { latitude: 18.5486, longitude: 73.9026 };
 
-export const MAP_BACKDROP = '#F4ECEE';
+export const MAP_BACKDROP = MAP_COLORS.backdrop;
 export const DEFAULT_DELTA = 0.012;
 export const FIT_PADDING = { top: 80, right: 60, bottom: 80, left: 60 };
 export const MOVE_MS = 500;
@@ -34,10 +36,4 @@ export const ROUTE_WIDTH = 4;
 export const ROUTE_DASH = [2, 10];
 
 /** Screen colours for the named pin colours of the phone maps; any other name is used as given. */
-export const PIN_COLORS: Record<string, string> = {
-  red: '#D62839',
-  purple: '#6A2C91',
-  green: '#0B7A5E',
-  blue: '#2563EB',
-  orange: '#E8730C',
-};
+export const PIN_COLORS: Record<string, string> = MAP_COLORS.pins;

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { mapTileUrl } from '@/model/settings';
 
-import { C } from './theme';
+import { C, MAP_COLORS } from './theme';
 import {
   DEFAULT_DELTA,
   FIT_PADDING,
@@ -53,7 +53,7 @@ function pinIcon(L: L, color: string) {
     className: 'livemap-pin',
     iconSize: [22, 22],
     iconAnchor: [11, 11],
-    html: `<span style="display:block;box-sizing:border-box;width:22px;height:22px;border-radius:50%;background:${css};border:3px solid ${C.white};box-shadow:0 1px 4px rgba(0,0,0,.35)"></span>`,
+    html: `<span style="display:block;box-sizing:border-box;width:22px;height:22px;border-radius:50%;background:${css};border:3px solid ${C.white};box-shadow:0 1px 4px ${MAP_COLORS.markerShadow}"></span>`,
   });
 }
 

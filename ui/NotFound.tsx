@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { shared } from './shared';
 import { T } from './T';
 import { C } from './theme';
 import { TopBar } from './TopBar';
@@ -7,7 +8,7 @@ import { TopBar } from './TopBar';
 /** What a screen shows when its path names nothing: a "Not found" header and one sentence. */
 export function NotFound({ sentence }: { sentence: string }) {
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <TopBar title="Not found" />
       <T color={C.body} style={s.sentence}>
         {sentence}
@@ -17,6 +18,5 @@ export function NotFound({ sentence }: { sentence: string }) {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   sentence: { paddingHorizontal: 16, paddingTop: 16 },
 });

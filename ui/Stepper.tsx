@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shared } from './shared';
 import { T } from './T';
 import { C } from './theme';
 
@@ -18,7 +19,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
         accessibilityRole="button"
         accessibilityLabel={`Add ${name}`}
         onPress={() => onChange(1)}
-        style={({ pressed }) => [s.add, pressed && s.pressed]}
+        style={({ pressed }) => [s.add, pressed && shared.pressed]}
       >
         <T w="heavy" size={13} color={C.rose}>
           Add
@@ -32,7 +33,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
         accessibilityRole="button"
         accessibilityLabel={`Remove one ${name}`}
         onPress={() => onChange(qty - 1)}
-        style={({ pressed }) => [s.step, pressed && s.pressed]}
+        style={({ pressed }) => [s.step, pressed && shared.pressed]}
       >
         <T w="heavy" size={17} color={C.white}>
           −
@@ -45,7 +46,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
         accessibilityRole="button"
         accessibilityLabel={`Add one ${name}`}
         onPress={() => onChange(qty + 1)}
-        style={({ pressed }) => [s.step, pressed && s.pressed]}
+        style={({ pressed }) => [s.step, pressed && shared.pressed]}
       >
         <T w="heavy" size={17} color={C.white}>
           +
@@ -75,5 +76,4 @@ const s = StyleSheet.create({
   },
   step: { width: 34, height: 36, alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: 14, textAlign: 'center' },
-  pressed: { opacity: 0.85 },
 });

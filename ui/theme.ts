@@ -86,3 +86,44 @@ export function rupee(amount: number): string {
 
 /** Struck-through list prices. `strike` on white is 3.9:1, under the 4.5:1 small text needs, so they use `subtle`. */
 export const STRUCK_PRICE = C.subtle;
+
+/**
+ * Colours that one screen or widget uses alone, named for what they paint. With the palette and
+ * the map's colours below, they are every colour the app writes: the lint keeps colours to this file.
+ */
+export const SPOT = {
+  /** The men's category hero, a deeper violet than the brand plum. */
+  menHero: '#1E1430',
+  /** Home's "active now" dot on the plum header. */
+  liveDot: '#3DDC97',
+  /** Home's footer wordmark and the referral card's border. */
+  wordmark: '#D6B3C0',
+  referralLine: '#E7A3B6',
+  /** The calendar: days gone by, the "filling fast" dot, "2 left", and full or passed slots. */
+  pastDay: '#C7BCC9',
+  fillingFast: '#E08A00',
+  fewLeft: '#A35F00',
+  fullFill: '#FAF5F6',
+  fullText: '#7C6F7E',
+  /** The tags on a professional's card. */
+  tagFill: '#F6EEF0',
+  /** The SOS button of the visit. */
+  sos: '#A3141D',
+  /** The rating's unlit stars and the reminder switch when off. */
+  starOff: '#D9C9CE',
+  switchOff: '#D9CCD1',
+  /** Text fields: the placeholder, and a field that can't be edited. */
+  placeholder: '#9C8F9E',
+  readOnlyFill: '#F8F2F4',
+  readOnlyLine: '#EFE4E7',
+  /** The crash text in the crash report. */
+  crashCode: '#333333',
+} as const;
+
+/** The live map: its backdrop where tiles are missing, the web markers' shadow, and the pins. */
+export const MAP_COLORS = {
+  backdrop: '#F4ECEE',
+  markerShadow: 'rgba(0,0,0,.35)',
+  /** Screen colours of the named pin colours of the phone maps, for the web map. */
+  pins: { red: '#D62839', purple: '#6A2C91', green: C.mint, blue: '#2563EB', orange: '#E8730C' },
+} as const;

@@ -11,8 +11,9 @@ import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
 import { ServiceCard } from '@/ui/browse/ServiceCard';
 import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
 export default function CategoryScreen() {
@@ -55,7 +56,7 @@ export default function CategoryScreen() {
   const foot = CART_BAR_HEIGHT + cartBarLift(insets.bottom) + 16;
 
   return (
-    <View testID="category-screen" style={[s.screen, men && s.menScreen]}>
+    <View testID="category-screen" style={[shared.screen, men && s.menScreen]}>
       <TopBar title={category.name} sub={category.tagline} />
       <ScrollView contentContainerStyle={[s.column, { paddingBottom: foot }]}>
         <Hero men={men} />
@@ -110,15 +111,11 @@ const Hero = memo(function Hero({ men }: { men: boolean }) {
   );
 });
 
-// The men's hero is a deeper violet than the brand plum.
-const MEN_HERO = '#1E1430';
-
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   menScreen: { backgroundColor: C.menBg },
   column: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
   hero: { backgroundColor: C.plum, borderRadius: 18, padding: 18 },
-  menHero: { backgroundColor: MEN_HERO },
+  menHero: { backgroundColor: SPOT.menHero },
   heroLine: { marginTop: 6, opacity: 0.9 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   note: { marginTop: 8 },

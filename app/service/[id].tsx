@@ -15,8 +15,10 @@ import { Ionicons } from '@/ui/icons';
 import { IconBtn } from '@/ui/IconBtn';
 import { useGoBack } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
+import { Price } from '@/ui/Price';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, groupIndian, rupee, STRUCK_PRICE } from '@/ui/theme';
+import { C, groupIndian, rupee } from '@/ui/theme';
 
 export default function ServiceDetail() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -49,7 +51,7 @@ export default function ServiceDetail() {
   };
 
   return (
-    <View style={s.screen}>
+    <View style={shared.screen}>
       <ScrollView contentContainerStyle={s.scroll}>
         <Art name={heroArt(service)} style={s.hero} />
         <View style={s.sheet}>
@@ -68,15 +70,12 @@ export default function ServiceDetail() {
             </T>{' '}
             {service.rating} ({groupIndian(service.reviews)} reviews) · {service.mins} min
           </T>
-          <T w="heavy" size={22} color={C.plum} style={s.priceLine}>
-            {rupee(service.price)}{' '}
-            <T size={14} color={STRUCK_PRICE} style={s.struck}>
-              {rupee(service.mrp)}
-            </T>{' '}
+          <Price price={service.price} mrp={service.mrp} size={22} struckSize={14} style={s.priceLine}>
+            {' '}
             <T w="bold" size={14} color={C.mintText}>
               {percentOff(service.price, service.mrp)}% off
             </T>
-          </T>
+          </Price>
           <T color={C.body} style={s.para}>
             {service.desc}. {category.about}
           </T>
@@ -203,7 +202,6 @@ const FaqItem = memo(function FaqItem({ faq, index, open, onToggle }: FaqItemPro
 });
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.blush },
   scroll: { paddingBottom: 24 },
   hero: { width: '100%', height: 280 },
   back: { position: 'absolute', left: 12, borderWidth: 0 },
@@ -220,7 +218,6 @@ const s = StyleSheet.create({
   tagText: { letterSpacing: 0.6 },
   name: { marginTop: 10, marginBottom: 4 },
   priceLine: { marginTop: 10 },
-  struck: { textDecorationLine: 'line-through' },
   para: { marginTop: 12, lineHeight: 21 },
   heading: { marginTop: 22, marginBottom: 10 },
   grid: { gap: 10 },

@@ -6,6 +6,7 @@ import { a11yState } from '@/ui/a11y';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap } from '@/ui/LiveMap';
 import type { LiveMapHandle, Point } from '@/ui/LiveMap.types';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 
@@ -44,7 +45,7 @@ export function MapPanel({ center, attachMap, onCenterChange, locating, onLocate
           {...a11yState({ disabled: locating, busy: locating })}
           disabled={locating}
           onPress={onLocate}
-          style={({ pressed }) => [s.locate, pressed && s.pressed]}
+          style={({ pressed }) => [s.locate, pressed && shared.pressed]}
         >
           {locating ? (
             <ActivityIndicator size="small" color={C.rose} />
@@ -107,5 +108,4 @@ const s = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.chipLine,
   },
-  pressed: { opacity: 0.85 },
 });

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yState } from '@/ui/a11y';
+import { shared } from '@/ui/shared';
 import { C } from '@/ui/theme';
 
 export type RadioCardProps = {
@@ -33,7 +34,7 @@ export const RadioCard = memo(function RadioCard({
       style={({ pressed }) => [
         s.card,
         selected ? { borderColor: C.rose, backgroundColor: selectedFill } : s.plain,
-        pressed && s.pressed,
+        pressed && shared.pressed,
         style,
       ]}
     >
@@ -49,5 +50,4 @@ const s = StyleSheet.create({
     padding: 14,
   },
   plain: { borderColor: C.line, backgroundColor: C.white },
-  pressed: { opacity: 0.85 },
 });

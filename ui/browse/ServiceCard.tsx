@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Service } from '@/model/catalogue';
 import { Art } from '@/ui/Art';
+import { Price } from '@/ui/Price';
+import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
-import { C, rupee, STRUCK_PRICE } from '@/ui/theme';
+import { C } from '@/ui/theme';
 
 export type ServiceCardProps = {
   /** The service itself: its name and its own page. */
@@ -37,7 +39,7 @@ export const ServiceCard = memo(function ServiceCard({
         accessibilityRole="button"
         accessibilityLabel={`${record.name} details`}
         onPress={open}
-        style={({ pressed }) => [s.thumbBox, pressed && s.pressed]}
+        style={({ pressed }) => [s.thumbBox, pressed && shared.pressed]}
       >
         <Art name={record.image} style={s.thumb} />
       </Pressable>
@@ -64,12 +66,7 @@ export const ServiceCard = memo(function ServiceCard({
           </Pressable>
         </View>
         <View style={s.priceRow}>
-          <T w="heavy" size={16} color={C.plum} style={s.price}>
-            {rupee(record.price)}{' '}
-            <T size={12} color={STRUCK_PRICE} style={s.struck}>
-              {rupee(record.mrp)}
-            </T>
-          </T>
+          <Price price={record.price} mrp={record.mrp} size={16} struckSize={12} style={s.price} />
           <Stepper qty={qty} name={record.name} onChange={(n) => onQty(record.id, n)} />
         </View>
       </View>
@@ -88,7 +85,6 @@ const s = StyleSheet.create({
   },
   thumbBox: { borderRadius: 14, overflow: 'hidden' },
   thumb: { width: 84, height: 84, borderRadius: 14 },
-  pressed: { opacity: 0.85 },
   body: { flex: 1, minWidth: 0 },
   desc: { marginTop: 2, lineHeight: 17 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
@@ -100,5 +96,4 @@ const s = StyleSheet.create({
     marginTop: 8,
   },
   price: { flexShrink: 1 },
-  struck: { textDecorationLine: 'line-through' },
 });

@@ -16,8 +16,10 @@ import {
 import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
+import { Price } from '@/ui/Price';
+import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, rupee, STRUCK_PRICE } from '@/ui/theme';
+import { C, rupee, SPOT } from '@/ui/theme';
 
 import { Banner } from './Banner';
 import { Section } from './Section';
@@ -67,7 +69,7 @@ export const PlanAhead = memo(function PlanAhead() {
     <Pressable
       accessibilityRole="button"
       onPress={() => router.push('/calendar')}
-      style={({ pressed }) => [s.plan, pressed && s.pressed]}
+      style={({ pressed }) => [s.plan, pressed && shared.pressed]}
     >
       <View style={s.planIcon}>
         <Ionicons name="calendar-outline" size={22} color={C.rose} />
@@ -93,19 +95,21 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
       accessibilityRole="button"
       accessibilityLabel={`${combo.name}, ${rupee(combo.price)}, was ${rupee(combo.mrp)}`}
       onPress={onPress}
-      style={({ pressed }) => [s.combo, pressed && s.pressed]}
+      style={({ pressed }) => [s.combo, pressed && shared.pressed]}
     >
       <Art name={combo.image} style={s.comboArt} />
       <View style={s.comboText}>
         <T w="bold" size={13} color={C.plum} numberOfLines={2} style={s.comboName}>
           {combo.name}
         </T>
-        <T w="heavy" size={15} color={C.plum} style={s.gapTop}>
-          {rupee(combo.price)}{' '}
-          <T w="medium" size={12} color={STRUCK_PRICE} style={s.struck}>
-            {rupee(combo.mrp)}
-          </T>
-        </T>
+        <Price
+          price={combo.price}
+          mrp={combo.mrp}
+          size={15}
+          struckSize={12}
+          struckWeight="medium"
+          style={s.gapTop}
+        />
       </View>
     </Pressable>
   );
@@ -156,7 +160,7 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={`${firstName(pro.name)}, rated ${pro.rating}, ${pro.skill}`}
       onPress={onPress}
-      style={({ pressed }) => [s.pro, pressed && s.pressed]}
+      style={({ pressed }) => [s.pro, pressed && shared.pressed]}
     >
       <Art name={pro.image} style={s.proArt} />
       <T w="bold" size={13} color={C.plum} numberOfLines={1} style={s.proName}>
@@ -252,7 +256,7 @@ export const Referral = memo(function Referral() {
   return (
     <Pressable
       accessibilityRole="button"
-      style={({ pressed }) => [s.referral, { borderColor: REFERRAL_LINE }, pressed && s.pressed]}
+      style={({ pressed }) => [s.referral, { borderColor: SPOT.referralLine }, pressed && shared.pressed]}
     >
       <View style={s.grow}>
         <T w="heavy" size={15} color={C.plum}>
@@ -272,7 +276,7 @@ export const Referral = memo(function Referral() {
 export const Footer = memo(function Footer() {
   return (
     <View style={s.footer}>
-      <T w="heavy" size={34} color={WORDMARK}>
+      <T w="heavy" size={34} color={SPOT.wordmark}>
         rapzo15
       </T>
       <T size={12} color={C.subtle} style={s.gapTop}>
@@ -285,7 +289,6 @@ export const Footer = memo(function Footer() {
 const s = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   gapTop: { marginTop: 2 },
-  pressed: { opacity: 0.85 },
   rail: { paddingHorizontal: 20, gap: 12 },
   offers: { marginTop: 24 },
 
@@ -319,7 +322,6 @@ const s = StyleSheet.create({
   comboArt: { width: '100%', height: 112 },
   comboText: { padding: 12 },
   comboName: { minHeight: 36, lineHeight: 18 },
-  struck: { textDecorationLine: 'line-through' },
 
   steps: { marginHorizontal: 20, gap: 14 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -377,7 +379,3 @@ const s = StyleSheet.create({
 
   footer: { alignItems: 'center', marginTop: 32 },
 });
-
-// Fixed colours of this screen outside the palette (read at draw time, so they can sit down here).
-const WORDMARK = '#D6B3C0';
-const REFERRAL_LINE = '#E7A3B6';
