@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import Rating from '@/app/rating';
 import type { When } from '@/model/bill';
 import { Ionicons } from '@/ui/icons';
-import { C } from '@/ui/theme';
+import { C, STATE_OFF } from '@/ui/theme';
 import { renderRoutes, type Booking } from '@/test/render';
 
 const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
@@ -18,7 +18,11 @@ async function openRating(booking: Booking = {}) {
 const star = (n: number) => screen.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars` });
 const glyphs = () =>
   [1, 2, 3, 4, 5].map((n) => {
-    const icon = star(n).findByType(Ionicons);
+    const [icon, ...rim] = star(n).findAllByType(Ionicons);
+    // A filled star carries a dark rim, so it stands out on white.
+    expect(rim.map((r) => [r.props.name, r.props.color])).toEqual(
+      icon.props.name === 'star' ? [['star-outline', C.amberText]] : [],
+    );
     return [icon.props.name, icon.props.color];
   });
 const chip = (tag: string) => screen.getByRole('button', { name: tag });
@@ -47,7 +51,7 @@ describe('rating a visit', () => {
     await openRating();
     fireEvent.press(star(n));
     expect(glyphs()).toEqual(
-      [1, 2, 3, 4, 5].map((i) => (i <= n ? ['star', C.gold] : ['star-outline', '#D9C9CE'])),
+      [1, 2, 3, 4, 5].map((i) => (i <= n ? ['star', C.gold] : ['star-outline', STATE_OFF])),
     );
     expect(screen.getByText(label)).toBeTruthy();
   });

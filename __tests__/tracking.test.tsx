@@ -42,6 +42,9 @@ const wait = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+// The map view reports ready a moment after it mounts; only then does it draw and move.
+const mapReady = () => wait(0);
+
 function expectStage(small: string, big: string) {
   expect(screen.getByText(small)).toBeTruthy();
   expect(screen.getByRole('header', { name: big })).toBeTruthy();
@@ -155,6 +158,7 @@ describe('leaving the visit', () => {
   it('keeps running under the address screen and comes back to the new pin', async () => {
     const app = openTracking();
     await screen.findByText('Nivra is getting ready');
+    await mapReady();
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('link', { name: /Fix pin or address/ }));
     await wait(0);
@@ -179,6 +183,7 @@ describe('the map of the visit', () => {
   it('shows the home and the professional on the route, fitted to both at each stage', async () => {
     openTracking();
     await screen.findByText('Nivra is getting ready');
+    await mapReady();
     const map = screen.getByTestId('map-view');
     expect(map.props.initialRegion).toMatchObject({ latitudeDelta: 0.024, longitudeDelta: 0.024 });
     expectNear(map.props.initialRegion, PUNE.latitude + 0.005, PUNE.longitude - 0.005);
@@ -201,6 +206,7 @@ describe('the map of the visit', () => {
   it('puts both pins on the home once arrived and fits the last leg', async () => {
     openTracking();
     await screen.findByText('Nivra is getting ready');
+    await mapReady();
     for (let i = 2; i <= 4; i++) demo();
     expect(pinAt('pro')).toEqual(pinAt('home'));
     const [home, north] = moves.fitToCoordinates.mock.lastCall[0];
@@ -211,6 +217,7 @@ describe('the map of the visit', () => {
   it('homes on the saved pin', async () => {
     openTracking({ lat: 18.53, lng: 73.88 });
     await screen.findByText('Nivra is getting ready');
+    await mapReady();
     expect(pinAt('home')).toEqual({ latitude: 18.53, longitude: 73.88 });
     expectNear(screen.getByTestId('map-view').props.initialRegion, 18.535, 73.875);
   });
@@ -228,6 +235,7 @@ describe('the booked professional', () => {
   it('is the chosen one, with two minutes off the wait once the kit is sealed', async () => {
     openTracking({ proId: 'ovisha' });
     expect(await screen.findByText('Ovisha is getting ready')).toBeTruthy();
+    await mapReady();
     expect(screen.getByText('12 min away')).toBeTruthy();
     expect(screen.getByTestId('marker-pro').props.title).toBe('Ovisha K.');
     await wait(4000);

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bill } from '@/model/bill';
 import type { Pro } from '@/model/catalogue';
@@ -91,6 +91,10 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
   const pick = useCallback(() => onPick(pro.id), [onPick, pro.id]);
   const stats = `★ ${pro.rating} · ${groupIndian(pro.jobs)} services · ${pro.years} yrs`;
   const when = slot === undefined ? `${pro.eta} min away` : `Free, ${slot}`;
+  // Beside the portrait the middle column is narrow; with larger text or on a narrow phone the
+  // verified line moves under the portrait and takes the card's width.
+  const { width, fontScale } = useWindowDimensions();
+  const roomy = fontScale < 1.2 && width >= 400;
   return (
     <RadioCard
       selected={selected}
@@ -116,12 +120,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
           <T size={12} color={C.muted}>
             {stats}
           </T>
-          <View style={s.verified}>
-            <Ionicons name="checkmark-circle" size={14} color={C.mintText} />
-            <T w="semibold" size={12} color={C.mintText}>
-              ID and background verified
-            </T>
-          </View>
+          {roomy ? <Verified /> : null}
         </View>
         {slot === undefined ? (
           <View style={s.right}>
@@ -129,7 +128,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
               {pro.eta}
             </T>
             <T size={11} color={C.muted}>
-              min away
+              {'min\u00A0away'}
             </T>
           </View>
         ) : (
@@ -143,6 +142,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
           </View>
         )}
       </View>
+      {roomy ? null : <Verified />}
       <View style={s.tags}>
         {pro.tags.map((tag) => (
           <View key={tag} style={s.tag}>
@@ -155,6 +155,17 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
     </RadioCard>
   );
 });
+
+function Verified() {
+  return (
+    <View style={s.verified}>
+      <Ionicons name="checkmark-circle" size={14} color={C.mintText} />
+      <T w="semibold" size={12} color={C.mintText} style={s.shrink}>
+        ID and background verified
+      </T>
+    </View>
+  );
+}
 
 const AutoCard = memo(function AutoCard({
   selected,
@@ -198,6 +209,7 @@ const s = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   badge: { backgroundColor: C.amberBg, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shrink: { flexShrink: 1 },
   right: { alignItems: 'flex-end', minWidth: 56 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: { backgroundColor: SPOT.tagFill, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },

@@ -29,7 +29,7 @@ import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, SPOT } from '@/ui/theme';
+import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
 const SEVENTH = `${100 / 7}%` as const;
@@ -140,7 +140,14 @@ function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
     <>
       <View style={s.grid}>
         {WEEKDAYS.map((d) => (
-          <T key={d} w="semibold" size={12} color={C.subtle} style={[s.cell, s.weekday]}>
+          <T
+            key={d}
+            w="semibold"
+            size={12}
+            color={C.subtle}
+            style={[s.cell, s.weekday]}
+            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          >
             {d}
           </T>
         ))}
@@ -177,21 +184,27 @@ const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: 
   const color = selected ? C.white : past ? SPOT.pastDay : isToday ? C.rose : C.plum;
   const dot = selected ? C.roseSoft : isWeekend(day) ? SPOT.fillingFast : C.mint;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={dayLabel(day, past)}
-      {...a11yState({ selected, disabled: past }, 'button')}
-      disabled={past}
-      onPress={() => onPick(day)}
-      style={s.cell}
-    >
-      <View style={[s.day, selected ? s.daySelected : isToday ? s.dayToday : null]}>
-        <T w={selected || isToday ? 'heavy' : 'semibold'} size={14} color={color}>
+    <View style={s.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dayLabel(day, past)}
+        {...a11yState({ selected, disabled: past }, 'button')}
+        disabled={past}
+        onPress={() => onPick(day)}
+        style={[s.day, selected ? s.daySelected : isToday ? s.dayToday : null]}
+      >
+        {/* Seven to a row: the digits grow with the text size only as far as a column allows. */}
+        <T
+          w={selected || isToday ? 'heavy' : 'semibold'}
+          size={14}
+          color={color}
+          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+        >
           {day.getDate()}
         </T>
         <View style={[s.dot, { backgroundColor: past ? 'transparent' : dot }]} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 
@@ -257,8 +270,9 @@ const s = StyleSheet.create({
   cell: { width: SEVENTH, alignItems: 'center', paddingVertical: 3 },
   weekday: { textAlign: 'center' },
   day: {
-    width: 40,
-    height: 40,
+    width: '100%',
+    maxWidth: 40,
+    minHeight: 40,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -272,10 +286,13 @@ const s = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendDot: { width: 8, height: 8, borderRadius: 4 },
   group: { gap: 8 },
-  slots: { flexDirection: 'row', gap: 8 },
+  // Four to a row; a slot whose text has grown takes the room it needs and the row wraps.
+  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   slot: {
-    flex: 1,
+    flexGrow: 1,
+    minWidth: '22%',
     minHeight: 52,
+    paddingHorizontal: 4,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: C.line,

@@ -192,7 +192,7 @@ const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: Whe
           <Ionicons name="calendar" size={19} color={C.white} />
         </View>
         <View style={s.grow}>
-          <T w="bold" size={14} color={C.plum} numberOfLines={1}>
+          <T w="bold" size={14} color={C.plum}>
             {title}
           </T>
           <T size={12} color={C.muted}>

@@ -26,9 +26,10 @@ import {
 } from '@/ui/home/blocks';
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
+import { scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, SPOT } from '@/ui/theme';
+import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 const AUDIENCES: readonly Audience[] = ['women', 'men'];
@@ -65,7 +66,10 @@ export default function Home() {
 
   return (
     <View style={shared.screen}>
-      <ScrollView contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: navBarHeight(bottom) + 24 }}
+        style={scrollPad({ bottom: navBarHeight(bottom) + 8 })}
+      >
         <Header hello={hello} />
         <AudienceSwitch />
         {later ? (
@@ -136,7 +140,8 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
           onPress={() => router.push('/address')}
           style={({ pressed }) => [s.avatar, pressed && shared.pressed]}
         >
-          <T w="heavy" size={14} color={C.white}>
+          {/* Initials in a fixed circle: they grow with the text size only so far. */}
+          <T w="heavy" size={14} color={C.white} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
             KS
           </T>
         </Pressable>
@@ -149,9 +154,9 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
         {copy.headline}
       </T>
       <T w="heavy" size={28} color={C.white} style={s.headline}>
-        at your door in{' '}
+        at your door in {/* A no-break space: the number never wraps away from its unit. */}
         <T w="heavy" size={28} color={C.roseSoft}>
-          15 min
+          {'15\u00A0min'}
         </T>
       </T>
 
@@ -169,7 +174,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
         style={({ pressed }) => [s.search, pressed && shared.pressed]}
       >
         <Ionicons name="search" size={18} color={C.subtle} />
-        <T size={14} color={C.muted} numberOfLines={1} style={s.shrink}>
+        <T size={14} color={C.muted} style={s.shrink}>
           {copy.search}
         </T>
       </Pressable>
@@ -214,7 +219,14 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
       <View style={s.tileArt}>
         <Art name={category.image} style={StyleSheet.absoluteFill} />
       </View>
-      <T w="semibold" size={12} color={C.plum} numberOfLines={1} style={s.tileName}>
+      {/* Four to a row: a one-word name grows with the text size only as far as its quarter allows. */}
+      <T
+        w="semibold"
+        size={12}
+        color={C.plum}
+        style={s.tileName}
+        maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+      >
         {category.name}
       </T>
     </Pressable>
@@ -284,7 +296,7 @@ const s = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  address: { flex: 1, minWidth: 0 },
+  address: { flex: 1, minWidth: 0, borderRadius: 12 },
   addressTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   addressLine: { marginTop: 2 },
   avatar: {
@@ -303,7 +315,8 @@ const s = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 12,
     marginTop: 16,
     paddingHorizontal: 16,
     borderRadius: 14,
@@ -321,13 +334,21 @@ const s = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.white,
   },
-  tab: { flex: 1, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    minHeight: 42,
+    paddingVertical: 8,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabOn: { backgroundColor: C.plum },
 
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14, marginTop: 16 },
   hidden: { display: 'none' },
-  // The name may use the whole quarter, a little wider than the picture above it.
-  tile: { width: '25%', marginBottom: 14, alignItems: 'center' },
+  // The name may use the whole quarter, a little wider than the picture above it, and wraps
+  // under it when the quarter is too narrow.
+  tile: { width: '25%', marginBottom: 14, alignItems: 'center', borderRadius: 18 },
   tileArt: {
     alignSelf: 'stretch',
     marginHorizontal: 6,
@@ -349,6 +370,6 @@ const s = StyleSheet.create({
   },
   bubbleText: { lineHeight: 19 },
   reminderBtns: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  smallBtn: { height: 36, paddingHorizontal: 12, borderRadius: 10 },
+  smallBtn: { minHeight: 36, paddingHorizontal: 12, borderRadius: 10 },
   smallBtnText: { fontSize: 13 },
 });

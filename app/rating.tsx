@@ -17,10 +17,11 @@ import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, SPOT } from '@/ui/theme';
+import { C, STATE_OFF } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
 
 const STARS = [1, 2, 3, 4, 5] as const;
+const STAR_RIM = C.amberText;
 
 export default function Rating() {
   const { proId, audience, clearCart } = useStore('proId', 'audience', 'clearCart');
@@ -88,12 +89,7 @@ export default function Rating() {
                 Best time for your next visit
               </T>
             </View>
-            <Toggle
-              label="Remind me in 21 days"
-              value={remind}
-              onChange={setRemind}
-              offColor={SPOT.switchOff}
-            />
+            <Toggle label="Remind me in 21 days" value={remind} onChange={setRemind} />
           </View>
         </View>
       </ScrollView>
@@ -123,8 +119,10 @@ const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n
           <Ionicons
             name={n <= stars ? 'star' : 'star-outline'}
             size={34}
-            color={n <= stars ? C.gold : SPOT.starOff}
+            color={n <= stars ? C.gold : STATE_OFF}
           />
+          {/* Gold alone is 2:1 on white; a dark rim lets a filled star stand out as chosen. */}
+          {n <= stars ? <Ionicons name="star-outline" size={34} color={STAR_RIM} style={s.starRim} /> : null}
         </Pressable>
       ))}
     </View>
@@ -177,13 +175,14 @@ const s = StyleSheet.create({
   cards: { padding: 16, gap: 14 },
   centred: { alignItems: 'center', gap: 12 },
   stars: { flexDirection: 'row', gap: 8 },
-  star: { padding: 2 },
+  star: { padding: 2, borderRadius: 8 },
+  starRim: { position: 'absolute', top: 2, left: 2 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   tipCard: { gap: 12 },
   tips: { flexDirection: 'row', gap: 8 },
   tip: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: C.chipLine,

@@ -32,7 +32,8 @@ import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, F, SPOT } from '@/ui/theme';
+import { C, F, FIXED_BOX_TEXT_SCALE, SPOT, STATE_OFF } from '@/ui/theme';
+import { BackBtn } from '@/ui/TopBar';
 
 const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
@@ -87,13 +88,11 @@ export default function Tracking() {
         route={route}
         pins={pins}
       />
-      <IconBtn
+      <BackBtn
         label="Back to home"
         onPress={() => router.replace('/')}
         style={[s.back, { top: insets.top + 12 }]}
-      >
-        <Ionicons name="chevron-back" size={22} color={C.plum} />
-      </IconBtn>
+      />
       <ScrollView
         style={s.sheet}
         contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
@@ -144,7 +143,7 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
   );
 });
 
-const SEGMENT_COLOR: Record<StepLook, string> = { done: C.mint, current: C.rose, ahead: C.line };
+const SEGMENT_COLOR: Record<StepLook, string> = { done: C.mint, current: C.rose, ahead: STATE_OFF };
 
 const Progress = memo(function Progress({ stage }: { stage: number }) {
   return (
@@ -159,24 +158,28 @@ const Progress = memo(function Progress({ stage }: { stage: number }) {
 const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string }) {
   return (
     <View style={s.proRow}>
-      <Art name={pro.image} style={s.photo} />
-      <View style={s.grow}>
-        <T w="heavy" size={15} color={C.plum} numberOfLines={1}>
-          {`${pro.name} `}
-          <T w="semibold" size={12} color={C.muted}>
-            {`★ ${pro.rating}`}
+      <View style={s.proWho}>
+        <Art name={pro.image} style={s.photo} />
+        <View style={s.grow}>
+          <T w="heavy" size={15} color={C.plum}>
+            {`${pro.name} `}
+            <T w="semibold" size={12} color={C.muted}>
+              {`★ ${pro.rating}`}
+            </T>
           </T>
-        </T>
-        <T size={12} color={C.muted} numberOfLines={1}>
-          Sealed kit #R15-2284 · Activa MH12 4417
-        </T>
+          <T size={12} color={C.muted}>
+            Sealed kit #R15-2284 · Activa MH12 4417
+          </T>
+        </View>
       </View>
-      <IconBtn label={`Call ${first}`} style={s.soft}>
-        <Ionicons name="call-outline" size={19} color={C.plum} />
-      </IconBtn>
-      <IconBtn label={`Chat with ${first}`} style={s.soft}>
-        <Ionicons name="chatbubble-outline" size={19} color={C.plum} />
-      </IconBtn>
+      <View style={s.proCalls}>
+        <IconBtn label={`Call ${first}`} style={s.soft}>
+          <Ionicons name="call-outline" size={19} color={C.plum} />
+        </IconBtn>
+        <IconBtn label={`Chat with ${first}`} style={s.soft}>
+          <Ionicons name="chatbubble-outline" size={19} color={C.plum} />
+        </IconBtn>
+      </View>
     </View>
   );
 });
@@ -192,7 +195,8 @@ const StartCode = memo(function StartCode({ code }: { code: string }) {
           Never pay cash beyond the bill
         </T>
       </View>
-      <T w="heavy" size={26} color={C.white} style={s.codeText}>
+      {/* Four digits in a fixed row: they grow with the system text size up to a point, not beyond. */}
+      <T w="heavy" size={26} color={C.white} style={s.codeText} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
         {code}
       </T>
     </View>
@@ -227,7 +231,7 @@ const STEP_LOOK = {
     color: C.plum,
   },
   ahead: {
-    dot: { backgroundColor: C.white, borderWidth: 1.5, borderColor: C.chipLine },
+    dot: { backgroundColor: C.white, borderWidth: 1.5, borderColor: STATE_OFF },
     w: 'medium',
     color: C.subtle,
   },
@@ -292,7 +296,17 @@ const s = StyleSheet.create({
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.mint },
   progress: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 6, borderRadius: 3 },
-  proRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The call and chat buttons move under the name on a narrow phone, so the kit and plate line
+  // keeps room to show whole.
+  proRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 10,
+  },
+  proWho: { flexGrow: 1, flexBasis: 190, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  proCalls: { flexDirection: 'row', gap: 10 },
   photo: { width: 48, height: 48, borderRadius: 24 },
   soft: { backgroundColor: C.petal, borderWidth: 0 },
   code: {
@@ -304,15 +318,15 @@ const s = StyleSheet.create({
     backgroundColor: C.plum,
   },
   codeText: { letterSpacing: 6 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, borderRadius: 8 },
   timeline: { gap: 12 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepDot: { width: 16, height: 16, borderRadius: 8 },
   actions: { flexDirection: 'row', gap: 10 },
-  action: { flex: 1, height: 44, borderRadius: 12 },
+  action: { flex: 1, minHeight: 44, borderRadius: 12 },
   demoText: { fontFamily: F.bold, fontSize: 14 },
   sos: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

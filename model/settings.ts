@@ -16,3 +16,9 @@ export const mapTileUrl =
   typeof extra.mapTileUrl === 'string' && extra.mapTileUrl
     ? extra.mapTileUrl
     : 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/**
+ * Whether the phone build carries a Google Maps key. Without one, iOS draws the system map and
+ * Android, whose map view needs the key, shows only the map's backdrop with a notice.
+ */
+export const hasMapsKey = extra.hasMapsKey === true;

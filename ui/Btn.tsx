@@ -50,8 +50,10 @@ export function Btn({ label, onPress, kind = 'primary', style, textStyle, access
 }
 
 const s = StyleSheet.create({
+  // Larger text makes the button taller rather than cutting its caption.
   btn: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 8,
     borderRadius: 14,
     paddingHorizontal: 18,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { a11yState } from './a11y';
+import { revealOnFocus } from './scrollPad';
 import { T } from './T';
 import { C } from './theme';
 
@@ -26,6 +27,7 @@ export function Chip({ label, on = false, onPress, dark = true }: ChipProps) {
       accessibilityLabel={label}
       {...a11yState({ selected: on }, 'button')}
       onPress={onPress}
+      onFocus={revealOnFocus}
       style={[s.chip, { backgroundColor: look.fill, borderColor: look.border }]}
     >
       <T w="bold" size={13} color={look.caption}>
@@ -37,7 +39,8 @@ export function Chip({ label, on = false, onPress, dark = true }: ChipProps) {
 
 const s = StyleSheet.create({
   chip: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 6,
     borderRadius: 20,
     paddingHorizontal: 16,
     borderWidth: 1.5,

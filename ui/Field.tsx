@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { revealOnFocus } from './scrollPad';
 import { T } from './T';
 import { C, F, SPOT } from './theme';
 
@@ -53,6 +54,7 @@ export function Field({
         aria-invalid={invalid}
         value={value}
         onChangeText={onChangeText}
+        onFocus={revealOnFocus}
         placeholder={placeholder}
         placeholderTextColor={SPOT.placeholder}
         editable={!readOnly}

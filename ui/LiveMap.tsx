@@ -1,14 +1,26 @@
-// The street map on phones: the platform's map view with Google's maps, a marker per pin and
-// the dashed route line.
+// The street map on phones: the platform's map view, a marker per pin and the dashed route line.
+// Google's maps when the build carries a key; without one, iOS draws the system map and Android,
+// whose map view cannot start without a key, shows the backdrop with a one-line notice.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import MapView, {
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type MapStyleElement,
+  type MapPolylineProps,
+  type Region,
+} from 'react-native-maps';
 
+import { hasMapsKey } from '@/model/settings';
+
+import { T } from './T';
 import { C } from './theme';
 import {
   DEFAULT_DELTA,
   FIT_PADDING,
   MAP_BACKDROP,
+  MAP_UNAVAILABLE,
   MOVE_MS,
   ROUTE_DASH,
   ROUTE_WIDTH,
@@ -20,33 +32,86 @@ import {
 export { PUNE } from './LiveMap.types';
 export type { LiveMapHandle, LiveMapProps, Pin, Point } from './LiveMap.types';
 
+export type MapKind = 'google' | 'system' | 'none';
+
+export function mapKind(os: string, withKey: boolean): MapKind {
+  if (withKey) return 'google';
+  return os === 'ios' ? 'system' : 'none';
+}
+
+// Google's maps on iOS measure dash lengths along the ground. The tracking screen's view, fitted to
+// the professional and the home, shows about 6 m to a point: there these read as 2 on, 10 off.
+const ROUTE_DASH_METRES = [12, 60];
+
+/**
+ * How the route's dashes are given to each map. Round line ends, the library's default, turn each
+ * dash into a dot (Android draws dots outright), so the ends are cut square; Android's dash lengths
+ * are in pixels, the system map's in points.
+ */
+export function routeDash(kind: MapKind, os: string): Pick<MapPolylineProps, 'lineDashPattern' | 'lineCap'> {
+  if (kind === 'google' && os === 'ios') return { lineDashPattern: ROUTE_DASH_METRES };
+  const scale = os === 'android' ? PixelRatio.get() : 1;
+  return { lineDashPattern: ROUTE_DASH.map((n) => n * scale), lineCap: 'butt' };
+}
+
+// Google's maps ignore the points-of-interest switch; only a style hides them.
+const NO_POINTS_OF_INTEREST: MapStyleElement[] = [{ featureType: 'poi', stylers: [{ visibility: 'off' }] }];
+
 function region(p: Point, span: number): Region {
   return { latitude: p.latitude, longitude: p.longitude, latitudeDelta: span, longitudeDelta: span };
 }
+
+type Command = (view: MapView) => void;
 
 export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
   { center, delta = DEFAULT_DELTA, pins = [], route, style, interactive = true, onCenterChange },
   ref,
 ) {
+  const kind = mapKind(Platform.OS, hasMapsKey);
   const map = useRef<MapView>(null);
+  // The native view drops commands until it reports ready; the last one waits for that moment.
+  const ready = useRef(false);
+  const held = useRef<Command | null>(null);
   // Only the first view comes from center/delta; the map keeps its own region afterwards.
   const first = useRef(region(center, delta)).current;
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      moveTo: (point, span) => map.current?.animateToRegion(region(point, span ?? delta), MOVE_MS),
-      fit: (points) => map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true }),
-    }),
-    [delta],
-  );
+  useImperativeHandle(ref, () => {
+    const send = (command: Command) => {
+      if (!ready.current) held.current = command;
+      else if (map.current) command(map.current);
+    };
+    return {
+      moveTo: (point, span) => send((v) => v.animateToRegion(region(point, span ?? delta), MOVE_MS)),
+      fit: (points) => send((v) => v.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true })),
+    };
+  }, [delta]);
+
+  const onMapReady = () => {
+    ready.current = true;
+    const command = held.current;
+    held.current = null;
+    if (command && map.current) command(map.current);
+  };
+
+  if (kind === 'none') {
+    return (
+      <View style={[s.box, style]}>
+        <View style={s.notice}>
+          <T size={12} w="semibold" color={C.muted} numberOfLines={1}>
+            {MAP_UNAVAILABLE}
+          </T>
+        </View>
+      </View>
+    );
+  }
 
   return (
     <View style={[s.box, style]}>
       <MapView
         ref={map}
         style={StyleSheet.absoluteFill}
-        provider={PROVIDER_GOOGLE}
+        provider={kind === 'google' ? PROVIDER_GOOGLE : undefined}
+        customMapStyle={kind === 'google' ? NO_POINTS_OF_INTEREST : undefined}
         initialRegion={first}
         scrollEnabled={interactive}
         zoomEnabled={interactive}
@@ -54,6 +119,7 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
         pitchEnabled={false}
         toolbarEnabled={false}
         showsPointsOfInterests={false}
+        onMapReady={onMapReady}
         onRegionChangeComplete={
           onCenterChange
             ? (r: Region) => onCenterChange({ latitude: r.latitude, longitude: r.longitude })
@@ -65,7 +131,7 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
             coordinates={route}
             strokeColor={C.rose}
             strokeWidth={ROUTE_WIDTH}
-            lineDashPattern={ROUTE_DASH}
+            {...routeDash(kind, Platform.OS)}
           />
         ) : null}
         {pins.map((pin) => (
@@ -85,4 +151,11 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
 
 const s = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: MAP_BACKDROP },
+  notice: {
+    position: 'absolute',
+    top: 12,
+    left: 16,
+    right: 16,
+    alignItems: 'center',
+  },
 });

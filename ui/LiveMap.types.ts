@@ -34,6 +34,8 @@ export const FIT_PADDING = { top: 80, right: 60, bottom: 80, left: 60 };
 export const MOVE_MS = 500;
 export const ROUTE_WIDTH = 4;
 export const ROUTE_DASH = [2, 10];
+/** Shown over the backdrop by a phone build that has no map to draw. */
+export const MAP_UNAVAILABLE = 'The map is not available in this version of the app';
 
 /** Screen colours for the named pin colours of the phone maps; any other name is used as given. */
 export const PIN_COLORS: Record<string, string> = MAP_COLORS.pins;

@@ -58,7 +58,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
 
 const s = StyleSheet.create({
   add: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 10,
     backgroundColor: C.white,
     borderWidth: 1.5,
@@ -68,12 +68,12 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   counter: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 10,
     backgroundColor: C.rose,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  step: { width: 34, height: 36, alignItems: 'center', justifyContent: 'center' },
+  step: { minWidth: 34, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: 14, textAlign: 'center' },
 });

@@ -1,15 +1,13 @@
 import { Switch } from 'react-native';
 
 import { a11yState } from './a11y';
-import { C } from './theme';
+import { C, STATE_OFF } from './theme';
 
 export type ToggleProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   /** Spoken name of the switch. */
   label: string;
-  /** Track colour when off. */
-  offColor?: string;
 };
 
 // The browser's switch paints its thumb teal when on unless told otherwise (phones use
@@ -17,18 +15,19 @@ export type ToggleProps = {
 const WEB_THUMB_ON: object = { activeThumbColor: C.white };
 
 /**
- * The app's on/off switch: a rose track when on and a white thumb. Phones hear its state through
+ * The app's on/off switch: a rose track when on, a grey one that stands out from white and petal
+ * ground when off, and a white thumb. Phones hear its state through
  * `accessibilityState`; in the browser it is a native checkbox that states itself.
  */
-export function Toggle({ value, onChange, label, offColor = C.chipLine }: ToggleProps) {
+export function Toggle({ value, onChange, label }: ToggleProps) {
   return (
     <Switch
       accessibilityLabel={label}
       {...a11yState({ checked: value }, 'switch')}
       value={value}
       onValueChange={onChange}
-      trackColor={{ false: offColor, true: C.rose }}
-      ios_backgroundColor={offColor}
+      trackColor={{ false: STATE_OFF, true: C.rose }}
+      ios_backgroundColor={STATE_OFF}
       thumbColor={C.white}
       {...WEB_THUMB_ON}
     />

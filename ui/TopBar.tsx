@@ -1,30 +1,46 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconBtn } from './IconBtn';
+import { Ionicons } from './icons';
 import { useGoBack } from './nav';
 import { T } from './T';
 import { C } from './theme';
 
+export type BackBtnProps = {
+  onPress: () => void;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The app's one back control: a vector chevron centred in the round button. A text angle sits on
+ * the font's baseline and reads low in the circle, so every screen uses this glyph.
+ */
+export function BackBtn({ onPress, label = 'Back', style }: BackBtnProps) {
+  return (
+    <IconBtn label={label} onPress={onPress} style={style}>
+      <Ionicons name="chevron-back" size={22} color={C.plum} />
+    </IconBtn>
+  );
+}
+
 export type TopBarProps = { title: string; sub?: string; right?: ReactNode };
 
+// Title and subtitle wrap rather than cut: with larger text or a narrow phone the bar grows.
 export const TopBar = memo(function TopBar({ title, sub, right }: TopBarProps) {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   return (
     <View style={[s.bar, { paddingTop: insets.top + 10 }]}>
-      <IconBtn label="Back" onPress={goBack}>
-        <T w="heavy" size={20} color={C.plum}>
-          ‹
-        </T>
-      </IconBtn>
+      <BackBtn onPress={goBack} />
       <View style={s.titles}>
-        <T w="heavy" size={17} color={C.plum} accessibilityRole="header" numberOfLines={1}>
+        <T w="heavy" size={17} color={C.plum} accessibilityRole="header">
           {title}
         </T>
         {sub ? (
-          <T size={12} color={C.subtle} numberOfLines={1}>
+          <T size={12} color={C.subtle}>
             {sub}
           </T>
         ) : null}
@@ -43,5 +59,5 @@ const s = StyleSheet.create({
     paddingBottom: 6,
     backgroundColor: C.blush,
   },
-  titles: { flex: 1 },
+  titles: { flex: 1, minWidth: 0 },
 });

@@ -99,9 +99,9 @@ export const SPOT = {
   /** Home's footer wordmark and the referral card's border. */
   wordmark: '#D6B3C0',
   referralLine: '#E7A3B6',
-  /** The calendar: days gone by, the "filling fast" dot, "2 left", and full or passed slots. */
+  /** The calendar: days gone by, the "filling fast" dot (3.5:1 on white), "2 left", and full or passed slots. */
   pastDay: '#C7BCC9',
-  fillingFast: '#E08A00',
+  fillingFast: '#C47700',
   fewLeft: '#A35F00',
   fullFill: '#FAF5F6',
   fullText: '#7C6F7E',
@@ -109,9 +109,6 @@ export const SPOT = {
   tagFill: '#F6EEF0',
   /** The SOS button of the visit. */
   sos: '#A3141D',
-  /** The rating's unlit stars and the reminder switch when off. */
-  starOff: '#D9C9CE',
-  switchOff: '#D9CCD1',
   /** Text fields: the placeholder, and a field that can't be edited. */
   placeholder: '#9C8F9E',
   readOnlyFill: '#F8F2F4',
@@ -127,3 +124,16 @@ export const MAP_COLORS = {
   /** Screen colours of the named pin colours of the phone maps, for the web map. */
   pins: { red: '#D62839', purple: '#6A2C91', green: C.mint, blue: '#2563EB', orange: '#E8730C' },
 } as const;
+
+/**
+ * Parts that show an "off" or "not yet" state without words: the switch's off track, stages not
+ * yet reached, unpicked stars. Parts that carry a state need 3:1 against their ground; this grey
+ * has 3.8:1 on white and 3.2:1 on petal.
+ */
+export const STATE_OFF = C.strike;
+
+/**
+ * Text follows the phone's text size everywhere; only text in a box that cannot grow (a tab
+ * label, the start code's digits) stops growing at this factor.
+ */
+export const FIXED_BOX_TEXT_SCALE = 1.3;

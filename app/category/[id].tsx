@@ -11,6 +11,7 @@ import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
 import { ServiceCard } from '@/ui/browse/ServiceCard';
 import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
+import { scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
@@ -23,6 +24,8 @@ export default function CategoryScreen() {
     return catId ? findCategory(catId) : undefined;
   }, [id]);
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
+  // The bar grows with the phone's text size; the list leaves room for it as it is.
+  const [barHeight, setBarHeight] = useState(CART_BAR_HEIGHT);
   const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -53,12 +56,15 @@ export default function CategoryScreen() {
 
   const men = category.audience === 'men';
   // The list always leaves the bar's room, so the first "Add" lays nothing out again.
-  const foot = CART_BAR_HEIGHT + cartBarLift(insets.bottom) + 16;
+  const foot = barHeight + cartBarLift(insets.bottom) + 16;
 
   return (
     <View testID="category-screen" style={[shared.screen, men && s.menScreen]}>
       <TopBar title={category.name} sub={category.tagline} />
-      <ScrollView contentContainerStyle={[s.column, { paddingBottom: foot }]}>
+      <ScrollView
+        contentContainerStyle={[s.column, { paddingBottom: foot }]}
+        style={scrollPad({ bottom: foot })}
+      >
         <Hero men={men} />
         {waxing ? <WaxChoice chosen={chosenWax} onChoose={setChosenWax} /> : null}
         {shown.map(({ service, key, record }) => (
@@ -76,7 +82,7 @@ export default function CategoryScreen() {
           Haircuts and hair treatments aren’t offered.
         </T>
       </ScrollView>
-      <CartBar count={barCount} total={barTotal} />
+      <CartBar count={barCount} total={barTotal} onHeight={setBarHeight} />
     </View>
   );
 }

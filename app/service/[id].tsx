@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { heroArt, isBestseller, paramId, percentOff } from '@/model/browse';
@@ -11,14 +11,14 @@ import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
-import { Ionicons } from '@/ui/icons';
-import { IconBtn } from '@/ui/IconBtn';
 import { useGoBack } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
 import { Price } from '@/ui/Price';
+import { NATIVE_DRIVER, scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee } from '@/ui/theme';
+import { BackBtn } from '@/ui/TopBar';
 
 export default function ServiceDetail() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -33,6 +33,7 @@ export default function ServiceDetail() {
   const router = useRouter();
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   // Opening a question closes the one before; pressing the open one closes it.
   const toggleFaq = useCallback((i: number) => setOpenFaq((open) => (open === i ? -1 : i)), []);
@@ -50,9 +51,32 @@ export default function ServiceDetail() {
     router.push(path);
   };
 
+  // The back button floats over the hero; once the hero scrolls away, a backdrop fades in behind
+  // the button and the status bar so the sheet's text never reads under them.
+  const barHeight = insets.top + BACK_TOP + BACK_SIZE + BACK_TOP;
+  const sheetAtBar = HERO_HEIGHT - SHEET_OVERLAP - barHeight;
+  const backdrop = scrollY.interpolate({
+    inputRange: [sheetAtBar - BACKDROP_FADE, sheetAtBar],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
   return (
     <View style={shared.screen}>
-      <ScrollView contentContainerStyle={s.scroll}>
+      <Animated.View
+        aria-hidden
+        pointerEvents="none"
+        style={[s.backdrop, { height: barHeight, opacity: backdrop }]}
+      />
+      <BackBtn onPress={goBack} style={[s.back, { top: insets.top + BACK_TOP }]} />
+      <Animated.ScrollView
+        contentContainerStyle={s.scroll}
+        style={scrollPad({ top: barHeight })}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: NATIVE_DRIVER,
+        })}
+      >
         <Art name={heroArt(service)} style={s.hero} />
         <View style={s.sheet}>
           <View style={s.tags}>
@@ -108,22 +132,25 @@ export default function ServiceDetail() {
             ))}
           </View>
         </View>
-      </ScrollView>
-      <IconBtn label="Back" onPress={goBack} style={[s.back, { top: insets.top + 8 }]}>
-        <Ionicons name="chevron-back" size={22} color={C.plum} />
-      </IconBtn>
+      </Animated.ScrollView>
       <BottomBar>
         <View style={s.foot}>
           <View style={s.footSums}>
-            <T size={12} color={C.muted} numberOfLines={1}>
+            <T size={12} color={C.muted}>
               {service.mins} min
             </T>
-            <T w="heavy" size={18} color={C.plum} numberOfLines={1}>
+            <T w="heavy" size={18} color={C.plum}>
               {rupee(service.price)}
             </T>
           </View>
-          <Btn kind="outline" label="Schedule" onPress={() => go('/calendar')} style={s.footBtn} />
-          <Btn label={inCart ? 'Go to cart' : 'Add to cart'} onPress={() => go('/cart')} style={s.footBtn} />
+          <View style={s.footBtns}>
+            <Btn kind="outline" label="Schedule" onPress={() => go('/calendar')} style={s.footBtn} />
+            <Btn
+              label={inCart ? 'Go to cart' : 'Add to cart'}
+              onPress={() => go('/cart')}
+              style={s.footBtn}
+            />
+          </View>
         </View>
       </BottomBar>
     </View>
@@ -201,12 +228,28 @@ const FaqItem = memo(function FaqItem({ faq, index, open, onToggle }: FaqItemPro
   );
 });
 
+const HERO_HEIGHT = 280;
+const SHEET_OVERLAP = 24;
+const BACK_TOP = 8;
+const BACK_SIZE = 44;
+const BACKDROP_FADE = 32;
+
 const s = StyleSheet.create({
   scroll: { paddingBottom: 24 },
-  hero: { width: '100%', height: 280 },
-  back: { position: 'absolute', left: 12, borderWidth: 0 },
+  hero: { width: '100%', height: HERO_HEIGHT },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: C.blush,
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+  },
+  back: { position: 'absolute', left: 12, zIndex: 2, borderWidth: 0 },
   sheet: {
-    marginTop: -24,
+    marginTop: -SHEET_OVERLAP,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     backgroundColor: C.blush,
@@ -233,7 +276,7 @@ const s = StyleSheet.create({
   stepGap: { flex: 1 },
   stepText: { marginTop: 4 },
   gallery: { flexDirection: 'row', gap: 10 },
-  galleryCell: { flex: 1, aspectRatio: 1, borderRadius: 14, overflow: 'hidden' },
+  galleryCell: { flex: 1, minWidth: 0, aspectRatio: 1, borderRadius: 14, overflow: 'hidden' },
   galleryArt: { width: '100%', height: '100%' },
   prep: { marginTop: 22, backgroundColor: C.plum, borderRadius: 18, padding: 16 },
   prepText: { marginTop: 6, lineHeight: 20 },
@@ -244,10 +287,13 @@ const s = StyleSheet.create({
     borderColor: C.line,
     borderRadius: 14,
   },
-  faqHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  faqHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 14 },
   faqQ: { flex: 1 },
   faqA: { paddingHorizontal: 14, paddingBottom: 14, marginTop: -4, lineHeight: 19 },
-  foot: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  footSums: { flex: 1, minWidth: 0 },
-  footBtn: { paddingHorizontal: 16 },
+  // One row while it fits; with larger text or a narrow phone the buttons move under the price
+  // and the bar grows upwards.
+  foot: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  footSums: { flexGrow: 1 },
+  footBtns: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  footBtn: { flexGrow: 1, paddingHorizontal: 16 },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { itemsLabel } from '@/model/browse';
@@ -8,7 +8,7 @@ import { Btn } from '@/ui/Btn';
 import { T } from '@/ui/T';
 import { C, rupee } from '@/ui/theme';
 
-/** Height of the bar itself, for the space a list leaves under its last row. */
+/** Height of the bar at the phone's standard text size; larger text makes it taller. */
 export const CART_BAR_HEIGHT = 68;
 
 /** Where the bar's lower edge sits above the bottom of the screen. */
@@ -20,16 +20,24 @@ export function cartBarLift(bottomInset: number): number {
  * The cart's count and total floating over the foot of a list, with the way to the cart. It shows
  * only while the cart holds something; it stays mounted, hidden, so the first unit only reveals it.
  */
-export const CartBar = memo(function CartBar({ count, total }: { count: number; total: number }) {
+export type CartBarProps = {
+  count: number;
+  total: number;
+  /** Told the bar's height whenever it changes, so a list can leave room for it. */
+  onHeight?: (height: number) => void;
+};
+
+export const CartBar = memo(function CartBar({ count, total, onHeight }: CartBarProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const measure = onHeight && ((e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height));
   return (
-    <View style={[s.bar, { bottom: cartBarLift(insets.bottom) }, count <= 0 && s.hidden]}>
+    <View onLayout={measure} style={[s.bar, { bottom: cartBarLift(insets.bottom) }, count <= 0 && s.hidden]}>
       <View style={s.sums}>
         <T w="semibold" size={12} color={C.lilac}>
           {itemsLabel(count)}
         </T>
-        <T w="heavy" size={19} color={C.white} numberOfLines={1}>
+        <T w="heavy" size={19} color={C.white}>
           {rupee(total)}
         </T>
       </View>
@@ -49,7 +57,8 @@ const s = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    height: CART_BAR_HEIGHT,
+    minHeight: CART_BAR_HEIGHT,
+    paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -60,6 +69,6 @@ const s = StyleSheet.create({
   },
   hidden: { display: 'none' },
   sums: { flex: 1, minWidth: 0 },
-  go: { height: 44, borderRadius: 12, paddingHorizontal: 16 },
+  go: { minHeight: 44, borderRadius: 12, paddingHorizontal: 16 },
   goText: { fontSize: 14 },
 });

@@ -44,8 +44,8 @@ export const ServiceCard = memo(function ServiceCard({
         <Art name={record.image} style={s.thumb} />
       </Pressable>
       <View style={s.body}>
-        <Pressable accessibilityRole="link" accessibilityLabel={service.name} onPress={open}>
-          <T w="bold" size={15} color={C.plum} numberOfLines={2}>
+        <Pressable accessibilityRole="link" accessibilityLabel={service.name} onPress={open} style={s.link}>
+          <T w="bold" size={15} color={C.plum}>
             {service.name}
           </T>
         </Pressable>
@@ -59,7 +59,12 @@ export const ServiceCard = memo(function ServiceCard({
             </T>{' '}
             {record.rating} · {record.mins} min ·{' '}
           </T>
-          <Pressable accessibilityRole="link" accessibilityLabel="Details and FAQs" onPress={open}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Details and FAQs"
+            onPress={open}
+            style={s.link}
+          >
             <T w="bold" size={12} color={C.rose}>
               Details and FAQs
             </T>
@@ -67,7 +72,9 @@ export const ServiceCard = memo(function ServiceCard({
         </View>
         <View style={s.priceRow}>
           <Price price={record.price} mrp={record.mrp} size={16} struckSize={12} style={s.price} />
-          <Stepper qty={qty} name={record.name} onChange={(n) => onQty(record.id, n)} />
+          <View style={s.stepper}>
+            <Stepper qty={qty} name={record.name} onChange={(n) => onQty(record.id, n)} />
+          </View>
         </View>
       </View>
     </View>
@@ -88,12 +95,17 @@ const s = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
   desc: { marginTop: 2, lineHeight: 17 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  // The price and the stepper share a row while they fit, and stack when the text has grown.
   priceRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
     marginTop: 8,
   },
+  link: { borderRadius: 4 },
+  // At the row's right end, also when it has wrapped under the price.
+  stepper: { marginLeft: 'auto' },
   price: { flexShrink: 1 },
 });

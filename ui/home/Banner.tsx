@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArtKey } from '@/model/catalogue';
 import { Art } from '@/ui/Art';
+import { revealOnFocus } from '@/ui/scrollPad';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
+
+import { useRailWidth } from './railWidth';
 
 export type BannerProps = {
   bg: string;
@@ -15,23 +18,28 @@ export type BannerProps = {
   onPress?: () => void;
 };
 
-/** An offer banner: three lines of text in the left half, a picture filling the right half. */
+/**
+ * An offer banner: three lines of text in the left half, a picture filling the right half. The
+ * height is a floor: larger text makes the banner taller rather than cutting its lines.
+ */
 export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPress }: BannerProps) {
+  const width = useRailWidth(BANNER_WIDTH);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [s.banner, { backgroundColor: bg }, pressed && s.pressed]}
+      onFocus={revealOnFocus}
+      style={({ pressed }) => [s.banner, { width, backgroundColor: bg }, pressed && s.pressed]}
     >
       <Art name={image} style={s.art} />
       <View style={s.text}>
-        <T w="heavy" size={10} color={C.petal} style={s.kicker} numberOfLines={1}>
+        <T w="heavy" size={10} color={C.petal} style={s.kicker}>
           {kicker}
         </T>
-        <T w="heavy" size={16} color={C.white} style={s.title} numberOfLines={3}>
+        <T w="heavy" size={16} color={C.white} style={s.title}>
           {title}
         </T>
-        <T w="medium" size={12} color={C.lilacSoft} style={s.sub} numberOfLines={2}>
+        <T w="medium" size={12} color={C.lilacSoft} style={s.sub}>
           {sub}
         </T>
       </View>
@@ -43,8 +51,7 @@ export const BANNER_WIDTH = 300;
 
 const s = StyleSheet.create({
   banner: {
-    width: BANNER_WIDTH,
-    height: 156,
+    minHeight: 156,
     borderRadius: 20,
     overflow: 'hidden',
     flexDirection: 'row',

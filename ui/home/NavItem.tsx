@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { a11yState } from '@/ui/a11y';
 import { Ionicons, type IconName } from '@/ui/icons';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, FIXED_BOX_TEXT_SCALE } from '@/ui/theme';
 
 export type NavItemProps = {
   icon: IconName;
@@ -25,7 +25,13 @@ export const NavItem = memo(function NavItem({ icon, label, active = false, onPr
       style={({ pressed }) => [s.item, pressed && s.pressed]}
     >
       <Ionicons name={icon} size={22} color={color} />
-      <T w={active ? 'heavy' : 'semibold'} size={11} color={color}>
+      {/* The bar keeps one height, so its labels grow with the text size only so far. */}
+      <T
+        w={active ? 'heavy' : 'semibold'}
+        size={11}
+        color={color}
+        maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+      >
         {label}
       </T>
     </Pressable>
@@ -41,6 +47,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 3,
+    borderRadius: 12,
   },
   pressed: { opacity: 0.7 },
 });

@@ -27,7 +27,7 @@ export function Section({ title, note, action, onAction, children }: SectionProp
             accessibilityLabel={action}
             onPress={onAction}
             hitSlop={10}
-            style={({ pressed }) => pressed && s.pressed}
+            style={({ pressed }) => [s.action, pressed && s.pressed]}
           >
             <T w="bold" size={13} color={C.rose}>
               {action}
@@ -57,5 +57,6 @@ const s = StyleSheet.create({
   title: { flexShrink: 1 },
   note: { marginTop: 2, paddingHorizontal: 20 },
   body: { marginTop: 12 },
+  action: { borderRadius: 6 },
   pressed: { opacity: 0.6 },
 });

@@ -17,11 +17,13 @@ import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { Price } from '@/ui/Price';
+import { revealOnFocus } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, rupee, SPOT } from '@/ui/theme';
 
 import { Banner } from './Banner';
+import { useRailWidth } from './railWidth';
 import { Section } from './Section';
 
 const COMBOS: Service[] = ['combo-wax', 'combo-glow']
@@ -41,7 +43,7 @@ export const Offers = memo(function Offers() {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={s.rail}
-      style={s.offers}
+      style={[s.railBox, s.offers]}
     >
       <Banner
         kicker="SHAADI SEASON"
@@ -90,16 +92,18 @@ export const PlanAhead = memo(function PlanAhead() {
 });
 
 function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) {
+  const width = useRailWidth(COMBO_WIDTH);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${combo.name}, ${rupee(combo.price)}, was ${rupee(combo.mrp)}`}
       onPress={onPress}
-      style={({ pressed }) => [s.combo, pressed && shared.pressed]}
+      onFocus={revealOnFocus}
+      style={({ pressed }) => [s.combo, { width }, pressed && shared.pressed]}
     >
       <Art name={combo.image} style={s.comboArt} />
       <View style={s.comboText}>
-        <T w="bold" size={13} color={C.plum} numberOfLines={2} style={s.comboName}>
+        <T w="bold" size={13} color={C.plum} style={s.comboName}>
           {combo.name}
         </T>
         <Price
@@ -119,7 +123,12 @@ export const Combos = memo(function Combos() {
   const router = useRouter();
   return (
     <Section title="Bestselling combos">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.rail}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={s.rail}
+        style={s.railBox}
+      >
         {COMBOS.map((combo) => (
           <ComboCard key={combo.id} combo={combo} onPress={() => router.push(`/service/${combo.id}`)} />
         ))}
@@ -163,10 +172,10 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
       style={({ pressed }) => [s.pro, pressed && shared.pressed]}
     >
       <Art name={pro.image} style={s.proArt} />
-      <T w="bold" size={13} color={C.plum} numberOfLines={1} style={s.proName}>
+      <T w="bold" size={13} color={C.plum} style={s.proName}>
         {firstName(pro.name)}
       </T>
-      <T size={11} color={C.subtle} numberOfLines={1}>
+      <T size={11} color={C.subtle} style={s.centred}>
         <T size={11} color={C.gold}>
           ★
         </T>{' '}
@@ -209,18 +218,19 @@ export const Safety = memo(function Safety() {
 });
 
 function ReviewCard({ review }: { review: Review }) {
+  const width = useRailWidth(REVIEW_WIDTH);
   return (
-    <View style={s.review}>
+    <View style={[s.review, { width }]}>
       <T size={13} color={C.body} style={s.reviewText}>
         “{review.text}”
       </T>
       <View style={s.reviewer}>
         <Art name={review.image} style={s.reviewerArt} />
         <View style={s.grow}>
-          <T w="bold" size={13} color={C.plum} numberOfLines={1}>
+          <T w="bold" size={13} color={C.plum}>
             {review.name}
           </T>
-          <T size={11} color={C.subtle} numberOfLines={1}>
+          <T size={11} color={C.subtle}>
             {review.area} ·{' '}
             <T size={11} color={C.gold}>
               ★★★★★
@@ -240,8 +250,10 @@ export const Reviews = memo(function Reviews() {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={s.rail}
+        style={[s.railBox, s.reviewRail]}
         focusable
         accessibilityLabel="Sample reviews"
+        {...FOCUS_INSIDE}
       >
         {sampleReviews.map((review) => (
           <ReviewCard key={review.name} review={review} />
@@ -286,11 +298,22 @@ export const Footer = memo(function Footer() {
   );
 });
 
+const COMBO_WIDTH = 176;
+const REVIEW_WIDTH = 264;
+
+// The row runs edge to edge, where a ring outside it would be clipped: the browser draws it
+// inside. The prop is web-only, so it is not in the scroll view's type.
+const FOCUS_INSIDE: object = { dataSet: { focus: 'inset' } };
+
 const s = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
+  centred: { textAlign: 'center' },
   gapTop: { marginTop: 2 },
-  rail: { paddingHorizontal: 20, gap: 12 },
-  offers: { marginTop: 24 },
+  // Room above and below the cards for the keyboard focus ring, which the row would clip.
+  rail: { paddingHorizontal: 20, paddingVertical: 6, gap: 12 },
+  railBox: { marginVertical: -6 },
+  reviewRail: { borderRadius: 18 },
+  offers: { marginTop: 18 },
 
   plan: {
     flexDirection: 'row',
@@ -312,7 +335,6 @@ const s = StyleSheet.create({
   },
 
   combo: {
-    width: 176,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: C.line,
@@ -326,15 +348,15 @@ const s = StyleSheet.create({
   steps: { marginHorizontal: 20, gap: 14 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepTile: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
 
   pros: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14 },
-  pro: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  pro: { flex: 1, alignItems: 'center', paddingHorizontal: 2, borderRadius: 12 },
   proArt: { width: 60, height: 60, borderRadius: 30, backgroundColor: C.petal },
   proName: { marginTop: 6 },
 
@@ -352,7 +374,6 @@ const s = StyleSheet.create({
   safetyLine: { marginTop: 4, lineHeight: 18 },
 
   review: {
-    width: 264,
     justifyContent: 'space-between',
     padding: 14,
     borderRadius: 18,

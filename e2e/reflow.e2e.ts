@@ -1,0 +1,96 @@
+// Narrow phones and larger text: every screen holds at 360, at 320 and 280 CSS px wide (the
+// reflow rule and the narrowest phones), and at 360 with the text 1.3 times as large: nothing
+// reaches past the edges and no price, label or row is cut.
+import type { Page } from '@playwright/test';
+
+import { layoutFaults, scaleText } from './layout';
+import { expect, open, test } from './fixtures';
+
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+type Screen = { name: string; reach: (page: Page) => Promise<void> };
+
+const direct = (name: string, path: string, ready: string): Screen => ({
+  name,
+  reach: async (page) => {
+    await open(page, path);
+    await expect(page.getByText(ready, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  },
+});
+
+const SCREENS: Screen[] = [
+  direct('home', '/', 'Plan ahead'),
+  direct('a women’s category', '/category/waxing', 'Full arms'),
+  direct('a men’s category', '/category/beard', 'Haircuts and hair treatments aren’t offered.'),
+  direct('service detail', '/service/combo-wax', 'Gallery'),
+  direct('calendar', '/calendar', 'Evening'),
+  direct('address', '/address', 'Save as'),
+  direct('tracking', '/tracking', 'LIVE'),
+  direct('rating', '/rating', 'Remind me in 21 days'),
+  {
+    name: 'a cart, its bar on the category and the professional choice',
+    reach: async (page) => {
+      await open(page, '/category/waxing');
+      await shown(page, 'Add Full arms').click();
+      await shown(page, 'Add Underarms').click();
+      expect(await layoutFaults(page)).toEqual([]);
+      await shown(page, 'View cart').click();
+      await expect(page.getByText('To pay').filter({ visible: true })).toBeVisible();
+      expect(await layoutFaults(page)).toEqual([]);
+      await shown(page, 'Choose your professional ›').click();
+      await expect(page.getByText('Paying with UPI').filter({ visible: true })).toBeVisible();
+    },
+  },
+];
+
+const SIZES = [
+  { label: '360 px wide', width: 360, text: 1 },
+  { label: '320 px wide', width: 320, text: 1 },
+  { label: '280 px wide', width: 280, text: 1 },
+  { label: '360 px wide with 1.3× text', width: 360, text: 1.3 },
+];
+
+for (const size of SIZES) {
+  test.describe(size.label, () => {
+    test.use({ viewport: { width: size.width, height: 740 } });
+    for (const screen of SCREENS) {
+      test(`${screen.name} holds`, async ({ page }) => {
+        if (size.text !== 1) await scaleText(page, size.text);
+        await screen.reach(page);
+        await page.evaluate(() => document.fonts.ready);
+        expect(await layoutFaults(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('the checks themselves', () => {
+  test.use({ viewport: { width: 280, height: 740 } });
+
+  test('see a cut text and a part past the edge', async ({ page }) => {
+    await open(page, '/calendar');
+    await expect(page.getByText('Evening').filter({ visible: true })).toBeVisible();
+    await page.evaluate(() => {
+      const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+        (el) => el.textContent === 'Evening' && el.checkVisibility(),
+      );
+      Object.assign(texts[0].style, { width: '20px', whiteSpace: 'nowrap', overflow: 'hidden' });
+      const morning = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
+        (el) => el.textContent === 'Morning' && el.checkVisibility(),
+      );
+      if (morning) Object.assign(morning.style, { position: 'relative', left: '300px' });
+    });
+    const faults = await layoutFaults(page);
+    expect(faults).toContain('cut: Evening');
+    expect(faults.some((f) => f.startsWith('past the edge') && f.endsWith('Morning'))).toBe(true);
+  });
+
+  test('text grows by the factor given, icons and boxes do not', async ({ page }) => {
+    await scaleText(page, 2);
+    await open(page, '/cart');
+    const title = page.getByText('Add your first service');
+    await expect(title).toBeVisible();
+    expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('38px');
+  });
+});
