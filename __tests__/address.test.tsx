@@ -10,6 +10,9 @@ import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 import { renderRoutes } from '@/test/render';
 
+// A build with a maps key: Android draws no map without one, and then there is nothing to drag.
+jest.mock('@/model/settings', () => ({ ...jest.requireActual('@/model/settings'), hasMapsKey: true }));
+
 const location = Location as unknown as typeof import('@/__mocks__/expo-location');
 const moves = Maps as unknown as { animateToRegion: jest.Mock };
 
