@@ -53,7 +53,8 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**', 'ui/**', 'shell/**', 'model/**'],
-    ignores: ['ui/theme.ts', '**/*.test.*'],
+    // leafletCss.ts is Leaflet's own stylesheet word for word (its test keeps it so), not the app's look.
+    ignores: ['ui/theme.ts', 'ui/leafletCss.ts', '**/*.test.*'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -24,9 +24,10 @@ describe('choosing a professional', () => {
     fireEvent.press(pay);
     expect(app.store().proId).toBe('nivra');
     expect(app.getPathname()).toBe('/tracking');
-    // the payment replaced itself: back skips it
+    // paying ends the road: back from the visit is home, never this choice nor the paid cart
     act(() => router.back());
-    expect(app.getPathname()).toBe('/cart');
+    expect(app.getPathname()).toBe('/');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it.each([
@@ -91,8 +92,7 @@ describe('choosing a professional', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Add a service first' }));
     expect(app.getPathname()).toBe('/');
     expect(app.store().proId).toBeUndefined();
-    expect(router.canGoBack()).toBe(true); // the calendar is below; the choice screen is gone
-    act(() => router.back());
-    expect(app.getPathname()).toBe('/calendar');
+    // home is the bottom of the stack again: no second home, and nothing of the road below it
+    expect(router.canGoBack()).toBe(false);
   });
 });

@@ -103,6 +103,9 @@ describe('leaving the rating', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await act(async () => {});
     expect(app.getPathname()).toBe(path);
+    // the finished visit is gone from the stack: back leads home, and from home nowhere
+    if (path !== '/') act(() => router.back());
+    expect(app.getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
     const after = app.store();
     expect(after.cart).toEqual({});

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { Stack, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import Tracking from '@/app/tracking';
 import type { When } from '@/model/bill';
-import { useStore, DEFAULT_ADDRESS } from '@/model/store';
+import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
 import { renderRoutes } from '@/test/render';
+import { guardScreen, SETTLE_MS } from '@/ui/pressGuard';
 import { C } from '@/ui/theme';
 
 const moves = Maps as unknown as { fitToCoordinates: jest.Mock };
@@ -176,6 +179,67 @@ describe('leaving the visit', () => {
     });
     // fitted when the stage moved, not again for the new address
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(2);
+  });
+});
+
+const Blank = () => null;
+
+describe('the way home', () => {
+  // Counts the home screens ever drawn: a return home must reach the one at the bottom.
+  let homesMounted = 0;
+  function Home() {
+    useEffect(() => {
+      homesMounted += 1;
+    }, []);
+    return (
+      <Pressable accessibilityRole="tab" onPress={() => router.push('/tracking')}>
+        <Text>Bookings</Text>
+      </Pressable>
+    );
+  }
+
+  function openHome() {
+    homesMounted = 0;
+    function Layout() {
+      return (
+        <StoreProvider>
+          <Stack screenOptions={{ headerShown: false }} screenLayout={guardScreen} />
+        </StoreProvider>
+      );
+    }
+    return renderRouter(
+      { _layout: Layout, index: Home, tracking: Tracking, address: Blank },
+      { initialUrl: '/' },
+    );
+  }
+
+  it('returns to the home below, however often, and back from there leaves the app', async () => {
+    const app = openHome();
+    for (let round = 0; round < 3; round++) {
+      fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
+      await wait(SETTLE_MS); // the screen just shown ignores the rest of the tap that opened it
+      expect(app.getPathname()).toBe('/tracking');
+      fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+      await wait(SETTLE_MS);
+      expect(app.getPathname()).toBe('/');
+      expect(router.canGoBack()).toBe(false);
+    }
+    expect(homesMounted).toBe(1);
+  });
+
+  it('acts once on a second press that comes before the screen has gone', async () => {
+    const app = openHome();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
+    await wait(SETTLE_MS);
+    const link = screen.getByRole('link', { name: /Fix pin or address/ });
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    await wait(0);
+    expect(app.getPathname()).toBe('/address');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/tracking');
   });
 });
 

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider } from '@/model/store';
 import { CrashBoundary, CrashFallback, type CrashFallbackProps } from '@/shell/CrashBoundary';
@@ -10,6 +11,7 @@ import { installCrashRecorder } from '@/shell/crashRecorder';
 import { hideSplash, holdSplash } from '@/shell/splash';
 import { useLastCrash } from '@/shell/useLastCrash';
 import { FONTS } from '@/ui/fonts';
+import { guardScreen, notePress } from '@/ui/pressGuard';
 import { C } from '@/ui/theme';
 
 // Held from before the first frame; hidden once the fonts have loaded or failed.
@@ -34,11 +36,18 @@ export default function RootLayout() {
     <StoreProvider>
       <StatusBar style="auto" />
       <CrashBoundary>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.blush } }} />
+        <View style={s.fill} onStartShouldSetResponderCapture={notePress}>
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.blush } }}
+            screenLayout={guardScreen}
+          />
+        </View>
       </CrashBoundary>
     </StoreProvider>
   );
 }
+
+const s = StyleSheet.create({ fill: { flex: 1 } });
 
 // A render error in this layout itself (outside the screens' boundary) lands here. Trying
 // again draws the layout afresh, which then opens on the report just written.

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,11 +13,12 @@ import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
+import { useNav } from '@/ui/nav';
 import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
 export default function Beautician() {
-  const router = useRouter();
+  const router = useNav();
   const { proId, setProId, itemTotal, itemCount, when } = useStore(
     'proId',
     'setProId',
@@ -35,12 +35,13 @@ export default function Beautician() {
 
   const pay = () => {
     if (itemCount <= 0) {
-      router.replace('/');
+      router.finish();
       return;
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
     if (proId === undefined) setProId(choice);
-    router.replace('/tracking');
+    // Paid: back from the visit is home, never this choice nor the cart just paid for.
+    router.finish('/tracking');
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
+import { useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
@@ -35,7 +35,7 @@ import { TopBar } from '@/ui/TopBar';
 const SEVENTH = `${100 / 7}%` as const;
 
 export default function CalendarScreen() {
-  const router = useRouter();
+  const router = useNav();
   const { setWhen } = useStore('setWhen');
   // Fixed for as long as the screen is open; the time of day is read afresh at every draw.
   const [today] = useState(() => startOfDay(new Date()));

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { RadioCard } from '@/ui/booking/RadioCard';
 import { Ionicons } from '@/ui/icons';
-import { useGoBack } from '@/ui/nav';
+import { useGoBack, useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
@@ -34,7 +33,7 @@ export default function Cart() {
 }
 
 function EmptyCart() {
-  const router = useRouter();
+  const router = useNav();
   const { audience } = useStore('audience');
   const browse = () => router.push(rebookPath(audience));
   return (
@@ -52,7 +51,7 @@ function EmptyCart() {
 }
 
 function FilledCart() {
-  const router = useRouter();
+  const router = useNav();
   const goBack = useGoBack();
   const { cart, itemTotal, when, address, setQty, setWhen } = useStore(
     'cart',

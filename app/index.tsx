@@ -1,5 +1,4 @@
 // Home: where the visit takes place, the audience switch and the ways into every other screen.
-import { useRouter } from 'expo-router';
 import { memo, useDeferredValue, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import {
 } from '@/ui/home/blocks';
 import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
+import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
@@ -110,7 +110,7 @@ const Header = memo(function Header({ hello }: { hello: string }) {
 type HeaderViewProps = { audience: Audience; address: Address; hello: string };
 
 const HeaderView = memo(function HeaderView({ audience, address, hello }: HeaderViewProps) {
-  const router = useRouter();
+  const router = useNav();
   const { top } = useSafeAreaInsets();
   const copy = COPY[audience];
   const firstCategory = CATEGORIES_OF[audience][0];
@@ -208,7 +208,7 @@ const AudienceSwitch = memo(function AudienceSwitch() {
 });
 
 const Tile = memo(function Tile({ category }: { category: Category }) {
-  const router = useRouter();
+  const router = useNav();
   return (
     <Pressable
       accessibilityRole="button"
@@ -259,7 +259,7 @@ const Reminder = memo(function Reminder() {
 });
 
 const ReminderView = memo(function ReminderView({ audience }: { audience: Audience }) {
-  const router = useRouter();
+  const router = useNav();
   const copy = COPY[audience];
   return (
     <Card style={s.reminder}>

@@ -1,6 +1,5 @@
 // Closes a visit: stars and tags, a tip and a reminder, then home or straight into booking again.
 // What is picked here stays here; leaving only empties the cart.
-import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
+import { useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, STATE_OFF } from '@/ui/theme';
@@ -25,7 +25,7 @@ const STAR_RIM = C.amberText;
 
 export default function Rating() {
   const { proId, audience, clearCart } = useStore('proId', 'audience', 'clearCart');
-  const router = useRouter();
+  const router = useNav();
   const insets = useSafeAreaInsets();
   const [stars, setStars] = useState(5);
   const [pickedTags, setPickedTags] = useState<string[]>(['On time', 'Hygienic']);
@@ -37,7 +37,7 @@ export default function Rating() {
 
   const finish = (rebook: boolean) => {
     clearCart();
-    router.replace(rebook ? rebookPath(audience) : '/');
+    router.finish(rebook ? rebookPath(audience) : '/');
   };
 
   return (

@@ -1,6 +1,5 @@
 // The visit as it happens: the professional's approach on the map, the current stage, the start
 // code, and the way on to the rating once the service is done.
-import { useRouter } from 'expo-router';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +29,7 @@ import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
+import { useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, F, FIXED_BOX_TEXT_SCALE, SPOT, STATE_OFF } from '@/ui/theme';
@@ -40,7 +40,7 @@ const SHEET_OVERLAP = 34;
 
 export default function Tracking() {
   const { when, proId, address } = useStore('when', 'proId', 'address');
-  const router = useRouter();
+  const router = useNav();
   const insets = useSafeAreaInsets();
   const map = useRef<LiveMapHandle>(null);
   const [stage, setStage] = useState(() => initialStage(when));
@@ -90,7 +90,7 @@ export default function Tracking() {
       />
       <BackBtn
         label="Back to home"
-        onPress={() => router.replace('/')}
+        onPress={() => router.finish()}
         style={[s.back, { top: insets.top + 12 }]}
       />
       <ScrollView

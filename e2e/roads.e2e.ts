@@ -35,12 +35,24 @@ async function expectEmptyCart(page: Page) {
 /** Steps back through the whole history: no step lands on a paid booking or a finished visit. */
 async function expectNoWayBackToTheBooking(page: Page) {
   for (let step = 0; step < 8; step++) {
+    // Home alone in the page is the bottom of the stack: the next back leaves the app (the
+    // fifty-trip check below steps out for real).
+    if (await homeIsAlone(page)) return;
     const before = page.url();
     await page.goBack();
-    if (page.url() === before || !page.url().startsWith('http')) break;
+    if (page.url() === before || !page.url().startsWith('http')) return;
     expect(page.url()).not.toMatch(FINISHED);
   }
+  throw new Error('eight steps back never reached the home at the bottom of the stack');
 }
+
+const homeIsAlone = (page: Page) =>
+  page.evaluate(
+    () =>
+      location.pathname === '/' &&
+      document.querySelectorAll('[data-testid^="screen-"]').length === 1 &&
+      document.querySelectorAll('[data-testid="screen-index"]').length === 1,
+  );
 
 test('the express road: home, waxing, cart, Nivra, the live visit, the rating, home with an empty cart', async ({
   page,
@@ -155,5 +167,68 @@ test.describe('the address side trip returns where it came from', () => {
     await editFlat(page, 'Flat 9');
     await expect(page).toHaveURL(/\/tracking$/);
     await expect(shown(page, 'Share code 7390')).toBeVisible();
+  });
+});
+
+test.describe('a long session stays flat', () => {
+  // A screen just shown ignores presses for the rest of the gesture that opened it; running the
+  // clock past that lets the next step go at once instead of waiting in real time.
+  const settle = (page: Page) => page.clock.runFor(SETTLE_STEP_MS);
+  const SETTLE_STEP_MS = 700; // more than the app’s settling time (SETTLE_MS)
+
+  async function step(page: Page, control: ReturnType<typeof button>) {
+    await control.click();
+    await settle(page);
+  }
+
+  async function wholeBooking(page: Page) {
+    await step(page, button(page, 'Waxing'));
+    await button(page, 'Add Full arms').click();
+    await step(page, button(page, 'View cart'));
+    await step(page, button(page, 'Choose your professional ›'));
+    await step(page, button(page, 'Book Nivra · Pay ₹293'));
+    await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
+    await page.clock.runFor(4000);
+    await expect(shown(page, 'Kit sealed, leaving now')).toBeVisible();
+    await page.clock.runFor(4000);
+    await expect(shown(page, 'Nivra arrives in')).toBeVisible();
+    for (let stage = 3; stage < 6; stage++) await button(page, 'Demo: next status').click();
+    await step(page, button(page, 'Rate service'));
+    await step(page, button(page, 'Submit'));
+    await expect(page).toHaveURL(/\/$/);
+    await expect(shown(page, 'Your beautician')).toBeVisible();
+  }
+
+  const measure = (page: Page) =>
+    page.evaluate(() => ({
+      screens: document.querySelectorAll('[data-testid^="screen-"]').length,
+      homes: document.querySelectorAll('[data-testid="screen-index"]').length,
+      elements: document.body.querySelectorAll('*').length,
+    }));
+
+  test('thirty whole bookings leave the page as one booking does', async ({ page }) => {
+    test.setTimeout(180_000);
+    await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+    await open(page, '/');
+    await wholeBooking(page);
+    const afterOne = await measure(page);
+    expect(afterOne).toMatchObject({ screens: 1, homes: 1 });
+    for (let booking = 2; booking <= 30; booking++) await wholeBooking(page);
+    expect(await measure(page)).toEqual(afterOne);
+    await expectNoWayBackToTheBooking(page);
+  });
+
+  test('fifty trips to the bookings and back leave one home, and back leaves the app', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+    await open(page, '/');
+    const bookings = page.getByRole('tab', { name: 'Bookings' }).filter({ visible: true });
+    for (let trip = 0; trip < 50; trip++) {
+      await step(page, bookings);
+      await step(page, button(page, 'Back to home'));
+    }
+    expect(await measure(page)).toMatchObject({ screens: 1, homes: 1 });
+    await page.goBack();
+    expect(page.url()).not.toMatch(/^http/);
   });
 });

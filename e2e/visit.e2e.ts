@@ -91,3 +91,78 @@ test('the professional’s pin comes onto the home, and the button over the map 
   await button(page, 'Back to home').click();
   await expect(page).toHaveURL(/\/$/);
 });
+
+// The map's own chunk: Leaflet with its stylesheet, fetched when a map first shows.
+const MAP_CHUNK = /\/leafletLoaded-[0-9a-f]+\.js$/;
+
+test.describe('the visit runs on beneath the address screen', () => {
+  async function bookExpress(page: Page) {
+    await open(page, '/category/waxing');
+    await button(page, 'Add Full arms').click();
+    await button(page, 'View cart').click();
+    await button(page, 'Choose your professional ›').click();
+    await button(page, 'Book Nivra · Pay ₹293').click();
+    await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
+  }
+
+  async function fixPinAndReturn(page: Page, whileAway: () => Promise<void>) {
+    await page
+      .getByRole('link', { name: /Fix pin or address/ })
+      .filter({ visible: true })
+      .click();
+    await expect(page).toHaveURL(/\/address$/);
+    await whileAway();
+    await expect(shown(page, 'Add or update address')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(page).toHaveURL(/\/tracking$/);
+  }
+
+  test('the stages advance while the tracking map is hidden, and the map follows on return', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+    await bookExpress(page);
+    await fixPinAndReturn(page, () => page.clock.runFor(9000));
+    await expect(shown(page, 'Nivra arrives in')).toBeVisible();
+    await expect(shown(page, '7 min')).toBeVisible();
+    // the flight asked for while hidden is made once the map is shown again
+    await page.clock.runFor(1000);
+    const pro = await page.locator('.leaflet-marker-icon[title="Nivra S."]').boundingBox();
+    const home = await page.locator('.leaflet-marker-icon[title="Your address"]').boundingBox();
+    const map = await page.locator('.leaflet-container').filter({ visible: true }).boundingBox();
+    for (const b of [pro, home]) {
+      expect(b && map && b.y > map.y && b.y < map.y + map.height && b.x > map.x).toBe(true);
+    }
+  });
+
+  test('a map library that arrives after the screen was hidden still draws the map', async ({ page }) => {
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await page.route(MAP_CHUNK, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+    await bookExpress(page);
+    await fixPinAndReturn(page, async () => {
+      release();
+      await page.waitForResponse(MAP_CHUNK);
+      await page.clock.runFor(9000);
+    });
+    await expect(shown(page, 'Nivra arrives in')).toBeVisible();
+    await expect(page.locator('.leaflet-marker-icon[title="Nivra S."]')).toHaveCount(1);
+  });
+
+  test('a map library that never arrives leaves the backdrop and a working screen', async ({ page }) => {
+    // An empty answer: the chunk loads but holds no map code, like a stale cached build.
+    await page.route(MAP_CHUNK, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/javascript', body: '' }),
+    );
+    await open(page, '/tracking');
+    await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
+    await button(page, 'Demo: next status').click();
+    await expect(shown(page, 'Kit sealed, leaving now')).toBeVisible();
+    await expect(page.locator('.leaflet-container')).toHaveCount(0);
+    await expect(shown(page, 'Something went wrong')).toHaveCount(0);
+  });
+});

@@ -14,6 +14,7 @@ import MapView, {
 
 import { hasMapsKey } from '@/model/settings';
 
+import { MapBoundary } from './MapBoundary';
 import { T } from './T';
 import { C } from './theme';
 import {
@@ -63,7 +64,7 @@ function region(p: Point, span: number): Region {
 
 type Command = (view: MapView) => void;
 
-export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
+const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView(
   { center, delta = DEFAULT_DELTA, pins = [], route, style, interactive = true, onCenterChange },
   ref,
 ) {
@@ -146,6 +147,14 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
         ))}
       </MapView>
     </View>
+  );
+});
+
+export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(props, ref) {
+  return (
+    <MapBoundary style={[s.box, props.style]}>
+      <LiveMapView ref={ref} {...props} />
+    </MapBoundary>
   );
 });
 

@@ -1,13 +1,13 @@
-// The street map in the browser, drawn with Leaflet on raster tiles. Leaflet is fetched when a
-// map first shows, so only screens with a map pay for it (and nothing touches `window` early).
-import 'leaflet/dist/leaflet.css';
-
+// The street map in the browser, drawn with Leaflet on raster tiles. Leaflet and its stylesheet
+// are fetched when a map first shows, so only screens with a map pay for them (and nothing
+// touches `window` early).
 import type * as Leaflet from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapTileUrl } from '@/model/settings';
 
+import { MapBoundary, useRaise } from './MapBoundary';
 import { C, MAP_COLORS } from './theme';
 import {
   DEFAULT_DELTA,
@@ -108,13 +108,18 @@ function syncLayers({ L, map: m, layers }: Live, pins: Pin[], route: Point[] | u
   });
 }
 
-export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
+// A move asked of a map without a size (its screen hidden under another, or not laid out yet)
+// cannot be worked out: Leaflet would fly to NaN. The last one asked waits for the size.
+const hasSize = (el: HTMLElement) => el.clientWidth > 0 && el.clientHeight > 0;
+
+const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView(
   { center, delta = DEFAULT_DELTA, pins = NO_PINS, route, style, interactive = true, onCenterChange },
   ref,
 ) {
+  const raise = useRaise();
   const host = useRef<View>(null);
   const live = useRef<Live | null>(null);
-  // A move asked for while Leaflet is still loading is made once the map is up.
+  // The last move asked for while the map could not make it (still loading, or without a size).
   const pending = useRef<Move | null>(null);
   // The first view, read once when the map is made.
   const start = useRef({ center, delta, interactive });
@@ -128,53 +133,86 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
   const shown = useRef({ pins, route });
 
   useEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!el) return;
     let gone = false;
-    let teardown: (() => void) | undefined;
-    import('leaflet').then((mod) => {
-      const el = host.current as unknown as HTMLElement | null;
-      if (gone || !el) return;
-      const L = ((mod as { default?: L }).default ?? mod) as L;
+    let L: L | null = null;
+    let cur: Live | null = null;
+    // A change of the box's size is not a move of the view: it is not reported.
+    let resizing = false;
+    // Leaflet's work here runs outside React's calls, so a failure is handed to the boundary.
+    const safely = (work: () => void) => {
+      try {
+        work();
+      } catch (error) {
+        if (!gone) raise(error);
+      }
+    };
+
+    const make = (lib: L) => {
       const first = start.current;
-      const m = L.map(el, {
+      const m = lib.map(el, {
         zoomControl: false,
         attributionControl: false,
         maxZoom: MAX_ZOOM,
+        trackResize: false, // the observer below follows the box itself, not only the window
         ...Object.fromEntries(HANDLERS.map((h) => [h, first.interactive])),
       });
       el.style.background = MAP_BACKDROP; // shows wherever tiles are missing
       const osm = mapTileUrl.includes('openstreetmap.org');
-      L.tileLayer(mapTileUrl, { maxZoom: MAX_ZOOM, attribution: osm ? OSM_CREDIT : undefined }).addTo(m);
-      if (osm) L.control.attribution({ prefix: false }).addTo(m);
-      m.fitBounds(box(L, first.center, first.delta), { animate: false });
-      let size = m.getSize();
+      lib.tileLayer(mapTileUrl, { maxZoom: MAX_ZOOM, attribution: osm ? OSM_CREDIT : undefined }).addTo(m);
+      if (osm) lib.control.attribution({ prefix: false }).addTo(m);
+      m.fitBounds(box(lib, first.center, first.delta), { animate: false });
       m.on('moveend', () => {
-        // Not moves: the end of a resize Leaflet debounced past the map's removal, and a new size
-        // of the box (a resize, a rotation), which would report the centre rounded to a pixel.
-        if (gone || !size.equals((size = m.getSize()))) return;
+        if (resizing) return;
         const c = m.getCenter();
         report.current?.({ latitude: c.lat, longitude: c.lng });
       });
-      const cur: Live = { L, map: m, layers: { markers: new Map() } };
-      live.current = cur;
-      syncLayers(cur, shown.current.pins, shown.current.route);
-      pending.current?.(cur);
-      pending.current = null;
-      // The box can change size after the first draw (screen transitions, rotation).
-      const sizer =
-        typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => m.invalidateSize());
-      sizer?.observe(el);
-      teardown = () => {
-        sizer?.disconnect();
-        m.remove();
-      };
-    });
+      const made: Live = { L: lib, map: m, layers: { markers: new Map() } };
+      syncLayers(made, shown.current.pins, shown.current.route);
+      return made;
+    };
+
+    const follow = () =>
+      safely(() => {
+        if (gone || !L || !hasSize(el)) return; // hidden: the map keeps its last size and waits
+        if (!cur) {
+          cur = make(L);
+        } else {
+          resizing = true;
+          try {
+            // Panned by half the change, so the same spot stays in the middle (under a centre pin).
+            cur.map.invalidateSize();
+          } finally {
+            resizing = false;
+          }
+        }
+        live.current = cur;
+        const move = pending.current;
+        pending.current = null;
+        move?.(cur);
+      });
+
+    const sizer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    sizer?.observe(el);
+    import('./leafletLoaded').then(
+      (mod) =>
+        safely(() => {
+          if (gone) return;
+          L = mod.leafletWithStyles();
+          follow();
+        }),
+      // The map's code did not arrive (offline, a failed chunk): the backdrop stays.
+      () => {},
+    );
     return () => {
       gone = true;
+      sizer?.disconnect();
       live.current = null;
       pending.current = null;
-      teardown?.();
+      cur?.map.remove();
     };
-  }, []);
+  }, [raise]);
 
   useEffect(() => {
     const m = live.current?.map;
@@ -192,8 +230,18 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
 
   useImperativeHandle(ref, () => {
     const run = (move: Move) => {
-      if (live.current) move(live.current);
-      else if (host.current) pending.current = move;
+      const el = host.current as unknown as HTMLElement | null;
+      if (!el) return;
+      const cur = live.current;
+      if (!cur || !hasSize(el)) {
+        pending.current = move;
+        return;
+      }
+      try {
+        move(cur);
+      } catch (error) {
+        raise(error);
+      }
     };
     return {
       moveTo: (point, span) =>
@@ -209,12 +257,20 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
         );
       },
     };
-  }, [delta]);
+  }, [delta, raise]);
 
   return (
     <View style={[s.box, style]}>
       <View ref={host} style={StyleSheet.absoluteFill} />
     </View>
+  );
+});
+
+export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(props, ref) {
+  return (
+    <MapBoundary style={[s.box, props.style]}>
+      <LiveMapView ref={ref} {...props} />
+    </MapBoundary>
   );
 });
 

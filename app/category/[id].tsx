@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
 import { ServiceCard } from '@/ui/browse/ServiceCard';
 import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
+import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
@@ -27,7 +28,7 @@ export default function CategoryScreen() {
   // The bar grows with the phone's text size; the list leaves room for it as it is.
   const [barHeight, setBarHeight] = useState(CART_BAR_HEIGHT);
   const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
-  const router = useRouter();
+  const router = useNav();
   const insets = useSafeAreaInsets();
 
   // The stepper answers a press at once; the bar's count and total follow in the next frame.

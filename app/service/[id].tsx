@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
-import { useGoBack } from '@/ui/nav';
+import { useGoBack, useNav } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
 import { Price } from '@/ui/Price';
 import { NATIVE_DRIVER, scrollPad } from '@/ui/scrollPad';
@@ -30,7 +30,7 @@ export default function ServiceDetail() {
   }, [id]);
   const [openFaq, setOpenFaq] = useState(0);
   const { cart, setQty } = useStore('cart', 'setQty');
-  const router = useRouter();
+  const router = useNav();
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { itemsLabel } from '@/model/browse';
 import { Btn } from '@/ui/Btn';
+import { useNav } from '@/ui/nav';
 import { T } from '@/ui/T';
 import { C, rupee } from '@/ui/theme';
 
@@ -29,7 +29,7 @@ export type CartBarProps = {
 
 export const CartBar = memo(function CartBar({ count, total, onHeight }: CartBarProps) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const router = useNav();
   const measure = onHeight && ((e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height));
   return (
     <View onLayout={measure} style={[s.bar, { bottom: cartBarLift(insets.bottom) }, count <= 0 && s.hidden]}>

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNav } from '@/ui/nav';
 import { C } from '@/ui/theme';
 
 import { NAV_ITEM_HEIGHT, NavItem } from './NavItem';
@@ -22,7 +22,7 @@ export function navBarHeight(bottomInset: number) {
 
 /** The home screen's navigation bar, fixed to the bottom edge. Home is where it lives, so its tab does nothing. */
 export const NavBar = memo(function NavBar() {
-  const router = useRouter();
+  const router = useNav();
   const { bottom } = useSafeAreaInsets();
   return (
     <View accessibilityRole="tablist" style={[s.bar, { paddingBottom: bottomSpace(bottom) }]}>

@@ -1,6 +1,5 @@
 // The home screen's blocks that look the same for both audiences. Each is memoised and takes
 // no props, so switching the audience or editing the address never redraws them.
-import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
 import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
+import { useNav } from '@/ui/nav';
 import { Price } from '@/ui/Price';
 import { revealOnFocus } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
@@ -37,7 +37,7 @@ const STEPS = [
 ] as const;
 
 export const Offers = memo(function Offers() {
-  const router = useRouter();
+  const router = useNav();
   return (
     <ScrollView
       horizontal
@@ -66,7 +66,7 @@ export const Offers = memo(function Offers() {
 });
 
 export const PlanAhead = memo(function PlanAhead() {
-  const router = useRouter();
+  const router = useNav();
   return (
     <Pressable
       accessibilityRole="button"
@@ -120,7 +120,7 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
 }
 
 export const Combos = memo(function Combos() {
-  const router = useRouter();
+  const router = useNav();
   return (
     <Section title="Bestselling combos">
       <ScrollView
@@ -186,7 +186,7 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
 }
 
 export const TopPros = memo(function TopPros() {
-  const router = useRouter();
+  const router = useNav();
   // Opens the full list; the tapped professional is not chosen for the booking.
   const openList = () => router.push('/beautician');
   return (

@@ -1,0 +1,40 @@
+// Keeps a failure of the map to the map: the box shows its backdrop and the screen around it
+// goes on working (its timers, its buttons, the way back).
+import { Component, useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MAP_BACKDROP } from './LiveMap.types';
+
+type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
+
+export class MapBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <View testID="map-backdrop" style={[s.box, this.props.style]} />;
+  }
+}
+
+/**
+ * Hands an error caught outside React's own calls (a promise, an observer, a handle method) to the
+ * nearest boundary, as if it had been thrown while drawing.
+ */
+export function useRaise(): (error: unknown) => void {
+  const [, setState] = useState(0);
+  return useCallback(
+    (error: unknown) =>
+      setState(() => {
+        throw error;
+      }),
+    [],
+  );
+}
+
+const s = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: MAP_BACKDROP },
+});

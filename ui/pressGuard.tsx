@@ -1,0 +1,109 @@
+// One press does one thing. A screen that has just come to the front ignores the rest of the
+// gesture that brought it there (the second tap of a double tap lands where the last screen's
+// button was), and a screen that is on its way out ignores every press after the one that sent
+// it. While a screen ignores presses its controls receive no pointer events at all, so fingers
+// and test automation alike see it as not ready yet, rather than having a press dropped.
+import { useIsFocused } from 'expo-router';
+import { createContext, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A quick gesture’s taps come 80–400 ms apart; the margin covers the press itself and a busy page. */
+export const SETTLE_MS = 600;
+
+let lastPressAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * Seen in the capture phase of every touch or click of the app, before any control answers it.
+ * Returns false: it only watches and never takes the press.
+ */
+export function notePress(): boolean {
+  lastPressAt = Date.now();
+  return false;
+}
+
+const sinceLastPress = () => Date.now() - lastPressAt;
+
+// Set by a press that moves off a screen; the screen it brings counts the gesture from its own
+// arrival, however long the move took to draw (a slow phone, a busy page).
+let pressedAway = false;
+
+const broughtByPress = () => pressedAway || sinceLastPress() < SETTLE_MS;
+
+type Leave = (go: () => void) => void;
+
+// Outside a guarded screen (a widget drawn on its own) the move is simply made.
+const LeaveContext = createContext<Leave>((go) => go());
+
+/** Runs a move off the screen once: later calls are dropped until the screen is shown again. */
+export function useLeaveOnce(): Leave {
+  return use(LeaveContext);
+}
+
+type ScreenGuardProps = { name: string; children: ReactNode };
+
+export function ScreenGuard({ name, children }: ScreenGuardProps) {
+  const focused = useIsFocused();
+  const [settled, setSettled] = useState(() => !broughtByPress());
+  const [leaving, setLeaving] = useState(false);
+  const left = useRef(false);
+  const stuck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!focused) return;
+    left.current = false;
+    // Brought here by a press: the gesture's next tap may come a whole gap after the release
+    // that opened this screen, so the wait counts from now.
+    if (broughtByPress()) notePress();
+    pressedAway = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Waits until no press has started for a whole gesture's length; each further tap of the
+    // same gesture pushes the wait on.
+    const check = () => {
+      const quiet = sinceLastPress();
+      if (quiet >= SETTLE_MS) {
+        setSettled(true);
+      } else {
+        timer = setTimeout(check, SETTLE_MS - quiet);
+      }
+    };
+    check();
+    return () => {
+      clearTimeout(timer);
+      setSettled(false);
+    };
+  }, [focused]);
+
+  useEffect(() => () => clearTimeout(stuck.current), []);
+
+  const leave = useCallback<Leave>((go) => {
+    if (left.current) return;
+    left.current = true;
+    pressedAway = true;
+    setLeaving(true);
+    go();
+    // A move that kept this screen in front (nothing to go to) must not leave it dead.
+    clearTimeout(stuck.current);
+    stuck.current = setTimeout(() => {
+      left.current = false;
+      setLeaving(false);
+    }, SETTLE_MS);
+  }, []);
+
+  const inert = !focused || !settled || leaving;
+  const content = useMemo(() => <LeaveContext value={leave}>{children}</LeaveContext>, [leave, children]);
+  return (
+    <View testID={`screen-${name}`} style={[s.fill, inert && s.inert]}>
+      {content}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  inert: { pointerEvents: 'none' },
+});
+
+/** The stack's `screenLayout`: every screen ignores presses while it settles or leaves. */
+export const guardScreen = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <ScreenGuard name={route.name}>{children}</ScreenGuard>
+);
