@@ -1,5 +1,5 @@
 // Home: where the visit takes place, the audience switch and the ways into every other screen.
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
-import { T } from '@/ui/T';
+import { T, type TProps } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
@@ -93,27 +93,31 @@ export default function Home() {
   );
 }
 
-// Each part follows the store fields it shows itself, so switching the audience redraws these
-// parts and leaves the screen and its scroll view alone. The switch itself answers a press at once;
-// the texts, tiles and reminder of the new audience follow in the next frame.
+// Each part follows the store fields it shows itself, so switching the audience redraws only the
+// few texts and controls that change, and leaves the screen, its scroll view and the rest of each
+// block alone. The new audience's content comes in the same frame as the switch: both grids are
+// drawn already, so that frame swaps which one shows and rewrites a few texts.
 function useShownAudience(): Audience {
-  return useDeferredValue(useStore('audience').audience);
+  return useStore('audience').audience;
 }
 
-// The store-following parts are thin: while the new audience waits for its frame, they pass the
-// old one on and their memoised views skip the redraw.
+type CopyTextProps = TProps & { of: (copy: (typeof COPY)[Audience]) => string };
+
+/** A text of the shown audience's copy. */
+function CopyText({ of, ...text }: CopyTextProps) {
+  return <T {...text}>{of(COPY[useShownAudience()])}</T>;
+}
+
 const Header = memo(function Header({ hello }: { hello: string }) {
   const { address } = useStore('address');
-  return <HeaderView audience={useShownAudience()} address={address} hello={hello} />;
+  return <HeaderView address={address} hello={hello} />;
 });
 
-type HeaderViewProps = { audience: Audience; address: Address; hello: string };
+type HeaderViewProps = { address: Address; hello: string };
 
-const HeaderView = memo(function HeaderView({ audience, address, hello }: HeaderViewProps) {
+const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps) {
   const router = useNav();
   const { top } = useSafeAreaInsets();
-  const copy = COPY[audience];
-  const firstCategory = CATEGORIES_OF[audience][0];
   return (
     <View style={[s.header, { paddingTop: top + 12 }]}>
       <View style={s.headerRow}>
@@ -150,9 +154,7 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
       <T w="semibold" size={13} color={C.lilac} style={s.greeting}>
         {hello}, Kiova
       </T>
-      <T w="heavy" size={28} color={C.white} style={s.headline}>
-        {copy.headline}
-      </T>
+      <CopyText of={(c) => c.headline} w="heavy" size={28} color={C.white} style={s.headline} />
       <T w="heavy" size={28} color={C.white} style={s.headline}>
         at your door in {/* A no-break space: the number never wraps away from its unit. */}
         <T w="heavy" size={28} color={C.roseSoft}>
@@ -162,25 +164,38 @@ const HeaderView = memo(function HeaderView({ audience, address, hello }: Header
 
       <View style={s.live}>
         <View style={[s.liveDot, { backgroundColor: SPOT.liveDot }]} />
-        <T size={13} color={C.lilacSoft} style={s.shrink}>
-          {copy.live} active in Kalyani Nagar now
-        </T>
+        <CopyText
+          of={(c) => `${c.live} active in Kalyani Nagar now`}
+          size={13}
+          color={C.lilacSoft}
+          style={s.shrink}
+        />
       </View>
 
-      <Pressable
-        accessibilityRole="search"
-        accessibilityLabel={copy.search}
-        onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
-        style={({ pressed }) => [s.search, pressed && shared.pressed]}
-      >
-        <Ionicons name="search" size={18} color={C.subtle} />
-        <T size={14} color={C.muted} style={s.shrink}>
-          {copy.search}
-        </T>
-      </Pressable>
+      <Search />
     </View>
   );
 });
+
+function Search() {
+  const router = useNav();
+  const audience = useShownAudience();
+  const copy = COPY[audience];
+  const firstCategory = CATEGORIES_OF[audience][0];
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={copy.search}
+      onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
+      style={({ pressed }) => [s.search, pressed && shared.pressed]}
+    >
+      <Ionicons name="search" size={18} color={C.subtle} />
+      <T size={14} color={C.muted} style={s.shrink}>
+        {copy.search}
+      </T>
+    </Pressable>
+  );
+}
 
 const AudienceSwitch = memo(function AudienceSwitch() {
   const { audience, setAudience: onPick } = useStore('audience', 'setAudience');
@@ -207,7 +222,7 @@ const AudienceSwitch = memo(function AudienceSwitch() {
   );
 });
 
-const Tile = memo(function Tile({ category }: { category: Category }) {
+const Tile = memo(function Tile({ category, eager }: { category: Category; eager: boolean }) {
   const router = useNav();
   return (
     <Pressable
@@ -217,7 +232,7 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
       style={({ pressed }) => [s.tile, pressed && shared.pressed]}
     >
       <View style={s.tileArt}>
-        <Art name={category.image} style={StyleSheet.absoluteFill} />
+        <Art name={category.image} style={StyleSheet.absoluteFill} eager={eager} />
       </View>
       {/* Four to a row: a one-word name grows with the text size only as far as its quarter allows. */}
       <T
@@ -237,46 +252,38 @@ const Tile = memo(function Tile({ category }: { category: Category }) {
 // switch only swaps which grid shows.
 const CategoryGrid = memo(function CategoryGrid({ withOther }: { withOther: boolean }) {
   const audience = useShownAudience();
+  // The grid of the first screen fetches its pictures at once; the other grid's come as it shows,
+  // after the switch has painted its texts.
+  const [first] = useState(audience);
   return AUDIENCES.map((value) =>
     value === audience || withOther ? (
-      <Grid key={value} audience={value} hidden={value !== audience} />
+      <Grid key={value} audience={value} hidden={value !== audience} eager={value === first} />
     ) : null,
   );
 });
 
-const Grid = memo(function Grid({ audience, hidden }: { audience: Audience; hidden: boolean }) {
+type GridProps = { audience: Audience; hidden: boolean; eager: boolean };
+
+const Grid = memo(function Grid({ audience, hidden, eager }: GridProps) {
   return (
     <View style={[s.grid, hidden && s.hidden]}>
       {CATEGORIES_OF[audience].map((category) => (
-        <Tile key={category.id} category={category} />
+        <Tile key={category.id} category={category} eager={eager} />
       ))}
     </View>
   );
 });
 
 const Reminder = memo(function Reminder() {
-  return <ReminderView audience={useShownAudience()} />;
-});
-
-const ReminderView = memo(function ReminderView({ audience }: { audience: Audience }) {
-  const router = useNav();
-  const copy = COPY[audience];
   return (
     <Card style={s.reminder}>
       <Art name="pro-nivra" style={s.reminderArt} />
       <View style={s.reminderBody}>
         <View style={s.bubble}>
-          <T size={13} color={C.body} style={s.bubbleText}>
-            {copy.reminder}
-          </T>
+          <CopyText of={(c) => c.reminder} size={13} color={C.body} style={s.bubbleText} />
         </View>
         <View style={s.reminderBtns}>
-          <Btn
-            label="Book again"
-            onPress={() => router.push(rebookPath(audience))}
-            style={s.smallBtn}
-            textStyle={s.smallBtnText}
-          />
+          <BookAgain />
           {/* Reminders are not scheduled yet: the button is there, a press does nothing. */}
           <Btn label="Remind me later" kind="outline" style={s.smallBtn} textStyle={s.smallBtnText} />
         </View>
@@ -284,6 +291,19 @@ const ReminderView = memo(function ReminderView({ audience }: { audience: Audien
     </Card>
   );
 });
+
+function BookAgain() {
+  const router = useNav();
+  const audience = useShownAudience();
+  return (
+    <Btn
+      label="Book again"
+      onPress={() => router.push(rebookPath(audience))}
+      style={s.smallBtn}
+      textStyle={s.smallBtnText}
+    />
+  );
+}
 
 const s = StyleSheet.create({
   shrink: { flexShrink: 1 },

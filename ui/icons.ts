@@ -1,8 +1,11 @@
 // The app's icons: glyphs of the Ionicons font, by name. Only the glyphs the screens use are
-// listed, so the web bundle does not carry the font's whole name table.
+// listed, so the web bundle does not carry the font's whole name table (and the web's cut icon
+// font carries only these glyphs). A test holds the code points to the package's own map.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-const GLYPHS = {
+import { FONTS, ICON_FAMILY } from './fonts';
+
+export const GLYPHS = {
   'bag-handle-outline': 61791,
   calendar: 61903,
   'calendar-outline': 61910,
@@ -29,8 +32,4 @@ const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export const Ionicons = createIconSet(
-  GLYPHS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+export const Ionicons = createIconSet(GLYPHS, ICON_FAMILY, FONTS[ICON_FAMILY]);

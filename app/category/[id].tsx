@@ -18,6 +18,9 @@ import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
+// The cards in the first screen, whose pictures are fetched at once.
+const FIRST_SCREEN_CARDS = 3;
+
 export default function CategoryScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const category = useMemo(() => {
@@ -31,9 +34,6 @@ export default function CategoryScreen() {
   const router = useNav();
   const insets = useSafeAreaInsets();
 
-  // The stepper answers a press at once; the bar's count and total follow in the next frame.
-  const barCount = useDeferredValue(itemCount);
-  const barTotal = useDeferredValue(itemTotal);
   const waxing = category?.id === WAXING;
   // The chip answers the press at once; the cards' new prices follow in the next frame.
   const listedWax = useDeferredValue(chosenWax);
@@ -68,9 +68,10 @@ export default function CategoryScreen() {
       >
         <Hero men={men} />
         {waxing ? <WaxChoice chosen={chosenWax} onChoose={setChosenWax} /> : null}
-        {shown.map(({ service, key, record }) => (
+        {shown.map(({ service, key, record }, i) => (
           <ServiceCard
             key={service.id}
+            eager={i < FIRST_SCREEN_CARDS}
             service={service}
             record={record}
             qty={qtyOf(cart, key)}
@@ -83,7 +84,7 @@ export default function CategoryScreen() {
           Haircuts and hair treatments aren’t offered.
         </T>
       </ScrollView>
-      <CartBar count={barCount} total={barTotal} onHeight={setBarHeight} />
+      <CartBar count={itemCount} total={itemTotal} onHeight={setBarHeight} />
     </View>
   );
 }

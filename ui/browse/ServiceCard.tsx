@@ -16,6 +16,8 @@ export type ServiceCardProps = {
   record: Service;
   qty: number;
   border: string;
+  /** In the first screen: its picture is fetched at once. */
+  eager?: boolean;
   onOpen: (serviceId: string) => void;
   onQty: (key: string, qty: number) => void;
 };
@@ -29,6 +31,7 @@ export const ServiceCard = memo(function ServiceCard({
   record,
   qty,
   border,
+  eager = false,
   onOpen,
   onQty,
 }: ServiceCardProps) {
@@ -41,7 +44,7 @@ export const ServiceCard = memo(function ServiceCard({
         onPress={open}
         style={({ pressed }) => [s.thumbBox, pressed && shared.pressed]}
       >
-        <Art name={record.image} style={s.thumb} />
+        <Art name={record.image} style={s.thumb} eager={eager} />
       </Pressable>
       <View style={s.body}>
         <Pressable accessibilityRole="link" accessibilityLabel={service.name} onPress={open} style={s.link}>

@@ -1,0 +1,83 @@
+// The first load of "/": the cut fonts and the icons are in before the first frame, nothing moves
+// while fonts and pictures arrive, and pictures far below the first screen wait until scrolled near.
+import { expect, open, test } from './fixtures';
+
+const FACES = [
+  'PlusJakartaSans_400Regular',
+  'PlusJakartaSans_500Medium',
+  'PlusJakartaSans_600SemiBold',
+  'PlusJakartaSans_700Bold',
+  'PlusJakartaSans_800ExtraBold',
+];
+
+test('fonts and icons are in before the first frame, and nothing moves during the load', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'font') fonts.push(new URL(req.url()).pathname);
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { shift: number; homeAt: number[] | null };
+    w.shift = 0;
+    w.homeAt = null;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.shift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    // Where the navigation bar's "Home" label sits in the first frame that shows it.
+    new MutationObserver((_, mo) => {
+      const label = [...document.querySelectorAll('div, span')].find(
+        (el) => el.childElementCount === 0 && el.textContent === 'Home',
+      );
+      if (!label) return;
+      const r = label.getBoundingClientRect();
+      w.homeAt = [r.left, r.top];
+      mo.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await open(page, '/');
+  await expect(page.getByText('Your beautician', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const state = await page.evaluate(
+    ([faces]) => {
+      const w = window as unknown as { shift: number; homeAt: number[] };
+      const label = [...document.querySelectorAll('div, span')].find(
+        (el) => el.childElementCount === 0 && el.textContent === 'Home',
+      )!;
+      const r = label.getBoundingClientRect();
+      return {
+        shift: w.shift,
+        homeFirst: w.homeAt,
+        homeNow: [r.left, r.top],
+        ready: faces.map((f) => document.fonts.check(`16px ${f}`)),
+        icons: document.fonts.check('16px ionicons', '\uf382'),
+      };
+    },
+    [FACES],
+  );
+  expect(state.ready).toEqual(FACES.map(() => true));
+  expect(state.icons).toBe(true);
+  expect(state.homeNow).toEqual(state.homeFirst);
+  expect(state.shift).toBeLessThanOrEqual(0.01);
+  // Only the cut faces travel, each once.
+  expect(fonts.sort()).toEqual([...FACES, 'Ionicons'].map((f) => `/fonts/${f}.woff2`).sort());
+});
+
+test('pictures far below the first screen load only when scrolled near', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'image') fetched.push(new URL(req.url()).pathname);
+  });
+  const reviewers = () => fetched.filter((p) => /\/cust-\d/.test(p)).length;
+  await open(page, '/');
+  await expect(page.getByRole('button', { name: 'Waxing', exact: true })).toBeVisible();
+  // The first screen's tiles and what lies just below it come in; the reviewers' portraits at
+  // the foot of the screen do not.
+  const has = (key: string) => () => fetched.some((p) => p.includes(`/${key}.`));
+  await expect.poll(has('cat-waxing')).toBe(true);
+  await expect.poll(has('combo-glow')).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(reviewers()).toBe(0);
+
+  await page.getByText('What Pune is saying').scrollIntoViewIfNeeded();
+  await expect.poll(reviewers).toBeGreaterThan(0);
+});

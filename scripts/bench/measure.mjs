@@ -1,0 +1,328 @@
+// What one round measures in the browser: the first load of "/" and a few taps, for the app and
+// for the blank app, each in a fresh context with a phone viewport and the CPU throttled.
+import { gzipSync } from 'node:zlib';
+
+export const VIEWPORT = { width: 390, height: 844 };
+export const CPU_RATE = 4;
+const APP_TEXT = 'Your beautician';
+const BLANK_TEXT = 'Blank app ready';
+
+/** The app's measured taps, each with the texts whose paint shows the content it changes. */
+export const INTERACTIONS = [
+  { key: 'tabForMen', label: '"For men" tab on /', content: ['Your groomer', 'Beard'] },
+  { key: 'addFullArms', label: '"Add" Full arms on /category/waxing', content: ['View cart ›'] },
+  { key: 'chipHoney', label: '"Honey" chip on /category/waxing', content: null },
+  { key: 'cartPlus', label: '"+" on a cart line in /cart', content: null },
+];
+export const BLANK_CONTENT = ['Pressed 1 times'];
+
+// A host compresses these on the way; fonts, pictures and WOFF2 go as they are.
+const COMPRESSED = /^(text\/|application\/(javascript|json)|image\/svg|font\/ttf)/;
+
+// ---------------------------------------------------------------------------------- page probe
+// Runs in every document before its scripts: watches for the first-content text, and records
+// Event Timing entries, layout shifts, font loads, and when a watched text is first painted.
+function probe(text) {
+  if (window.__bench) return;
+  const b = (window.__bench = {
+    firstContent: null,
+    events: [],
+    errors: [],
+    mutations: 0,
+    shifts: [],
+    fontsDoneAt: null,
+    pointerDownAt: null,
+    watch: null,
+  });
+  const visible = (el) => {
+    if (!el) return false;
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const shown = (wanted) => {
+    const root = document.body;
+    if (!root || !root.textContent.includes(wanted)) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      // React writes `Pressed {n} times` as three text nodes: match on the element's text.
+      const el = n.parentElement;
+      if (n.data.trim() && el && el.textContent.includes(wanted) && visible(el)) return true;
+    }
+    return false;
+  };
+  // After the frame that shows a change is painted: the task after the next animation frame.
+  const afterPaint = (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+
+  let polling = false;
+  const check = () => {
+    if (b.firstContent != null) return true;
+    if (shown(text)) {
+      b.firstContent = performance.now();
+      return true;
+    }
+    // In the DOM but not shown yet (e.g. faded in by a style change): check each frame.
+    if (!polling && document.body?.textContent.includes(text)) {
+      polling = true;
+      const tick = () => (check() ? null : requestAnimationFrame(tick));
+      requestAnimationFrame(tick);
+    }
+    return false;
+  };
+  const checkWatch = () => {
+    const w = b.watch;
+    if (!w || w.seenAt != null || w.pending) return;
+    if (w.texts.every(shown)) {
+      w.pending = true;
+      w.seenAt = performance.now();
+      afterPaint((t) => (w.paintedAt = t));
+    }
+  };
+  b.startWatch = (texts) => {
+    b.watch = { texts, seenAt: null, paintedAt: null, pending: false };
+  };
+  new MutationObserver((records) => {
+    b.mutations += records.length;
+    check();
+    checkWatch();
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  // A text can also come into view by layout alone (no record of its own): look each frame too.
+  const everyFrame = () => {
+    checkWatch();
+    requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+
+  addEventListener('pointerdown', (e) => (b.pointerDownAt = e.timeStamp), { capture: true });
+  addEventListener('error', (e) => b.errors.push(String(e.message)));
+  document.fonts?.addEventListener('loadingdone', () => (b.fontsDoneAt = performance.now()));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      b.shifts.push({ value: e.value, time: e.startTime, recentInput: e.hadRecentInput });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      b.events.push({
+        name: e.name,
+        duration: e.duration,
+        interactionId: e.interactionId,
+        startTime: e.startTime,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+async function newPage(browser, text) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await context.addInitScript(probe, text);
+  return { context, page, cdp };
+}
+
+const idle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((ok) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => ok(), { timeout: 3000 })),
+        ),
+      ),
+  );
+
+/**
+ * Loads `url` and returns: first-content time; every response until the network is idle after
+ * it, sized as a compressing host sends it; when the last font was in; the layout shift.
+ */
+async function firstLoad(page, url) {
+  const responses = [];
+  let collecting = true;
+  const onResponse = (res) => {
+    if (!collecting) return;
+    const type = res.headers()['content-type'] ?? '';
+    const kind = res.request().resourceType();
+    responses.push(
+      res.body().then(
+        (body) => ({
+          url: new URL(res.url()).pathname,
+          kind,
+          raw: body.length,
+          sent: COMPRESSED.test(type) ? gzipSync(body, { level: 9 }).length : body.length,
+        }),
+        () => ({ url: res.url(), kind, raw: 0, sent: 0, failed: true }),
+      ),
+    );
+  };
+  page.on('response', onResponse);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench && window.__bench.firstContent != null, null, {
+    timeout: 60000,
+    polling: 100,
+  });
+  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
+  await idle(page);
+  collecting = false;
+  page.off('response', onResponse);
+  const bodies = await Promise.all(responses);
+  const b = await page.evaluate(() => ({
+    firstContent: window.__bench.firstContent,
+    fontsDoneAt: window.__bench.fontsDoneAt,
+    shifts: window.__bench.shifts,
+    errors: window.__bench.errors,
+    domNodes: document.getElementsByTagName('*').length,
+    resources: performance.getEntriesByType('resource').map((r) => ({
+      name: new URL(r.name).pathname,
+      type: r.initiatorType,
+      end: r.responseEnd,
+    })),
+  }));
+  const scripts = bodies.filter((r) => r.kind === 'script');
+  const fonts = b.resources.filter((r) => /\.(ttf|otf|woff2?)$/.test(r.name));
+  const images = bodies.filter((r) => r.kind === 'image');
+  const sum = (rs, k) => rs.reduce((a, r) => a + r[k], 0);
+  // Fonts are ready when the text is drawn in them: not before the first content, and not before
+  // the last font file has arrived and been taken into use.
+  const fontsReady = Math.max(b.firstContent, b.fontsDoneAt ?? 0, ...fonts.map((r) => r.end));
+  return {
+    firstContent: b.firstContent,
+    fontsReady,
+    bytes: sum(bodies, 'sent'),
+    requests: bodies.length,
+    jsRaw: sum(scripts, 'raw'),
+    jsGzip: scripts.reduce((a, r) => a + (r.failed ? 0 : r.sent), 0),
+    scripts,
+    byKind: Object.fromEntries(
+      [...new Set(bodies.map((r) => r.kind))].map((k) => {
+        const of = bodies.filter((r) => r.kind === k);
+        return [k, { count: of.length, bytes: sum(of, 'sent') }];
+      }),
+    ),
+    fontFiles: fonts.map((r) => r.name),
+    images: images.length,
+    cls: b.shifts.filter((s) => !s.recentInput).reduce((a, s) => a + s.value, 0),
+    shifts: b.shifts,
+    domNodes: b.domNodes,
+    errors: b.errors,
+  };
+}
+
+/**
+ * Clicks `locator` with the mouse and returns the interaction's longest Event Timing entry (input
+ * to next paint) and, when `content` names texts, the time from the press to the paint of the
+ * frame that first shows all of them.
+ */
+async function interaction(page, locator, content, timeout = 15000) {
+  try {
+    await locator.waitFor({ state: 'visible', timeout });
+  } catch {
+    return { missing: 'control not found' };
+  }
+  await locator.scrollIntoViewIfNeeded();
+  // Hover first, so a hover restyle is not counted as part of the press.
+  await locator.hover();
+  await idle(page);
+  const [before, mutationsBefore] = await page.evaluate((texts) => {
+    if (texts) window.__bench.startWatch(texts);
+    return [window.__bench.events.length, window.__bench.mutations];
+  }, content ?? null);
+  await locator.click();
+  const deadline = Date.now() + 3000;
+  let seen;
+  for (;;) {
+    await idle(page);
+    seen = await page.evaluate(
+      (n) => ({
+        entries: window.__bench.events
+          .slice(n)
+          .filter((e) => e.interactionId > 0 && /^(pointerdown|pointerup|click)$/.test(e.name)),
+        painted: window.__bench.watch?.paintedAt ?? null,
+        down: window.__bench.pointerDownAt,
+      }),
+      before,
+    );
+    // The click entry is the last of a tap: once it is in (and the content painted), it is over.
+    const done = seen.entries.some((e) => e.name === 'click') && (!content || seen.painted != null);
+    if (done || Date.now() > deadline) break;
+    await page.waitForTimeout(100);
+  }
+  const mutations = (await page.evaluate(() => window.__bench.mutations)) - mutationsBefore;
+  const contentPaint =
+    content == null ? undefined : seen.painted != null && seen.down != null ? seen.painted - seen.down : null;
+  if (!seen.entries.length) return { value: 16, belowThreshold: true, contentPaint, mutations };
+  const top = seen.entries.reduce((a, e) => (e.duration > a.duration ? e : a));
+  return {
+    value: top.duration,
+    entry: top.name,
+    inputDelay: top.processingStart - top.startTime,
+    processing: top.processingEnd - top.processingStart,
+    presentation: top.startTime + top.duration - top.processingEnd,
+    contentPaint,
+    mutations,
+  };
+}
+
+export async function measureApp(browser, base) {
+  const { context, page } = await newPage(browser, APP_TEXT);
+  const tap = (key) => INTERACTIONS.find((i) => i.key === key).content;
+  try {
+    const out = await firstLoad(page, `${base}/`);
+    out.tabForMen = await interaction(
+      page,
+      page.getByRole('tab', { name: 'For men', exact: true }),
+      tap('tabForMen'),
+    );
+
+    await page.goto(`${base}/category/waxing`);
+    out.addFullArms = await interaction(
+      page,
+      page.getByRole('button', { name: 'Add Full arms', exact: true }).first(),
+      tap('addFullArms'),
+    );
+    out.chipHoney = await interaction(
+      page,
+      page.getByRole('button', { name: 'Honey', exact: true }).first(),
+      tap('chipHoney'),
+      5000,
+    );
+    const viewCart = page.getByRole('button', { name: /^View cart/ }).first();
+    let reached = false;
+    try {
+      await viewCart.waitFor({ state: 'visible', timeout: 5000 });
+      await viewCart.click();
+      await page.waitForURL(/\/cart$/, { timeout: 10000 });
+      reached = true;
+    } catch {
+      /* no cart bar yet */
+    }
+    out.cartPlus = reached
+      ? await interaction(
+          page,
+          page.getByRole('button', { name: /^Add one Full arms/ }).first(),
+          tap('cartPlus'),
+        )
+      : { missing: 'could not reach /cart through "View cart"' };
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureBlank(browser, base) {
+  const { context, page } = await newPage(browser, BLANK_TEXT);
+  try {
+    const out = await firstLoad(page, `${base}/`);
+    out.button = await interaction(page, page.getByRole('button', { name: 'Count' }), BLANK_CONTENT);
+    out.buttonWorked = await page
+      .getByText('Pressed 1 times')
+      .isVisible()
+      .catch(() => false);
+    return out;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,278 @@
+// The bench's figures from the rounds: one row per figure with the app's, the blank app's and the
+// ratio of each round's pair, a pass or fail per target, the table, and where it is written.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { INTERACTIONS } from './measure.mjs';
+import { kb, median, ms, score, summary, x } from './stats.mjs';
+
+/** The targets: `ratio` is app/blank (median of the rounds' pairs), `max` an absolute ceiling. */
+export const TARGETS = {
+  bytes: { ratio: 1.0 },
+  jsGzip: { ratio: 1.2 },
+  firstContent: { ratio: 1.15 },
+  fontsReady: { ratio: 1.15 },
+  cls: { max: 0.01 },
+  interaction: { ratio: 1.5 },
+  contentPaint: { ratio: 1.5 },
+  hermes: { ratio: 1.25 },
+};
+
+const val = (o) => (o && typeof o === 'object' ? o.value : o);
+
+function row(results, { key, label, unit, appOf, blankOf, target, blankNote = '' }) {
+  const app = summary(results.map((r) => val(appOf(r.app ?? {}))));
+  const blank = summary(results.map((r) => val(blankOf(r.blank ?? {}))));
+  const ratio = summary(
+    results.map((r) => {
+      const a = val(appOf(r.app ?? {}));
+      const b = val(blankOf(r.blank ?? {}));
+      return a != null && b ? a / b : null;
+    }),
+  );
+  const missing = results
+    .map((r) => appOf(r.app ?? {}))
+    .find((o) => o && typeof o === 'object' && o.missing)?.missing;
+  const judged = target?.max != null ? app.median : ratio.median;
+  const limit = target?.max ?? target?.ratio;
+  return {
+    key,
+    label,
+    unit,
+    app,
+    blank,
+    ratio,
+    target,
+    blankNote,
+    pass: limit == null || judged == null ? null : judged <= limit,
+    missing: app.n === 0 ? (missing ?? 'no value') : undefined,
+  };
+}
+
+/** Every figure of the run. `hermes` holds the phone bundles' sizes of app and blank. */
+export function figures(results, hermes) {
+  const rows = [
+    {
+      key: 'bytes',
+      label: 'Bytes transferred, first load of "/"',
+      unit: 'bytes',
+      appOf: (a) => a.bytes,
+      blankOf: (b) => b.bytes,
+      target: TARGETS.bytes,
+    },
+    {
+      key: 'requests',
+      label: 'Requests, first load of "/"',
+      unit: 'count',
+      appOf: (a) => a.requests,
+      blankOf: (b) => b.requests,
+    },
+    { key: 'jsRaw', label: 'Entry JS, raw', unit: 'bytes', appOf: (a) => a.jsRaw, blankOf: (b) => b.jsRaw },
+    {
+      key: 'jsGzip',
+      label: 'Entry JS, gzip',
+      unit: 'bytes',
+      appOf: (a) => a.jsGzip,
+      blankOf: (b) => b.jsGzip,
+      target: TARGETS.jsGzip,
+    },
+    {
+      key: 'firstContent',
+      label: 'First content',
+      unit: 'ms',
+      appOf: (a) => a.firstContent,
+      blankOf: (b) => b.firstContent,
+      target: TARGETS.firstContent,
+    },
+    {
+      key: 'fontsReady',
+      label: 'Fonts ready',
+      unit: 'ms',
+      appOf: (a) => a.fontsReady,
+      blankOf: (b) => b.fontsReady,
+      target: TARGETS.fontsReady,
+    },
+    {
+      key: 'cls',
+      label: 'Layout shift during the load (CLS)',
+      unit: 'score',
+      appOf: (a) => a.cls,
+      blankOf: (b) => b.cls,
+      target: TARGETS.cls,
+    },
+    ...INTERACTIONS.map((i) => ({
+      key: i.key,
+      label: `Tap to next paint: ${i.label}`,
+      unit: 'ms',
+      appOf: (a) => a[i.key],
+      blankOf: (b) => b.button,
+      target: TARGETS.interaction,
+      blankNote: 'button: ',
+    })),
+    ...INTERACTIONS.filter((i) => i.content).map((i) => ({
+      key: `${i.key}Content`,
+      label: `Tap to its content painted: ${i.label} (${i.content.map((t) => `"${t}"`).join(', ')})`,
+      unit: 'ms',
+      appOf: (a) => (a[i.key]?.missing ? a[i.key] : a[i.key]?.contentPaint),
+      blankOf: (b) => b.button?.contentPaint,
+      target: TARGETS.contentPaint,
+      blankNote: 'new count: ',
+    })),
+  ].map((spec) => row(results, spec));
+  for (const platform of ['ios', 'android']) {
+    const a = hermes.app?.[platform];
+    const b = hermes.blank?.[platform];
+    if (a == null || b == null) continue;
+    // One build each: the same figure in every round.
+    rows.push(
+      row([{ app: { v: a }, blank: { v: b } }], {
+        key: `hermes-${platform}`,
+        label: `Phone bundle (Hermes), ${platform === 'ios' ? 'iOS' : 'Android'}`,
+        unit: 'bytes',
+        appOf: (o) => o.v,
+        blankOf: (o) => o.v,
+        target: TARGETS.hermes,
+      }),
+    );
+  }
+  return rows;
+}
+
+const format = { bytes: kb, ms, score, count: (n) => (n == null ? '–' : String(Math.round(n))) };
+
+const cell = (r, s) => {
+  if (s.median == null) return '–';
+  const f = format[r.unit];
+  return s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
+};
+const verdict = (r) => (r.missing ? `missing: ${r.missing}` : r.pass == null ? '' : r.pass ? 'pass' : 'FAIL');
+const targetText = (r) =>
+  r.target == null ? '' : r.target.max != null ? `≤ ${r.target.max}` : `≤ ${r.target.ratio}× blank`;
+const ratioText = (r) =>
+  r.ratio.median == null
+    ? '–'
+    : r.ratio.min === r.ratio.max
+      ? `${r.ratio.median.toFixed(3)}×`
+      : `${r.ratio.median.toFixed(3)}× (${x(r.ratio.min)}–${x(r.ratio.max)})`;
+
+export function table(rows) {
+  return [
+    [
+      'Figure',
+      'App median (min–max)',
+      'Blank median (min–max)',
+      'App/blank, median of pairs (min–max)',
+      'Target',
+      'Result',
+    ],
+    ...rows.map((r) => [
+      r.label,
+      cell(r, r.app),
+      r.blank.median == null ? '–' : r.blankNote + cell(r, r.blank),
+      ratioText(r),
+      targetText(r),
+      verdict(r),
+    ]),
+  ];
+}
+
+export function plainText(t) {
+  const widths = t[0].map((_, c) => Math.max(...t.map((r) => r[c].length)));
+  return t
+    .map((r, i) => {
+      const line = r.map((c, j) => c.padEnd(widths[j])).join('  ');
+      return i === 0 ? `${line}\n${widths.map((w) => '-'.repeat(w)).join('  ')}` : line;
+    })
+    .join('\n');
+}
+
+export function markdown(t, { rounds, browserVersion, viewport, cpuRate, versions: v, note }) {
+  const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  return [
+    `Measured ${when} UTC with \`npm run bench\`: ${rounds} rounds, Chromium ${browserVersion} headless, ` +
+      `${viewport.width}×${viewport.height}, CPU throttled ${cpuRate}×; blank app = expo-router ${v['expo-router']} ` +
+      `Stack with one screen, same node_modules (expo ${v.expo}, react-native-web ${v['react-native-web']}).` +
+      (note ? ` ${note}` : ''),
+    '',
+    `| ${t[0].join(' | ')} |`,
+    `|${t[0].map(() => '---').join('|')}|`,
+    ...t.slice(1).map((r) => `| ${r.join(' | ')} |`),
+  ].join('\n');
+}
+
+/** Where the time of each tap goes, and what the first load fetched: medians over the rounds. */
+export function details(results) {
+  const d = (pick) => median(results.map((r) => pick(r) ?? null));
+  const taps = [
+    ...INTERACTIONS.map((i) => [i.key, (r) => r.app?.[i.key]]),
+    ['blankButton', (r) => r.blank?.button],
+  ];
+  return {
+    app: {
+      firstContent: d((r) => r.app?.firstContent),
+      fontsReady: d((r) => r.app?.fontsReady),
+      domNodes: d((r) => r.app?.domNodes),
+      images: d((r) => r.app?.images),
+    },
+    blank: {
+      firstContent: d((r) => r.blank?.firstContent),
+      fontsReady: d((r) => r.blank?.fontsReady),
+      domNodes: d((r) => r.blank?.domNodes),
+    },
+    interactions: Object.fromEntries(
+      taps.map(([key, of]) => [
+        key,
+        {
+          inputDelay: d((r) => of(r)?.inputDelay),
+          processing: d((r) => of(r)?.processing),
+          presentation: d((r) => of(r)?.presentation),
+          contentPaint: d((r) => of(r)?.contentPaint),
+          domMutations: d((r) => of(r)?.mutations),
+        },
+      ]),
+    ),
+  };
+}
+
+export function printDetails(dt, results) {
+  const first = results.find((r) => r.app?.byKind)?.app;
+  if (first) {
+    const kinds = Object.entries(first.byKind)
+      .map(([k, v]) => `${k} ${v.count} (${kb(v.bytes)})`)
+      .join(', ');
+    console.log(
+      `\nApp first load (round 1): ${first.requests} requests: ${kinds}; fonts: ${first.fontFiles.join(' ') || 'none'}`,
+    );
+  }
+  console.log(
+    `Medians: app first content ${ms(dt.app.firstContent)}, fonts ready ${ms(dt.app.fontsReady)}, ` +
+      `${dt.app.domNodes} DOM elements, ${dt.app.images} pictures; blank first content ${ms(dt.blank.firstContent)}, ` +
+      `${dt.blank.domNodes} DOM elements.`,
+  );
+  for (const [key, v] of Object.entries(dt.interactions)) {
+    console.log(
+      `  ${key.padEnd(12)} input delay ${ms(v.inputDelay)}, handlers ${ms(v.processing)}, ` +
+        `render+paint ${ms(v.presentation)}, content painted ${ms(v.contentPaint)}, ` +
+        `${v.domMutations ?? '–'} DOM mutation records`,
+    );
+  }
+}
+
+/** Saves the run as JSON and writes the Markdown table into the README between its markers. */
+export function save(root, out) {
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  writeFileSync(join(root, 'bench', 'last-run.json'), JSON.stringify(out, null, 2) + '\n');
+  console.log('\nSaved bench/last-run.json');
+  const readme = join(root, 'README.md');
+  const START = '<!-- bench:start -->';
+  const END = '<!-- bench:end -->';
+  const md = existsSync(readme) ? readFileSync(readme, 'utf8') : '';
+  const s = md.indexOf(START);
+  const e = md.indexOf(END);
+  if (s >= 0 && e > s) {
+    writeFileSync(readme, md.slice(0, s + START.length) + '\n' + out.markdown + '\n' + md.slice(e));
+    console.log('Wrote the table into README.md between the bench markers.');
+  } else {
+    console.log('\nMarkdown for the README:\n\n' + out.markdown + '\n');
+  }
+}

@@ -1,0 +1,39 @@
+import { Asset } from 'expo-asset';
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { art, type ArtKey } from '@/model/art';
+
+import type { ArtProps } from './Art.types';
+
+// On the web a plain <img> in a box of the caller's style is all a picture needs (Art.web.tsx
+// decides when it mounts): no image library in the web's first download, and nothing that
+// measures the box on every layout. It fills the box without sizing it, so the box is the same
+// before and after the file arrives.
+const IMG: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  transition: 'opacity 150ms',
+};
+
+/** The picture itself, once it is to be fetched: covers its box and fades in. */
+export function ArtPicture({ name, style }: ArtProps & { name: ArtKey }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={[s.box, style]} aria-hidden>
+      <img
+        src={Asset.fromModule(art[name]).uri}
+        alt=""
+        decoding="async"
+        draggable={false}
+        onLoad={() => setLoaded(true)}
+        style={loaded ? IMG : { ...IMG, opacity: 0 }}
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,113 @@
+/// <reference types="node" />
+// The web's fonts are cut to what the app shows (scripts/web-fonts.mjs). These tests read the cut
+// files themselves, so a new text with a character the cut lacks (or fonts left from before an
+// edit) fails here instead of quietly falling back to another font in the browser.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import ionGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import ts from 'typescript';
+
+import * as catalogue from '@/model/catalogue';
+import { GLYPHS } from '@/ui/icons';
+import { groupIndian, rupee } from '@/ui/theme';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { fontCharacters } = require('../scripts/font-characters.cjs') as {
+  fontCharacters: (font: Buffer) => Set<number>;
+};
+
+const ROOT = join(__dirname, '..');
+const FONTS = join(ROOT, 'public', 'fonts');
+// Icon glyphs live here and are drawn in the icon font, not in the text faces.
+const PRIVATE_USE = /[\uE000-\uF8FF]/;
+const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name: string) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** The texts written in the screens' and widgets' sources: string literals and JSX text. */
+function sourceTexts(): { text: string; where: string }[] {
+  const out: { text: string; where: string }[] = [];
+  for (const file of ['app', 'ui', 'shell', 'model'].flatMap((d) => sourceFiles(join(ROOT, d)))) {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node) => {
+      if (
+        ts.isStringLiteral(node) ||
+        ts.isNoSubstitutionTemplateLiteral(node) ||
+        ts.isTemplateHead(node) ||
+        ts.isTemplateMiddle(node) ||
+        ts.isTemplateTail(node) ||
+        ts.isJsxText(node)
+      ) {
+        out.push({ text: node.text, where: relative(ROOT, file) });
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return out;
+}
+
+/** Every string in the catalogue's tables. */
+function catalogueTexts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(catalogueTexts);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(catalogueTexts);
+  return [];
+}
+
+function appTexts(): { text: string; where: string }[] {
+  const ascii = String.fromCharCode(...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i));
+  return [
+    // Texts the app composes at run time from English words and digits.
+    { text: ascii, where: 'printable ASCII' },
+    { text: `${rupee(-1234567)} ${groupIndian(-1240)}`, where: 'ui/theme.ts money and counts' },
+    ...catalogueTexts(catalogue).map((text) => ({ text, where: 'model/catalogue.ts' })),
+    ...sourceTexts(),
+  ];
+}
+
+function cutFont(name: string): Set<number> {
+  const file = join(FONTS, `${name}.woff2`);
+  if (!existsSync(file)) throw new Error(`${file} is missing: run npm run fonts`);
+  return fontCharacters(readFileSync(file));
+}
+
+describe('the web’s cut fonts', () => {
+  const texts = appTexts();
+
+  test.each(FACES)('PlusJakartaSans_%s has every character the app writes', (face) => {
+    const has = cutFont(`PlusJakartaSans_${face}`);
+    const missing = new Map<string, string>();
+    for (const { text, where } of texts) {
+      for (const ch of text) {
+        if (ch < ' ' || PRIVATE_USE.test(ch) || has.has(ch.codePointAt(0)!) || missing.has(ch)) continue;
+        missing.set(ch, where);
+      }
+    }
+    expect(Object.fromEntries(missing)).toEqual({});
+  });
+
+  test('the texts reach the typographic signs the app writes', () => {
+    // Guards the collection above: were it to lose the sources, every face would pass.
+    const all = texts.map((t) => t.text).join('');
+    for (const sign of ['₹', '−', '’', '·', '›', '★']) expect(all).toContain(sign);
+  });
+
+  test('the icon font has a glyph for every icon the app draws', () => {
+    const has = cutFont('Ionicons');
+    const missing = Object.entries(GLYPHS).filter(([, point]) => !has.has(point));
+    expect(missing).toEqual([]);
+  });
+});
+
+test('each icon’s code point is the icon package’s own', () => {
+  const names = Object.keys(GLYPHS) as (keyof typeof ionGlyphs)[];
+  expect(GLYPHS).toEqual(Object.fromEntries(names.map((n) => [n, ionGlyphs[n]])));
+});
