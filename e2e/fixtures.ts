@@ -32,3 +32,16 @@ export async function open(page: Page, path: string) {
   await page.goto(path);
   await page.waitForFunction(() => document.querySelector('#root')?.children.length);
 }
+
+/** A direct address for every route of the app. */
+export const ROUTES = [
+  '/',
+  '/category/waxing',
+  '/service/wax-arms',
+  '/cart',
+  '/calendar',
+  '/address',
+  '/beautician',
+  '/tracking',
+  '/rating',
+];

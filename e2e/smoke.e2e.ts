@@ -1,15 +1,4 @@
-import { expect, open, test } from './fixtures';
-
-const ROUTES = [
-  '/cart',
-  '/category/waxing',
-  '/service/wax-arms',
-  '/calendar',
-  '/address',
-  '/beautician',
-  '/tracking',
-  '/rating',
-];
+import { expect, open, ROUTES, test } from './fixtures';
 
 test('the app opens on home with the fonts loaded', async ({ page }) => {
   await open(page, '/');
@@ -29,3 +18,44 @@ for (const path of ROUTES) {
     await expect(page.getByText('Unmatched Route')).toHaveCount(0);
   });
 }
+
+// Addresses typed or pasted by hand. Each opens a screen and leaves no crash report, on the
+// first load and on a reload. Playwright would read "///cart" as a URL of host "cart", so
+// these are joined to the origin as text.
+const ODD_ADDRESSES: [address: string, path: string, shows: string][] = [
+  ['///cart', '/cart', 'Your cart'],
+  ['///', '/', 'Your beautician'],
+  ['////address', '/address', 'Add or update address'],
+  ['/\\cart', '/cart', 'Your cart'],
+  ['//%2Fcart', '/%2Fcart', 'This page isn’t available.'],
+  ['/cart//', '/cart/', 'Your cart'],
+];
+
+for (const [address, path, shows] of ODD_ADDRESSES) {
+  test(`${address} opens ${path}, also on a reload`, async ({ page, baseURL }) => {
+    await page.goto(baseURL + address);
+    await expect(page.getByText(shows)).toBeVisible();
+    await expect(page).toHaveURL(baseURL + path);
+    await page.reload();
+    await expect(page.getByText(shows)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('documents/last-crash.txt'))).toBeNull();
+  });
+}
+
+test('an unknown path shows the app’s not-found form, whose button leads home', async ({ page }) => {
+  await open(page, '/no/such/page');
+  await expect(page.getByRole('heading', { name: 'Not found' })).toBeVisible();
+  await expect(page.getByText('This page isn’t available.')).toBeVisible();
+  await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back to home' }).click();
+  await expect(page.getByText('Your beautician')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the build has no sitemap: /_sitemap is a page like any unknown one', async ({ page }) => {
+  await open(page, '/_sitemap');
+  await expect(page.getByText('This page isn’t available.')).toBeVisible();
+  for (const leak of ['Sitemap', 'System Information', 'index.tsx', '_layout']) {
+    await expect(page.getByText(leak)).toHaveCount(0);
+  }
+});

@@ -3,7 +3,7 @@
 //   node scripts/serve.mjs [dir] [port]     (PORT env also works; 0 picks a free port)
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, posix, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,22 +21,48 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-export function serve(dir, port = 0) {
-  const root = resolve(dir);
-  const fileAt = (urlPath) => {
-    let path;
+// No file of the build has a path anywhere near this long.
+const MAX_PATH = 1024;
+
+/**
+ * The clean path a request target names ("/cart", "/_expo/static/js/…"), or null when the
+ * target cannot be read as one. Runs of slashes and backslashes count as one slash and dot
+ * segments are resolved, the way a browser reads the address, so "///cart", "/\cart" and
+ * "//%2Fcart" all name "/cart" and no path climbs above "/".
+ */
+export function requestPath(target) {
+  let raw = target;
+  if (!raw.startsWith('/')) {
+    // The absolute form a proxy sends ("http://host/path"); "*" and the rest are not paths.
     try {
-      path = normalize(join(root, decodeURIComponent(urlPath)));
+      raw = new URL(raw).pathname;
     } catch {
       return null;
     }
-    // Never serve anything outside the build folder.
-    if (path !== root && !path.startsWith(root + sep)) return null;
+  }
+  raw = raw.replace(/[?#][\s\S]*$/, '');
+  if (raw.length > MAX_PATH) return null;
+  let path;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  if (/[\0-\x1f]/.test(path)) return null;
+  return posix.normalize(`/${path.replace(/[\\/]+/g, '/')}`).replace(/(.)\/$/, '$1');
+}
+
+export function serve(dir, port = 0) {
+  const root = resolve(dir);
+  const fileAt = (path) => {
+    const file = join(root, path);
+    // requestPath already keeps paths inside "/"; this guards the folder itself.
+    if (file !== root && !file.startsWith(root + sep)) return null;
     try {
-      const st = statSync(path);
-      if (st.isFile()) return path;
+      const st = statSync(file);
+      if (st.isFile()) return file;
       if (st.isDirectory()) {
-        const index = join(path, 'index.html');
+        const index = join(file, 'index.html');
         if (statSync(index).isFile()) return index;
       }
     } catch {
@@ -44,20 +70,38 @@ export function serve(dir, port = 0) {
     }
     return null;
   };
-  const server = createServer((req, res) => {
-    const urlPath = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    let file = fileAt(urlPath);
-    if (!file && !extname(urlPath)) file = join(root, 'index.html');
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('Not found');
-      return;
-    }
-    res.writeHead(200, {
+  const answer = (res, status, text) => {
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end(text);
+  };
+  const send = (req, res, status, file) => {
+    res.writeHead(status, {
+      'content-length': statSync(file).size,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
-    createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') return res.end();
+    // A file that vanishes mid-answer (a rebuild) cuts this answer short, never the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  };
+  const page = join(root, 'index.html');
+  const server = createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('allow', 'GET, HEAD');
+      return answer(res, 405, 'Method not allowed');
+    }
+    const path = requestPath(req.url ?? '/');
+    if (path == null) {
+      // A browser that asked for a page gets the app, whose not-found form offers a way home,
+      // as for any other path the app does not have.
+      if (/text\/html/.test(req.headers.accept ?? '')) return send(req, res, 200, page);
+      return answer(res, 400, 'Bad request');
+    }
+    const file = fileAt(path) ?? (extname(path) ? null : page);
+    if (!file) return answer(res, 404, 'Not found');
+    send(req, res, 200, file);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

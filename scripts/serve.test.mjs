@@ -1,0 +1,158 @@
+// The build server against hostile requests, sent over raw sockets so that no client tidies
+// them first: it answers each one, keeps serving, and never hands out a file outside the build.
+//   node --test scripts/serve.test.mjs
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { requestPath, serve } from './serve.mjs';
+
+const SECRET = 'outside-the-build';
+const PAGE = '<!doctype html><title>app page</title>';
+
+let server;
+let base;
+
+before(async () => {
+  base = mkdtempSync(join(tmpdir(), 'serve-test-'));
+  const site = join(base, 'site');
+  mkdirSync(join(site, '_expo'), { recursive: true });
+  writeFileSync(join(site, 'index.html'), PAGE);
+  writeFileSync(join(site, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(base, 'secret.txt'), SECRET);
+  // A sibling whose name starts with the build folder's: a plain prefix check would let it through.
+  mkdirSync(join(base, 'site-old'));
+  writeFileSync(join(base, 'site-old', 'secret.txt'), SECRET);
+  server = await serve(site, 0);
+});
+
+after(() => {
+  server.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+/** Sends bytes as they stand and gives the status code and body of the answer. */
+function raw(request) {
+  return new Promise((ok, fail) => {
+    const socket = connect(server.address().port, '127.0.0.1');
+    const chunks = [];
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('error', fail);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('latin1');
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      ok({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
+    });
+    socket.write(request);
+  });
+}
+const get = (target, headers = '') =>
+  raw(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${headers}\r\n`);
+
+async function assertStillServing() {
+  const home = await get('/');
+  assert.equal(home.status, 200);
+  assert.equal(home.body, PAGE);
+}
+
+describe('serve', () => {
+  const APP_PAGE = [
+    '///',
+    '////address',
+    '/\\cart',
+    '//%2Fcart',
+    '/cart/',
+    '//cart?x=//y',
+    '/%2e%2e/%2e%2e/',
+  ];
+  for (const target of APP_PAGE) {
+    it(`answers ${JSON.stringify(target)} with the app's page`, async () => {
+      assert.deepEqual(await get(target), { status: 200, body: PAGE });
+    });
+  }
+
+  it('serves build files under odd slashes', async () => {
+    for (const target of ['/_expo/app.js', '//_expo//app.js', '/_expo\\app.js', '/%5F%65xpo/app.js']) {
+      assert.deepEqual(await get(target), { status: 200, body: 'console.log(1)' }, target);
+    }
+  });
+
+  it('never serves a file outside the build', async () => {
+    const targets = [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/%2E%2E%2Fsecret.txt',
+      '/..%5csecret.txt',
+      '/\\..\\secret.txt',
+      '/_expo/../../secret.txt',
+      '/..%2f..%2f..%2f..%2fsecret.txt',
+      '/../site-old/secret.txt',
+      `/${'../'.repeat(40)}etc/passwd`,
+      'http://127.0.0.1/../secret.txt',
+    ];
+    for (const target of targets) {
+      const { status, body } = await get(target);
+      // An extension-less path may get the app's page; nothing else may come back whole.
+      assert.ok(status !== 200 || body === PAGE, target);
+      assert.ok(!body.includes(SECRET), target);
+    }
+    await assertStillServing();
+  });
+
+  it('refuses what it cannot read, and keeps serving', async () => {
+    const cases = [
+      [get('/%00'), 400],
+      [get('/index.html%00.js'), 400],
+      [get('/%E0%A4%A'), 400],
+      [get('/%'), 400],
+      [get('*'), 400],
+      [get('/%0d%0aSet-Cookie:x'), 400],
+      [get(`/${'a'.repeat(5000)}`), 400],
+      // Longer than node's header limit: refused by node itself before the handler sees it.
+      [get(`/${'a'.repeat(100_000)}`), 431],
+      [raw('NONSENSE\r\n\r\n'), 400],
+      [raw('GET / HTTP/1.1\r\nHost: a\r\nHost\r\n\r\n'), 400],
+      [raw('DELETE / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'), 405],
+    ];
+    for (const [answer, status] of cases) assert.equal((await answer).status, status);
+    await assertStillServing();
+  });
+
+  it('gives a browser the app page for an address it cannot read', async () => {
+    const accept = 'Accept: text/html,application/xhtml+xml,*/*;q=0.8\r\n';
+    for (const target of ['/%', '/cart%00', '/category/%E0%A4%A']) {
+      assert.deepEqual(await get(target, accept), { status: 200, body: PAGE }, target);
+    }
+  });
+
+  it('gives 404 for a missing file with an extension', async () => {
+    assert.equal((await get('/_expo/missing.js')).status, 404);
+  });
+});
+
+describe('requestPath', () => {
+  const TABLE = [
+    ['/', '/'],
+    ['///', '/'],
+    ['////address', '/address'],
+    ['/\\cart', '/cart'],
+    ['//%2Fcart', '/cart'],
+    ['/category/waxing/', '/category/waxing'],
+    ['/a/./b/../c', '/a/c'],
+    ['/../../x', '/x'],
+    ['/cart?next=/../x#y', '/cart'],
+    ['http://host//cart', '/cart'],
+    ['*', null],
+    ['/%zz', null],
+    ['/a%00b', null],
+  ];
+  for (const [target, path] of TABLE) {
+    it(`${JSON.stringify(target)} → ${JSON.stringify(path)}`, () => {
+      assert.equal(requestPath(target), path);
+    });
+  }
+});
