@@ -181,7 +181,8 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
         } else {
           resizing = true;
           try {
-            cur.map.invalidateSize({ pan: false });
+            // Panned by half the change, so the same spot stays in the middle (under a centre pin).
+            cur.map.invalidateSize();
           } finally {
             resizing = false;
           }
