@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
+import { DeviceEventEmitter, KeyboardAvoidingView, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import AddressScreen from '@/app/address';
@@ -9,14 +10,10 @@ import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 import { renderRoutes } from '@/test/render';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+// A build with a maps key: Android draws no map without one, and then there is nothing to drag.
+jest.mock('@/model/settings', () => ({ ...jest.requireActual('@/model/settings'), hasMapsKey: true }));
 
-const location = jest.mocked(Location);
+const location = Location as unknown as typeof import('@/__mocks__/expo-location');
 const moves = Maps as unknown as { animateToRegion: jest.Mock };
 
 const HERE = { latitude: 18.5601, longitude: 73.9087 };
@@ -57,11 +54,7 @@ const wait = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-beforeEach(() => {
-  location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
-  location.getCurrentPositionAsync.mockResolvedValue({ coords: HERE } as never);
-  location.reverseGeocodeAsync.mockResolvedValue([]);
-});
+beforeEach(() => location.resetDevice({ position: HERE }));
 
 describe('the form', () => {
   it('opens on the stored address, centred on Pune, and saves it at once', async () => {
@@ -108,8 +101,31 @@ describe('the form', () => {
 
     press('Save address');
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
-    expect(stored()).toMatchObject({ flat: '  7', pincode: '411014' });
+    expect(stored()).toMatchObject({ flat: '7', pincode: '411014' });
   });
+
+  it('saves every field without the spaces at its ends', async () => {
+    await openAddress();
+    type('Flat or house number', '  Flat 7 ');
+    type('Street and area', ' Lane 5,  Viman Nagar ');
+    type('Directions for your professional', '\n Gate 2 \n');
+    press('Save address');
+    expect(stored()).toMatchObject({ flat: 'Flat 7', area: 'Lane 5,  Viman Nagar', directions: 'Gate 2' });
+    expect(field('Flat or house number')).toHaveDisplayValue('Flat 7');
+  });
+
+  it.each(['+91 98765 43210', '098765-43210', '98765 43210'])(
+    'keeps the ten digits of %p typed into their phone',
+    async (typed) => {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await openAddress();
+      toggleSomeoneElse();
+      await user.type(field('Their phone'), typed);
+      expect(field('Their phone')).toHaveDisplayValue('9876543210');
+      press('Save address');
+      expect(screen.getByText(SAVED)).toBeOnTheScreen();
+    },
+  );
 
   it('asks for the other person’s phone only while booking for them', async () => {
     await openAddress();
@@ -181,9 +197,9 @@ describe('the form', () => {
 describe('the pin lookup', () => {
   it('looks up only the last of several quick moves, 700 ms after it', async () => {
     await openAddress();
-    location.reverseGeocodeAsync.mockResolvedValue([
+    location.device.places = [
       { street: 'Lane 5', district: 'Viman Nagar', subregion: 'Pune', postalCode: '411014' } as never,
-    ]);
+    ];
     await mapMovesTo({ latitude: 18.55, longitude: 73.9 });
     await wait(300);
     await mapMovesTo({ latitude: 18.551, longitude: 73.901 });
@@ -194,6 +210,8 @@ describe('the pin lookup', () => {
     await wait(1);
     expect(location.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
     expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(HERE);
+    // Looking a place up needs no location permission on iOS, so a drag never asks for it.
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
     expect(field('Pincode')).toHaveDisplayValue('411014');
     // The lookup fills the form only; the store waits for a save.
@@ -223,7 +241,7 @@ describe('the pin lookup', () => {
     await openAddress();
     type('Street and area', 'Typed area');
     type('Pincode', '411001');
-    location.reverseGeocodeAsync.mockResolvedValue([place as never]);
+    location.device.places = [place as never];
     await mapMovesTo(HERE);
     await wait(700);
     expect(field('Street and area')).toHaveDisplayValue(area);
@@ -251,10 +269,17 @@ describe('the pin lookup', () => {
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
   });
 
-  it('cancels a pending lookup when the screen closes', async () => {
+  it('cancels a pending lookup when the screen closes, and starts none for a late report', async () => {
     await openAddress();
+    const report = screen.getByTestId('map-view').props.onRegionChangeComplete;
     await mapMovesTo(HERE);
     press('Back');
+    await wait(0);
+    expect(screen.queryByText('Add or update address')).toBeNull();
+    // The map view still reports the end of its glide after the screen has gone.
+    const timers = jest.getTimerCount();
+    act(() => report({ latitude: 18.55, longitude: 73.9, latitudeDelta: 0.006, longitudeDelta: 0.006 }));
+    expect(jest.getTimerCount()).toBe(timers);
     await wait(700);
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
   });
@@ -294,21 +319,13 @@ describe('Use my current location', () => {
   });
 
   it.each([
-    [
-      'permission is refused',
-      () => location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never),
-      PERMISSION_OFF,
-    ],
+    ['permission is refused', () => (location.device.answer = 'denied'), PERMISSION_OFF],
     [
       'the permission request fails',
-      () => location.requestForegroundPermissionsAsync.mockRejectedValue(new Error('no')),
+      () => location.requestForegroundPermissionsAsync.mockRejectedValueOnce(new Error('no')),
       FAILED,
     ],
-    [
-      'the position request fails',
-      () => location.getCurrentPositionAsync.mockRejectedValue(new Error('off')),
-      FAILED,
-    ],
+    ['the position request fails', () => (location.device.position = new Error('off')), FAILED],
   ])('says so when %s and leaves the pin alone', async (_case, arrange, notice) => {
     arrange();
     await openAddress();
@@ -319,8 +336,11 @@ describe('Use my current location', () => {
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
   });
 
-  it('is busy while locating and gives up after 15 seconds without a position', async () => {
-    location.getCurrentPositionAsync.mockReturnValue(new Promise(() => {}));
+  it.each<[string, Partial<typeof location.device>]>([
+    ['no position comes', { permission: 'granted', position: 'none' }],
+    ['the permission prompt stays unanswered', { answer: 'unanswered' }],
+  ])('is busy while locating and gives up after 15 seconds when %s', async (_case, device) => {
+    location.resetDevice(device);
     await openAddress();
     press('Use my current location');
     await wait(0);
@@ -335,17 +355,93 @@ describe('Use my current location', () => {
   });
 
   it('clears the last notice when asked again', async () => {
-    location.requestForegroundPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
-    let grant: (answer: never) => void = () => {};
+    location.device.answer = 'denied';
     await openAddress();
     press('Use my current location');
     expect(await screen.findByText(PERMISSION_OFF)).toBeOnTheScreen();
-    location.requestForegroundPermissionsAsync.mockReturnValueOnce(
-      new Promise((resolve) => (grant = resolve)),
-    );
+    // The customer turns location on in the settings and tries again.
+    location.device.permission = 'granted';
     press('Use my current location');
     expect(screen.queryByText(PERMISSION_OFF)).toBeNull();
-    await act(async () => grant({ status: 'granted' } as never));
     expect(await screen.findByText(PIN_MOVED)).toBeOnTheScreen();
+  });
+});
+
+describe('on Android', () => {
+  const LANE_5 = { street: 'Lane 5', district: 'Viman Nagar', postalCode: '411014' } as never;
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    location.device.places = [LANE_5];
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for location once, before the first lookup after a drag', async () => {
+    await openAddress();
+    await mapMovesTo({ latitude: 18.55, longitude: 73.9 });
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    await wait(700);
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
+
+    type('Street and area', 'Typed area');
+    await mapMovesTo(HERE);
+    await wait(700);
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.reverseGeocodeAsync).toHaveBeenLastCalledWith(HERE);
+    expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
+  });
+
+  it('keeps the typed fields when refused, says so, and asks no more', async () => {
+    location.device.answer = 'denied';
+    await openAddress();
+    type('Street and area', 'Typed area');
+    await mapMovesTo(HERE);
+    await wait(700);
+    expect(screen.getByText(PERMISSION_OFF)).toHaveStyle({ color: C.amberText });
+    await mapMovesTo({ latitude: 18.55, longitude: 73.9 });
+    await wait(700);
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+    expect(field('Street and area')).toHaveDisplayValue('Typed area');
+    expect(field('Pincode')).toHaveDisplayValue('411006');
+  });
+
+  it('looks up without asking once location was given for the device’s position', async () => {
+    await openAddress();
+    press('Use my current location');
+    expect(await screen.findByText(PIN_MOVED)).toBeOnTheScreen();
+    await wait(700);
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
+  });
+});
+
+describe('the keyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // iOS tells of the keyboard before it moves, Android once it is up.
+  it.each([
+    ['ios', 'keyboardWillShow'],
+    ['android', 'keyboardDidShow'],
+  ] as const)('on %s, lifts the form and "Save address" above it', async (os, event) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openAddress();
+    const [avoiding] = screen
+      .UNSAFE_getByType(KeyboardAvoidingView)
+      .findAll((node) => typeof node.type === 'string');
+    fireEvent(avoiding, 'layout', {
+      persist: () => {},
+      nativeEvent: { layout: { x: 0, y: 100, width: 390, height: 744 } },
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { screenX: 0, screenY: 520, width: 390, height: 324 },
+        duration: 0,
+        easing: 'keyboard',
+      });
+    });
+    // Everything the view holds, the bar included, now ends where the keyboard begins.
+    expect(avoiding).toHaveStyle({ paddingBottom: 324 });
   });
 });

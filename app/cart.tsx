@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { addressLine, type Address } from '@/model/address';
 import { bill, EXPRESS_FEE, type When } from '@/model/bill';
 import { cartLines } from '@/model/cart';
 import { rebookPath } from '@/model/rebook';
-import { useStore, type Address, type Store } from '@/model/store';
+import { useStore, type Store } from '@/model/store';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
@@ -268,7 +269,7 @@ function DashedRule() {
 }
 
 const AddressRow = memo(function AddressRow({ address, onPress }: { address: Address; onPress: () => void }) {
-  const text = `${address.label} · ${address.flat}, ${address.area}, Pune`;
+  const text = `${address.label} · ${addressLine(address)}`;
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,10 +3,11 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { addressLine, type Address } from '@/model/address';
 import { categories, type Audience, type Category } from '@/model/catalogue';
 import { greeting } from '@/model/greeting';
 import { rebookPath } from '@/model/rebook';
-import { useStore, type Address } from '@/model/store';
+import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
@@ -134,7 +135,7 @@ const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps)
             <Ionicons name="chevron-down" size={14} color={C.lilac} />
           </View>
           <T size={12} color={C.lilac} numberOfLines={1} style={s.addressLine}>
-            {`${address.flat}, ${address.area}, Pune`}
+            {addressLine(address)}
           </T>
         </Pressable>
         <Pressable

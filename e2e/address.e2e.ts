@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { PUNE, type Point } from '@/ui/LiveMap.types';
+
 import { expect, open, test } from './fixtures';
 
 const HERE = { latitude: 18.5601, longitude: 73.9087 };
@@ -29,6 +31,14 @@ type LeafletMap = {
     fn: (layer: { options?: { title?: string }; getLatLng?: () => { lat: number; lng: number } }) => void,
   ) => void;
 };
+
+/** Where the shown map is centred, under the screen's fixed pin. */
+async function mapCentre(page: Page) {
+  return page.evaluate(() => {
+    const maps = (window as unknown as { __maps: (LeafletMap & { getCenter: () => unknown })[] }).__maps;
+    return maps.find((m) => m._container.isConnected)?.getCenter() as { lat: number; lng: number };
+  });
+}
 
 async function markerPosition(page: Page, title: string) {
   return page.evaluate((wanted) => {
@@ -122,4 +132,176 @@ test('missing and wrong fields show their errors and block the save', async ({ p
   await expect(page.getByText('Address saved. Your professional sees the update instantly.')).toBeVisible();
   await page.getByLabel('Landmark', { exact: true }).fill('Near the temple');
   await expect(page.getByRole('button', { name: 'Save address' })).toBeVisible();
+});
+
+const SAVED = 'Address saved. Your professional sees the update instantly.';
+
+/** Leaflet ends the move a resize makes 200 ms after the resize: let that pass. */
+const settle = (page: Page) => page.waitForTimeout(300);
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 391 };
+
+/** Turns the phone to each size in turn: the address stays saved and the map stays on the pin. */
+async function turnSaved(page: Page, sizes: { width: number; height: number }[], pin: Point) {
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await settle(page);
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save address' })).toHaveCount(0);
+    // Still centred on the pin, to a pixel (about 1e-5 degrees here).
+    const centre = await mapCentre(page);
+    expect(Math.abs(centre.lat - pin.latitude)).toBeLessThan(3e-5);
+    expect(Math.abs(centre.lng - pin.longitude)).toBeLessThan(3e-5);
+  }
+}
+
+test('a resize or rotation after a save keeps it saved', async ({ page }) => {
+  await watchMaps(page);
+  await open(page, '/address');
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  await settle(page);
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await turnSaved(page, [LANDSCAPE, PORTRAIT, LANDSCAPE], PUNE);
+});
+
+test('a resize or rotation moves neither the pin nor the point a save stores', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await watchMaps(page);
+  await open(page, '/address');
+  await page.getByRole('button', { name: 'Use my current location' }).click();
+  await expect(page.getByText(/^Pin moved to your location/)).toBeVisible();
+  await page.waitForTimeout(800); // the flight to the fix
+
+  // Turned before saving: the save still stores the fix.
+  await page.setViewportSize(LANDSCAPE);
+  await settle(page);
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await expect(page.getByText(SAVED)).toBeVisible();
+  await turnSaved(page, [PORTRAIT, LANDSCAPE, PORTRAIT], HERE);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await expect(page.locator('[title="Your address"]')).toBeAttached();
+  const home = await markerPosition(page, 'Your address');
+  expect(home?.lat).toBeCloseTo(HERE.latitude, 6);
+  expect(home?.lng).toBeCloseTo(HERE.longitude, 6);
+});
+
+test.describe('their phone', () => {
+  for (const pasted of ['98765 43210', '+91 98765 43210', '098765-43210', '+91-98765-43210']) {
+    test(`a pasted "${pasted}" keeps the ten digits`, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await open(page, '/address');
+      await page.getByRole('switch', { name: 'Booking for someone else' }).check();
+      const phone = page.getByLabel('Their phone', { exact: true });
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await phone.focus();
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect(phone).toHaveValue('9876543210');
+    });
+  }
+
+  test('typed with +91 and spaces, it keeps the ten digits', async ({ page }) => {
+    await open(page, '/address');
+    await page.getByRole('switch', { name: 'Booking for someone else' }).check();
+    const phone = page.getByLabel('Their phone', { exact: true });
+    await phone.pressSequentially('+91 98765 43210');
+    await expect(phone).toHaveValue('9876543210');
+    await page.getByRole('button', { name: 'Save address' }).click();
+    await expect(page.getByText(SAVED)).toBeVisible();
+  });
+});
+
+test('locating ends within 15 s while the permission prompt is left unanswered', async ({ page }) => {
+  // A browser that shows its prompt and waits: the permission reads "prompt", and the position
+  // request behind the prompt never calls back.
+  await page.addInitScript(() => {
+    const permissions = navigator.permissions;
+    const query = permissions.query.bind(permissions);
+    permissions.query = (descriptor) =>
+      descriptor.name === 'geolocation'
+        ? Promise.resolve({ state: 'prompt', onchange: null } as PermissionStatus)
+        : query(descriptor);
+    navigator.geolocation.getCurrentPosition = () => {};
+  });
+  await page.clock.install();
+  await open(page, '/address');
+  const locate = page.getByRole('button', { name: 'Use my current location' });
+  await locate.click();
+  await expect(locate).toHaveAttribute('aria-busy', 'true');
+  await page.clock.runFor(14_900);
+  await expect(locate).toHaveAttribute('aria-disabled', 'true');
+  await page.clock.runFor(100);
+  await expect(
+    page.getByText('Could not get your location. Check that location is on, or type your address below.'),
+  ).toBeVisible();
+  await expect(locate).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('no lookup starts after the screen closes while the map still glides', async ({ page }) => {
+  // Counts the screen's 700 ms lookup timers that are set once its page is gone.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lateLookups: number };
+    w.__lateLookups = 0;
+    const original = window.setTimeout;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      const shown = document.body?.textContent?.includes('Move the map to place the pin');
+      if (ms === 700 && !shown) w.__lateLookups += 1;
+      return original(fn, ms, ...rest);
+    }) as typeof window.setTimeout;
+  });
+  await open(page, '/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  const box = (await page.locator('.leaflet-container').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A quick flick: Leaflet lets the map glide on after the button comes up.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i += 1) await page.mouse.move(x - 40 * i, y - 10 * i);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Move the map to place the pin on your door')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => (window as unknown as { __lateLookups: number }).__lateLookups)).toBe(0);
+});
+
+for (const width of [390, 320, 280]) {
+  test(`at ${width} px the locate button leaves the map's credit line readable`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 780 });
+    await open(page, '/address');
+    const credit = page.locator('.leaflet-control-attribution');
+    await expect(credit).toBeVisible();
+    const a = (await credit.boundingBox())!;
+    const b = (await page.getByRole('button', { name: 'Use my current location' }).boundingBox())!;
+    const apart =
+      a.y >= b.y + b.height || b.y >= a.y + a.height || a.x >= b.x + b.width || b.x >= a.x + a.width;
+    expect(apart, `credit ${JSON.stringify(a)} and button ${JSON.stringify(b)} overlap`).toBe(true);
+  });
+}
+
+test('an address without street and area reads without empty parts in the cart and at home', async ({
+  page,
+}) => {
+  await open(page, '/category/waxing');
+  await page.getByRole('button', { name: 'Add Full arms', exact: true }).click();
+  await page.getByRole('button', { name: 'View cart' }).click();
+  await page.getByRole('button', { name: /^Change address, / }).click();
+  await page.getByLabel('Street and area', { exact: true }).fill('   ');
+  await page.getByLabel('Flat or house number', { exact: true }).fill('  Flat 7 ');
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(
+    page.getByRole('button', { name: 'Change address, Home · Flat 7, Pune', exact: true }),
+  ).toBeVisible();
+
+  // Back through the category to home, the first screen of this visit.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Flat 7, Pune', { exact: true }).filter({ visible: true })).toBeVisible();
 });

@@ -44,6 +44,10 @@ async function scrollSheet(page: Page, by: number) {
 test('the backdrop is away over the hero and in once the sheet reaches the top', async ({ page }) => {
   await open(page, '/service/wax-arms');
   await expect(page.getByText('Gallery')).toBeVisible();
+  // The hero is a first-screen picture: wait for it to be drawn before reading the band.
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].some((i) => i.complete && i.naturalWidth > 0)))
+    .toBe(true);
   expect(await backdropOpacity(page)).toBe(0);
   expect(await topBandColours(page)).toBeGreaterThan(20);
 

@@ -45,10 +45,18 @@ async function tab(page: Page): Promise<Stop | null> {
     const cs = getComputedStyle(el);
     const band = cs.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? cs.outlineColor;
     const r = el.getBoundingClientRect();
-    // Anything drawn over the control's middle band that is not the control or inside it.
+    // The scrolled column a node moves with; a bar floats outside the control's column.
+    const column = (node: Element | null) => {
+      for (let n = node; n; n = n.parentElement) if (getComputedStyle(n).overflowY === 'auto') return n;
+      return null;
+    };
+    // Anything of another column drawn over the control's middle band (parts laid on the control in
+    // its own column, such as the buttons over a map, move with it and hide nothing).
     const hit = (x: number, y: number) => {
       const top = document.elementFromPoint(x, y);
-      return top != null && top !== el && !el.contains(top) && !top.contains(el);
+      return (
+        top != null && top !== el && !el.contains(top) && !top.contains(el) && column(top) !== column(el)
+      );
     };
     const cx = (r.left + r.right) / 2;
     const inView = r.top >= 0 && r.bottom <= innerHeight && r.left >= -1 && r.right <= innerWidth + 1;

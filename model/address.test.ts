@@ -1,13 +1,16 @@
 import {
   addressErrors,
+  addressLine,
   areaFromPlace,
-  digitsOnly,
   fillFromPlace,
   isValid,
   NO_ERRORS,
+  phoneDigits,
+  trimmedAddress,
+  type Address,
   type OtherPerson,
 } from './address';
-import { DEFAULT_ADDRESS, type Address } from './store';
+import { DEFAULT_ADDRESS } from './store';
 
 const NOBODY: OtherPerson = { name: '', phone: '' };
 
@@ -63,14 +66,79 @@ describe('addressErrors', () => {
   });
 });
 
-describe('digitsOnly', () => {
+describe('phoneDigits', () => {
   it.each([
+    ['98765 43210', '9876543210'],
+    ['98765-43210', '9876543210'],
+    ['(987) 654-3210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['0091 98765 43210', '9876543210'],
+    ['091 98765 43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['0 98765 43210', '9876543210'],
     ['98a76', '9876'],
-    ['+91 98765-43210', '9198765432'],
-    ['98765432101', '9876543210'],
     ['abc', ''],
-  ])('%s keeps %s', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
+    // An extra digit after a whole number is cut, as a length limit would.
+    ['98765432101', '9876543210'],
+    ['+91 98765 43210 7', '9876543210'],
+    // A number of someone abroad keeps ten digits and fails the mobile rule.
+    ['+1 415 555 0100', '1415555010'],
+  ])('%p keeps %p', (text, kept) => {
+    expect(phoneDigits(text)).toBe(kept);
+  });
+
+  it.each(['+91 98765 43210', '0 98765 43210', '0091 98765 43210', '98765 43210'])(
+    'typed key by key, %p ends as the ten digits',
+    (text) => {
+      // The field shows what the rule keeps, and each key is added to what it shows.
+      const shown = [...text].reduce((field, key) => phoneDigits(field + key), '');
+      expect(shown).toBe('9876543210');
+    },
+  );
+});
+
+describe('trimmedAddress', () => {
+  it('trims every text and keeps the pin and the inner spaces', () => {
+    const padded: Address = {
+      label: 'Work',
+      flat: '  Flat 7 ',
+      building: '\tMerowind  Society ',
+      landmark: ' ',
+      area: ' Lane 5, Viman Nagar\n',
+      pincode: '411014 ',
+      directions: '  Gate 2\nAsk the guard  ',
+      lat: 18.56,
+      lng: 73.9,
+    };
+    expect(trimmedAddress(padded)).toEqual({
+      label: 'Work',
+      flat: 'Flat 7',
+      building: 'Merowind  Society',
+      landmark: '',
+      area: 'Lane 5, Viman Nagar',
+      pincode: '411014',
+      directions: 'Gate 2\nAsk the guard',
+      lat: 18.56,
+      lng: 73.9,
+    });
+  });
+});
+
+describe('addressLine', () => {
+  it.each([
+    [
+      'flat and area',
+      { flat: 'Flat 302', area: 'North Main Road, Kalyani Nagar' },
+      'Flat 302, North Main Road, Kalyani Nagar, Pune',
+    ],
+    ['no area', { flat: 'Flat 302', area: '' }, 'Flat 302, Pune'],
+    ['an area of spaces', { flat: 'Flat 302', area: '   ' }, 'Flat 302, Pune'],
+    ['padded parts', { flat: ' Flat 302 ', area: ' Lane 5 ' }, 'Flat 302, Lane 5, Pune'],
+    ['neither', { flat: '', area: '' }, 'Pune'],
+  ])('%s', (_case, parts, line) => {
+    expect(addressLine({ ...DEFAULT_ADDRESS, ...parts })).toBe(line);
   });
 });
 

@@ -1,5 +1,18 @@
-// The visit address form's rules: what each field must hold, and how a looked-up place fills it.
-import type { Address } from './store';
+// The visit address and its rules: what each field must hold, how a looked-up place fills it,
+// what a save keeps and how the address reads on one line.
+
+/** The visit address; `lat` and `lng` once the address screen has placed a pin. */
+export type Address = {
+  label: string;
+  flat: string;
+  building: string;
+  landmark: string;
+  area: string;
+  pincode: string;
+  directions: string;
+  lat?: number;
+  lng?: number;
+};
 
 export const ADDRESS_LABELS = ['Home', 'Work', 'Parents', 'Other'] as const;
 
@@ -43,9 +56,24 @@ export function isValid(errors: AddressErrors): boolean {
   return Object.values(errors).every((message) => message === '');
 }
 
-/** What a phone field keeps of typed or pasted text: its digits, at most ten. */
-export function digitsOnly(text: string, max = PHONE_LENGTH): string {
-  return text.replace(/\D/g, '').slice(0, max);
+// Longest first, so "0091" is not read as a trunk "0" before "091…".
+const PHONE_PREFIXES = ['0091', '091', '91', '0'];
+
+/**
+ * What the phone field keeps of typed or pasted text: only digits, and the ten of the number once
+ * a +91, 0091 or 0 in front of it is complete. While such a prefix is still being typed its digits
+ * stay, so the number can be keyed in after it; any other extra digit is cut at ten.
+ */
+export function phoneDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length > PHONE_LENGTH) {
+    const prefix = PHONE_PREFIXES.find((p) => digits.startsWith(p));
+    if (prefix) {
+      const whole = prefix.length + PHONE_LENGTH;
+      return digits.length < whole ? digits : digits.slice(prefix.length, whole);
+    }
+  }
+  return digits.slice(0, PHONE_LENGTH);
 }
 
 function filled(part: string | null | undefined): part is string {
@@ -60,6 +88,23 @@ export function areaFromPlace(place: Place, currentArea: string): string {
     .map((part) => part.trim())
     .join(', ');
   return area || currentArea;
+}
+
+const TEXT_FIELDS = ['label', 'flat', 'building', 'landmark', 'area', 'pincode', 'directions'] as const;
+
+/** The address as a save keeps it: every text without the white space at its ends. */
+export function trimmedAddress(address: Address): Address {
+  const trimmed = { ...address };
+  for (const field of TEXT_FIELDS) trimmed[field] = address[field].trim();
+  return trimmed;
+}
+
+/** "Flat 302, North Main Road, Kalyani Nagar, Pune", leaving out the parts that are empty. */
+export function addressLine(address: Address): string {
+  return [address.flat, address.area, 'Pune']
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** The address with its area and pincode taken from a looked-up place, where the place has them. */

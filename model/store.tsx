@@ -1,21 +1,10 @@
 // The booking the customer is putting together, shared by every screen for the length of a run.
 import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { Address } from './address';
 import type { When } from './bill';
 import { cartTotals, withQty, type Cart } from './cart';
 import type { Audience } from './catalogue';
-
-export type Address = {
-  label: string;
-  flat: string;
-  building: string;
-  landmark: string;
-  area: string;
-  pincode: string;
-  directions: string;
-  lat?: number;
-  lng?: number;
-};
 
 export const DEFAULT_ADDRESS: Address = {
   label: 'Home',

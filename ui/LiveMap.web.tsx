@@ -181,7 +181,8 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
         } else {
           resizing = true;
           try {
-            cur.map.invalidateSize({ pan: false });
+            // Panned by half the change, so the same spot stays in the middle (under a centre pin).
+            cur.map.invalidateSize();
           } finally {
             resizing = false;
           }
@@ -209,7 +210,12 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
       sizer?.disconnect();
       live.current = null;
       pending.current = null;
-      cur?.map.remove();
+      if (cur) {
+        // A zoom animation ends on a 250 ms timer that Leaflet does not cancel on removal, and
+        // then moves panes that are gone: mark the animation as over before taking the map down.
+        (cur.map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+        cur.map.remove();
+      }
     };
   }, [raise]);
 

@@ -1,11 +1,17 @@
-// The device's location services: permission, the current position and a reverse lookup.
+// The device's location services on phones: permission, the current position and a reverse lookup.
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import type { Place } from '@/model/address';
 
 import type { Point } from './LiveMap.types';
 
-export { currentPosition, requestPermission } from './locationFix';
+export { findDevice, permissionGranted, requestPermission } from './locationFix';
+
+/** Android looks places up only with foreground location allowed; iOS looks them up without. */
+export function lookupNeedsPermission(): boolean {
+  return Platform.OS === 'android';
+}
 
 export async function reverseLookup(point: Point): Promise<Place[]> {
   return Location.reverseGeocodeAsync(point);

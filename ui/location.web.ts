@@ -4,7 +4,12 @@ import type { Place } from '@/model/address';
 
 import type { Point } from './LiveMap.types';
 
-export { currentPosition, requestPermission } from './locationFix';
+export { findDevice, permissionGranted, requestPermission } from './locationFix';
+
+/** Nothing is looked up here, so a drag never asks for location. */
+export function lookupNeedsPermission(): boolean {
+  return false;
+}
 
 export async function reverseLookup(_point: Point): Promise<Place[]> {
   return [];

@@ -77,7 +77,7 @@ export default function ServiceDetail() {
           useNativeDriver: NATIVE_DRIVER,
         })}
       >
-        <Art name={heroArt(service)} style={s.hero} />
+        <Art name={heroArt(service)} style={s.hero} eager />
         <View style={s.sheet}>
           <View style={s.tags}>
             <Tag text={category.name.toUpperCase()} color={C.roseDeep} fill={C.petal} />

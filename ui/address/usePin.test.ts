@@ -1,0 +1,171 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
+import { PUNE, type Point } from '@/ui/LiveMap.types';
+
+import { NOTICE_FAILED, NOTICE_PERMISSION_OFF, NOTICE_PIN_MOVED, usePin } from './usePin';
+
+const location = Location as unknown as typeof import('@/__mocks__/expo-location');
+
+const HERE = { latitude: 18.5601, longitude: 73.9087 };
+const A = { latitude: 18.55, longitude: 73.9 };
+const B = { latitude: 18.551, longitude: 73.901 };
+const LANE_5 = { street: 'Lane 5', postalCode: '411014' } as never;
+
+function setup() {
+  const onMove = jest.fn<void, [Point]>();
+  const onPlace = jest.fn();
+  const map = { moveTo: jest.fn(), fit: jest.fn() };
+  const hook = renderHook(() => usePin(PUNE, { onMove, onPlace }));
+  act(() => hook.result.current.attachMap(map));
+  const report = (p: Point) => act(() => hook.result.current.onCenterChange(p));
+  return { ...hook, onMove, onPlace, map, report };
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  // Microtasks run as they would, so the timer count holds only timers.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  location.resetDevice({ position: HERE, places: [LANE_5] });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('moves and lookups', () => {
+  it('tells of every move and looks up only the last, 700 ms after it', async () => {
+    const { onMove, onPlace, report } = setup();
+    report(PUNE); // the map settling where the pin already stands
+    report(A);
+    await wait(300);
+    report(B);
+    await wait(300);
+    report(HERE);
+    await wait(699);
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+    await wait(1);
+    expect(onMove.mock.calls).toEqual([[A], [B], [HERE]]);
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(HERE);
+    expect(onPlace).toHaveBeenCalledWith(LANE_5);
+  });
+
+  it('starts nothing once closed: the pending lookup goes, a late report moves nothing', async () => {
+    const { onMove, report, result, unmount } = setup();
+    report(A);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => result.current.onCenterChange(B));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(onMove).toHaveBeenCalledTimes(1);
+    await wait(700);
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+  });
+
+  it('drops an answer that arrives after closing', async () => {
+    let answer: (places: never[]) => void = () => {};
+    location.reverseGeocodeAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { onPlace, report, unmount } = setup();
+    report(A);
+    await wait(700);
+    unmount();
+    await act(async () => answer([LANE_5]));
+    expect(onPlace).not.toHaveBeenCalled();
+  });
+});
+
+describe('on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('asks once for moves made while the prompt is open, then looks up only the last', async () => {
+    let answer: (response: never) => void = () => {};
+    location.requestForegroundPermissionsAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const { onPlace, report } = setup();
+    report(A);
+    await wait(700);
+    report(B);
+    await wait(700);
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    location.device.permission = 'granted';
+    await act(async () => answer({ status: 'granted' } as never));
+    expect(location.reverseGeocodeAsync.mock.calls).toEqual([[B]]);
+    expect(onPlace).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks nothing up when the prompt is answered after closing', async () => {
+    let grant: (answer: never) => void = () => {};
+    location.requestForegroundPermissionsAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (grant = resolve)),
+    );
+    const { result, report, unmount } = setup();
+    report(A);
+    await wait(700);
+    unmount();
+    location.device.permission = 'granted';
+    await act(async () => grant({ status: 'granted' } as never));
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+    expect(result.current.notice).toBe('');
+  });
+});
+
+describe('locate', () => {
+  it('flies the map to the fix, moves the pin there and says so', async () => {
+    const { result, map, onMove } = setup();
+    await act(() => result.current.locate());
+    expect(map.moveTo).toHaveBeenCalledWith(HERE, 0.004);
+    expect(onMove).toHaveBeenCalledWith(HERE);
+    expect(result.current).toMatchObject({ locating: false, notice: NOTICE_PIN_MOVED });
+  });
+
+  it('asks once for a second press while it runs', async () => {
+    location.device.answer = 'unanswered';
+    const { result } = setup();
+    act(() => void result.current.locate());
+    act(() => void result.current.locate());
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<typeof location.device>, string]>([
+    ['refused', { answer: 'denied' }, NOTICE_PERMISSION_OFF],
+    ['without a fix', { position: new Error('Location is unavailable') }, NOTICE_FAILED],
+  ])('leaves the pin where it is when %s', async (_case, device, notice) => {
+    location.resetDevice(device);
+    const { result, map, onMove } = setup();
+    await act(() => result.current.locate());
+    expect(map.moveTo).not.toHaveBeenCalled();
+    expect(onMove).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ locating: false, notice });
+  });
+
+  it('ends within 15 s while the permission prompt stays unanswered', async () => {
+    location.device.answer = 'unanswered';
+    const { result } = setup();
+    act(() => void result.current.locate());
+    expect(result.current.locating).toBe(true);
+    await wait(14_999);
+    expect(result.current.locating).toBe(true);
+    await wait(1);
+    expect(result.current).toMatchObject({ locating: false, notice: NOTICE_FAILED });
+  });
+
+  it('leaves no timer behind when the screen closes while locating', async () => {
+    location.device.answer = 'unanswered';
+    const { result, unmount } = setup();
+    act(() => void result.current.locate());
+    await wait(1_000);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    await act(async () => {});
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,162 @@
+// The address screen's pin: where it stands, the delayed reverse lookup of each move, and the
+// device's location. Nothing it starts runs on, or starts, once the screen has closed.
+import { useEffect, useState } from 'react';
+
+import type { Place } from '@/model/address';
+import type { LiveMapHandle, Point } from '@/ui/LiveMap.types';
+import {
+  findDevice,
+  lookupNeedsPermission,
+  permissionGranted,
+  requestPermission,
+  reverseLookup,
+} from '@/ui/location';
+
+export const LOOKUP_DELAY_MS = 700;
+/** The closer view the map flies to for a location fix. */
+export const LOCATE_SPAN = 0.004;
+
+export const NOTICE_PIN_MOVED =
+  'Pin moved to your location. Drag the map to fine-tune, then add your flat and building.';
+export const NOTICE_PERMISSION_OFF = 'Location permission is off. You can still type your address below.';
+export const NOTICE_FAILED =
+  'Could not get your location. Check that location is on, or type your address below.';
+
+export type PinEvents = {
+  /** The pin stands somewhere new: a drag of the map or a location fix. */
+  onMove: (point: Point) => void;
+  /** The reverse lookup of where the pin stands found this place. */
+  onPlace: (place: Place) => void;
+};
+
+// A map settling where the pin already stands (its first layout, the end of a flight to a
+// location fix) is not a move: it must not unsave the address or look the spot up again.
+function samePoint(a: Point, b: Point): boolean {
+  return Math.abs(a.latitude - b.latitude) < 1e-6 && Math.abs(a.longitude - b.longitude) < 1e-6;
+}
+
+type Show = { setLocating: (on: boolean) => void; setNotice: (notice: string) => void };
+
+/** One opening of the screen: the pin and everything under way for it. */
+function createPinSession(start: Point, show: Show) {
+  let open = false;
+  let pin = start;
+  let map: LiveMapHandle | null = null;
+  let events: PinEvents | null = null;
+  // Bumped by every move and by closing: an answer counts only while its move is still the last.
+  let move = 0;
+  let pendingLookup: ReturnType<typeof setTimeout> | undefined;
+  let locating = false;
+  let closing: AbortController | null = null;
+  // The one permission prompt a drag may bring up (Android); later drags wait for its answer.
+  let asked: Promise<boolean> | null = null;
+
+  const current = (ofMove: number) => open && move === ofMove;
+
+  async function lookupAllowed(): Promise<boolean> {
+    if (!lookupNeedsPermission() || (await permissionGranted())) return true;
+    asked ??= requestPermission().then(
+      (granted) => {
+        if (!granted && open) show.setNotice(NOTICE_PERMISSION_OFF);
+        return granted;
+      },
+      () => false,
+    );
+    return asked;
+  }
+
+  async function fillFromPin(point: Point, ofMove: number) {
+    try {
+      if (!(await lookupAllowed()) || !current(ofMove)) return;
+      const [place] = await reverseLookup(point);
+      if (place && current(ofMove)) events?.onPlace(place);
+    } catch {
+      // No street or pincode for this spot: the typed ones stay.
+    }
+  }
+
+  function moved(point: Point) {
+    // A map view may still report its glide after the screen has gone: that is nobody's move.
+    if (!open) return;
+    pin = point;
+    move += 1;
+    const ofMove = move;
+    events?.onMove(point);
+    clearTimeout(pendingLookup);
+    pendingLookup = setTimeout(() => fillFromPin(point, ofMove), LOOKUP_DELAY_MS);
+  }
+
+  return {
+    attachMap(handle: LiveMapHandle | null) {
+      map = handle;
+    },
+
+    follow(next: PinEvents) {
+      events = next;
+    },
+
+    /** Opens the session; the returned function closes it and cancels what is under way. */
+    open() {
+      open = true;
+      closing = new AbortController();
+      return () => {
+        open = false;
+        move += 1;
+        clearTimeout(pendingLookup);
+        pendingLookup = undefined;
+        closing?.abort();
+      };
+    },
+
+    onCenterChange(point: Point) {
+      if (!samePoint(point, pin)) moved(point);
+    },
+
+    async locate() {
+      if (locating || !open || !closing) return;
+      locating = true;
+      show.setLocating(true);
+      show.setNotice('');
+      let notice = NOTICE_FAILED;
+      try {
+        const fix = await findDevice(closing.signal);
+        if (fix === 'refused') {
+          notice = NOTICE_PERMISSION_OFF;
+        } else if (open) {
+          map?.moveTo(fix, LOCATE_SPAN);
+          moved(fix);
+          notice = NOTICE_PIN_MOVED;
+        }
+      } catch {
+        notice = NOTICE_FAILED;
+      }
+      locating = false;
+      if (!open) return;
+      show.setNotice(notice);
+      show.setLocating(false);
+    },
+  };
+}
+
+/**
+ * The pin of the address screen, starting at `start`. Give `attachMap` to the map as its ref and
+ * `onCenterChange` as its report; `locate` runs "Use my current location".
+ */
+export function usePin(start: Point, events: PinEvents) {
+  const [locating, setLocating] = useState(false);
+  const [notice, setNotice] = useState('');
+  const [session] = useState(() => createPinSession(start, { setLocating, setNotice }));
+
+  useEffect(() => {
+    session.follow(events);
+  });
+  useEffect(() => session.open(), [session]);
+
+  return {
+    attachMap: session.attachMap,
+    onCenterChange: session.onCenterChange,
+    locate: session.locate,
+    locating,
+    notice,
+  };
+}
