@@ -132,6 +132,8 @@ describe('locate', () => {
     const { result } = setup();
     act(() => void result.current.locate());
     act(() => void result.current.locate());
+    // The location library comes in a later tick.
+    await act(async () => {});
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
