@@ -1,22 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { expect, open, test } from './fixtures';
+import { expect, open, ROUTES, test } from './fixtures';
 
-const ROUTES = [
-  '/',
-  '/category/waxing',
-  '/category/beard',
-  '/service/wax-arms',
-  '/cart',
-  '/calendar',
-  '/address',
-  '/beautician',
-  '/tracking',
-  '/rating',
-  '/category/haircut',
-];
+// Every route, plus a men's category and the not-found form of an unknown one.
+const PAGES = [...ROUTES, '/category/beard', '/category/haircut'];
 
-for (const path of ROUTES) {
+for (const path of PAGES) {
   test(`${path} has no serious or critical accessibility violation`, async ({ page }) => {
     await open(page, path);
     await page.waitForLoadState('networkidle');
