@@ -232,7 +232,7 @@ const Tile = memo(function Tile({ category, eager }: { category: Category; eager
       style={({ pressed }) => [s.tile, pressed && shared.pressed]}
     >
       <View style={s.tileArt}>
-        <Art name={category.image} style={StyleSheet.absoluteFill} eager={eager} />
+        <Art name={category.image} style={StyleSheet.absoluteFill} eager={eager} size="small" />
       </View>
       {/* Four to a row: a one-word name grows with the text size only as far as its quarter allows. */}
       <T
@@ -277,7 +277,7 @@ const Grid = memo(function Grid({ audience, hidden, eager }: GridProps) {
 const Reminder = memo(function Reminder() {
   return (
     <Card style={s.reminder}>
-      <Art name="pro-nivra" style={s.reminderArt} />
+      <Art name="pro-nivra" style={s.reminderArt} size="small" />
       <View style={s.reminderBody}>
         <View style={s.bubble}>
           <CopyText of={(c) => c.reminder} size={13} color={C.body} style={s.bubbleText} />

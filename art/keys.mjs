@@ -62,3 +62,8 @@ export const KEYS = [
   'pro-tarel',
   'pro-zuli',
 ];
+
+// Keys drawn in small boxes on the home screen (category tiles, round avatars) get a small copy
+// beside the big one; the reviewers' portraits are already 144 px. Mirrors `hasSmallArt` in
+// model/artKeys.ts; the app's tests hold the files in assets/art/small to that rule.
+export const SMALL_PREFIXES = ['cat-', 'men-', 'pro-'];

@@ -62,7 +62,9 @@ test('fonts and icons are in before the first frame, and nothing moves during th
   expect(fonts.sort()).toEqual([...FACES, 'Ionicons'].map((f) => `/fonts/${f}.woff2`).sort());
 });
 
-test('pictures far below the first screen load only when scrolled near', async ({ page }) => {
+test('first-screen tiles and avatars come small, and pictures far below load only when scrolled near', async ({
+  page,
+}) => {
   const fetched: string[] = [];
   page.on('request', (req) => {
     if (req.resourceType() === 'image') fetched.push(new URL(req.url()).pathname);
@@ -77,6 +79,18 @@ test('pictures far below the first screen load only when scrolled near', async (
   await expect.poll(has('combo-glow')).toBe(true);
   await page.waitForLoadState('networkidle');
   expect(reviewers()).toBe(0);
+  // The tiles and the small avatars come as their small copies only.
+  const pictures = (prefix: string) => fetched.filter((p) => p.includes(`/${prefix}`));
+  const small = (paths: string[]) => paths.every((p) => p.includes('/small/'));
+  expect(pictures('cat-')).toHaveLength(8);
+  expect(small(pictures('cat-'))).toBe(true);
+  expect(pictures('pro-').length).toBeGreaterThan(0);
+  expect(small(pictures('pro-'))).toBe(true);
+  expect(pictures('men-')).toEqual([]);
+  await page.getByRole('tab', { name: 'For men' }).click();
+  await expect.poll(() => pictures('men-').length).toBe(8);
+  expect(small(pictures('men-'))).toBe(true);
+  await page.getByRole('tab', { name: 'For women' }).click();
 
   await page.getByText('What Pune is saying').scrollIntoViewIfNeeded();
   await expect.poll(reviewers).toBeGreaterThan(0);

@@ -1,7 +1,10 @@
 // Every picture of the app by key. Metro bundles only literal requires, so the table is written out.
-import { ART_KEYS, type ArtKey } from './artKeys';
+import { ART_KEYS, hasSmallArt, type ArtKey } from './artKeys';
 
-export { ART_KEYS, type ArtKey };
+export { ART_KEYS, hasSmallArt, type ArtKey };
+
+/** `small` for boxes under about 90 px: a 192 px copy where the key has one. */
+export type ArtSize = 'full' | 'small';
 
 export const art: Record<ArtKey, number> = {
   'cat-waxing': require('../assets/art/cat-waxing.webp'),
@@ -66,6 +69,35 @@ export const art: Record<ArtKey, number> = {
   'pro-tarel': require('../assets/art/pro-tarel.webp'),
   'pro-zuli': require('../assets/art/pro-zuli.webp'),
 };
+
+// The 192 px copies of the keys `hasSmallArt` names, for the small boxes of the first screen.
+export const smallArt: Partial<Record<ArtKey, number>> = {
+  'cat-waxing': require('../assets/art/small/cat-waxing.webp'),
+  'cat-threading': require('../assets/art/small/cat-threading.webp'),
+  'cat-facial': require('../assets/art/small/cat-facial.webp'),
+  'cat-manipedi': require('../assets/art/small/cat-manipedi.webp'),
+  'cat-detan': require('../assets/art/small/cat-detan.webp'),
+  'cat-makeup': require('../assets/art/small/cat-makeup.webp'),
+  'cat-massage': require('../assets/art/small/cat-massage.webp'),
+  'cat-mehendi': require('../assets/art/small/cat-mehendi.webp'),
+  'men-beard': require('../assets/art/small/men-beard.webp'),
+  'men-shave': require('../assets/art/small/men-shave.webp'),
+  'men-facial': require('../assets/art/small/men-facial.webp'),
+  'men-detan': require('../assets/art/small/men-detan.webp'),
+  'men-bodywax': require('../assets/art/small/men-bodywax.webp'),
+  'men-massage': require('../assets/art/small/men-massage.webp'),
+  'men-pedicure': require('../assets/art/small/men-pedicure.webp'),
+  'men-groompack': require('../assets/art/small/men-groompack.webp'),
+  'pro-nivra': require('../assets/art/small/pro-nivra.webp'),
+  'pro-ovisha': require('../assets/art/small/pro-ovisha.webp'),
+  'pro-tarel': require('../assets/art/small/pro-tarel.webp'),
+  'pro-zuli': require('../assets/art/small/pro-zuli.webp'),
+};
+
+/** The file to draw `key` from in a box of `size`. */
+export function artSource(key: ArtKey, size: ArtSize = 'full'): number {
+  return (size === 'small' ? smallArt[key] : undefined) ?? art[key];
+}
 
 export function isArtKey(key: unknown): key is ArtKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(art, key);

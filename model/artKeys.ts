@@ -64,3 +64,11 @@ export const ART_KEYS = [
 ] as const;
 
 export type ArtKey = (typeof ART_KEYS)[number];
+
+// Drawn in small boxes on the home screen (category tiles, round avatars): these have a 192 px copy
+// in assets/art/small for those boxes. art/keys.mjs holds the same prefixes for the script.
+const SMALL_ART_PREFIXES = ['cat-', 'men-', 'pro-'];
+
+export function hasSmallArt(key: ArtKey): boolean {
+  return SMALL_ART_PREFIXES.some((prefix) => key.startsWith(prefix));
+}

@@ -1,8 +1,12 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import type { ArtSize } from '@/model/art';
+
 export type ArtProps = {
   name: string;
   style?: StyleProp<ImageStyle>;
   /** In the first screen: fetched at once and ahead of the rest. */
   eager?: boolean;
+  /** `small` in boxes under about 90 px: the small copy, where the picture has one. */
+  size?: ArtSize;
 };

@@ -43,7 +43,7 @@ function whenNear(el: Element, onNear: () => void): () => void {
  * A catalogue picture covering its box, faded in. Until the box comes near the viewport it stays
  * an empty box of the same size, so nothing moves when the picture arrives.
  */
-export function Art({ name, style, eager = false }: ArtProps) {
+export function Art({ name, style, eager = false, size }: ArtProps) {
   const box = useRef<View>(null);
   const [near, setNear] = useState(eager);
   // Once fetched, a picture stays even if its box stops being a first-screen one.
@@ -57,5 +57,5 @@ export function Art({ name, style, eager = false }: ArtProps) {
 
   if (!isArtKey(name)) return <View style={style} />;
   if (!show) return <View ref={box} style={style} />;
-  return <ArtPicture name={name} style={style} eager={eager} />;
+  return <ArtPicture name={name} style={style} eager={eager} size={size} />;
 }

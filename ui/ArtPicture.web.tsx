@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { art, type ArtKey } from '@/model/art';
+import { artSource, type ArtKey } from '@/model/art';
 
 import type { ArtProps } from './Art.types';
 
@@ -20,12 +20,12 @@ const IMG: CSSProperties = {
 };
 
 /** The picture itself, once it is to be fetched: covers its box and fades in. */
-export function ArtPicture({ name, style }: ArtProps & { name: ArtKey }) {
+export function ArtPicture({ name, style, size }: ArtProps & { name: ArtKey }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[s.box, style]} aria-hidden>
       <img
-        src={Asset.fromModule(art[name]).uri}
+        src={Asset.fromModule(artSource(name, size)).uri}
         alt=""
         decoding="async"
         draggable={false}

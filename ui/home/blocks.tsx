@@ -171,7 +171,7 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [s.pro, pressed && shared.pressed]}
     >
-      <Art name={pro.image} style={s.proArt} />
+      <Art name={pro.image} style={s.proArt} size="small" />
       <T w="bold" size={13} color={C.plum} style={s.proName}>
         {firstName(pro.name)}
       </T>

@@ -1,0 +1,53 @@
+// Writes the small copies of the pictures drawn in small boxes (category tiles, avatars) into
+// assets/art/small/<key>.webp, resized from the committed big files so those stay as they are.
+// The boxes are 44-90 px wide, so 192 px covers them at 2x-4x density.
+// Run after make-art.mjs:  node art/make-small.mjs
+
+import { mkdir, readdir, readFile, stat, unlink, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { KEYS, SMALL_PREFIXES } from './keys.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const BIG = join(HERE, '..', 'assets', 'art');
+const OUT = join(BIG, 'small');
+const SIZE = 192;
+// Both sets together, as they ship.
+const BUDGET = 1.5 * 1024 * 1024;
+
+const small = KEYS.filter((k) => SMALL_PREFIXES.some((p) => k.startsWith(p)));
+
+async function main() {
+  await mkdir(OUT, { recursive: true });
+  for (const f of await readdir(OUT)) {
+    if (f.endsWith('.webp') && !small.includes(f.slice(0, -5))) await unlink(join(OUT, f));
+  }
+  let total = 0;
+  for (const key of small) {
+    const buf = await sharp(await readFile(join(BIG, `${key}.webp`)))
+      .resize(SIZE, SIZE, { fit: 'cover', kernel: 'lanczos3' })
+      .webp({ quality: 82, effort: 6, smartSubsample: true })
+      .toBuffer();
+    await writeFile(join(OUT, `${key}.webp`), buf);
+    total += buf.length;
+    console.log(
+      `small/${key.padEnd(14)} ${`${SIZE}x${SIZE}`.padEnd(10)} ${(buf.length / 1024).toFixed(1).padStart(6)} KB`,
+    );
+  }
+  let big = 0;
+  for (const key of KEYS) big += (await stat(join(BIG, `${key}.webp`))).size;
+  const all = big + total;
+  console.log(
+    `${small.length} small copies, ${(total / 1024).toFixed(1)} KB; with the big ones ${(all / 1024).toFixed(1)} KB (budget ${(BUDGET / 1024).toFixed(0)} KB)`,
+  );
+  if (all > BUDGET) {
+    console.error('over budget');
+    process.exit(1);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,56 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ART_KEYS, hasSmallArt, smallArt } from './art';
+
+const ART = join(__dirname, '..', 'assets', 'art');
+const SMALL = join(ART, 'small');
+
+// Width and height from a WebP file's first chunk (lossy, lossless or extended).
+function webpSize(buf: Buffer): [number, number] {
+  if (buf.toString('ascii', 0, 4) !== 'RIFF' || buf.toString('ascii', 8, 12) !== 'WEBP') {
+    throw new Error('not a WebP file');
+  }
+  const chunk = buf.toString('ascii', 12, 16);
+  if (chunk === 'VP8 ') return [buf.readUInt16LE(26) & 0x3fff, buf.readUInt16LE(28) & 0x3fff];
+  if (chunk === 'VP8L') {
+    const bits = buf.readUInt32LE(21);
+    return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1];
+  }
+  if (chunk === 'VP8X') return [buf.readUIntLE(24, 3) + 1, buf.readUIntLE(27, 3) + 1];
+  throw new Error(`unknown WebP chunk ${chunk}`);
+}
+
+describe('small copies of the pictures', () => {
+  it.each([
+    ['cat-waxing', true],
+    ['men-groompack', true],
+    ['pro-zuli', true],
+    // already 144 px, the size of their 36 px boxes at 4x
+    ['cust-1', false],
+    ['wax-arms', false],
+    ['home-door', false],
+    ['gal-kit', false],
+  ] as const)('%s has one: %s', (key, expected) => {
+    expect(hasSmallArt(key)).toBe(expected);
+  });
+
+  it('exist exactly for the keys the rule names, in the table and on disk', () => {
+    const keys = ART_KEYS.filter(hasSmallArt);
+    expect(Object.keys(smallArt).sort()).toEqual([...keys].sort());
+    const files = readdirSync(SMALL).filter((f) => f.endsWith('.webp'));
+    expect(files.sort()).toEqual(keys.map((k) => `${k}.webp`).sort());
+  });
+
+  it('are 192 px squares, each a fraction of its big file', () => {
+    for (const key of ART_KEYS.filter(hasSmallArt)) {
+      const buf = readFileSync(join(SMALL, `${key}.webp`));
+      const [bigW, bigH] = webpSize(readFileSync(join(ART, `${key}.webp`)));
+      expect({ key, size: webpSize(buf) }).toEqual({ key, size: [192, 192] });
+      // Never blown up from a smaller file, and clearly lighter than the big one.
+      expect(Math.min(bigW, bigH)).toBeGreaterThan(192);
+      expect(buf.length).toBeLessThan(0.8 * statSync(join(ART, `${key}.webp`)).size);
+      expect(buf.length).toBeLessThan(6 * 1024);
+    }
+  });
+});
