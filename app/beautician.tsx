@@ -104,7 +104,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
       style={s.card}
     >
       <View style={s.upper}>
-        <Art name={pro.image} style={s.portrait} />
+        <Art name={pro.image} style={s.portrait} size="small" />
         <View style={s.middle}>
           <View style={s.nameRow}>
             <T w="heavy" size={15} color={C.plum}>

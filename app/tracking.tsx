@@ -159,7 +159,7 @@ const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string })
   return (
     <View style={s.proRow}>
       <View style={s.proWho}>
-        <Art name={pro.image} style={s.photo} />
+        <Art name={pro.image} style={s.photo} size="small" />
         <View style={s.grow}>
           <T w="heavy" size={15} color={C.plum}>
             {`${pro.name} `}

@@ -75,8 +75,15 @@ export function serve(dir, port = 0) {
     res.end(text);
   };
   const send = (req, res, status, file) => {
+    let size;
+    try {
+      size = statSync(file).size;
+    } catch {
+      // A build without its page (not built yet, or being rebuilt) answers, and the server stays.
+      return answer(res, 404, 'Not found');
+    }
     res.writeHead(status, {
-      'content-length': statSync(file).size,
+      'content-length': size,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });

@@ -132,6 +132,18 @@ describe('serve', () => {
   it('gives 404 for a missing file with an extension', async () => {
     assert.equal((await get('/_expo/missing.js')).status, 404);
   });
+
+  it('answers 404 and keeps serving when the build has no page yet', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'serve-empty-'));
+    const bare = await serve(empty, 0);
+    try {
+      const url = `http://127.0.0.1:${bare.address().port}`;
+      for (const path of ['/', '/cart', '/']) assert.equal((await fetch(url + path)).status, 404, path);
+    } finally {
+      bare.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('requestPath', () => {
