@@ -22,7 +22,7 @@ import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';
 import { Field } from '@/ui/Field';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
-import { useGoBack } from '@/ui/nav';
+import { useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { Toggle } from '@/ui/Toggle';
@@ -39,7 +39,7 @@ function openingCenter(address: Address): Point {
 
 export default function AddressScreen() {
   const { address, setAddress } = useStore('address', 'setAddress');
-  const goBack = useGoBack();
+  const { back: goBack } = useNav();
 
   const [draft, setDraft] = useState<Address>(() => ({ ...address }));
   const [center] = useState(() => openingCenter(address));

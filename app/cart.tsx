@@ -11,7 +11,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { RadioCard } from '@/ui/booking/RadioCard';
 import { Ionicons } from '@/ui/icons';
-import { useGoBack, useNav } from '@/ui/nav';
+import { useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
@@ -52,7 +52,6 @@ function EmptyCart() {
 
 function FilledCart() {
   const router = useNav();
-  const goBack = useGoBack();
   const { cart, itemTotal, when, address, setQty, setWhen } = useStore(
     'cart',
     'itemTotal',
@@ -86,7 +85,7 @@ function FilledCart() {
               setQty={setQty}
             />
           ))}
-          <MoreLink onPress={goBack} />
+          <MoreLink onPress={router.back} />
         </Card>
 
         <T w="heavy" size={16} color={C.plum} accessibilityRole="header">

@@ -86,3 +86,18 @@ test('a double tap on a back button closes one screen', async ({ page }) => {
   await expect(page).toHaveURL(/\/category\/waxing$/);
   await expect(button(page, 'View cart')).toBeVisible();
 });
+
+test('a screen settling after a press takes no press anywhere, the map’s own button included', async ({
+  page,
+}) => {
+  await open(page, '/');
+  await button(page, 'Change address').click();
+  await expect(page).toHaveURL(/\/address$/);
+  // Just shown by a press: every control of the screen, down to the one laid over the map, is
+  // closed to the pointer until the gesture is over; then they all open.
+  const receives = (name: string) =>
+    button(page, name).evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
+  expect(await receives('Use my current location')).toBe(false);
+  expect(await receives('Save address')).toBe(false);
+  await expect.poll(() => receives('Use my current location')).toBe(true);
+});

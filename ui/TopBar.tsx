@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconBtn } from './IconBtn';
 import { Ionicons } from './icons';
-import { useGoBack } from './nav';
+import { useNav } from './nav';
 import { T } from './T';
 import { C } from './theme';
 
@@ -31,7 +31,7 @@ export type TopBarProps = { title: string; sub?: string; right?: ReactNode };
 // Title and subtitle wrap rather than cut: with larger text or a narrow phone the bar grows.
 export const TopBar = memo(function TopBar({ title, sub, right }: TopBarProps) {
   const insets = useSafeAreaInsets();
-  const goBack = useGoBack();
+  const { back: goBack } = useNav();
   return (
     <View style={[s.bar, { paddingTop: insets.top + 10 }]}>
       <BackBtn onPress={goBack} />

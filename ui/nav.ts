@@ -2,7 +2,7 @@
 // road that ends goes back down to the home screen at the bottom of the stack instead of
 // stacking another one, so back from there leaves the app.
 import { useNavigationContainerRef, useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useLeaveOnce } from './pressGuard';
 
@@ -26,6 +26,7 @@ function bottomOfStack(state: NavState | undefined) {
 export type Nav = {
   push: (href: Href) => void;
   replace: (href: Href) => void;
+  /** Goes back when a screen lies below; a first screen is replaced by home instead. */
   back: () => void;
   /**
    * Ends a road: returns to the home screen already in the stack (or puts one in place of this
@@ -57,10 +58,4 @@ export function useNav(): Nav {
     }),
     [router, container, leave],
   );
-}
-
-/** Goes back when a screen lies below; a first screen is replaced by home instead. */
-export function useGoBack() {
-  const { back } = useNav();
-  return useCallback(() => back(), [back]);
 }

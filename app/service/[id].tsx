@@ -11,7 +11,7 @@ import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
-import { useGoBack, useNav } from '@/ui/nav';
+import { useNav } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
 import { Price } from '@/ui/Price';
 import { NATIVE_DRIVER, scrollPad } from '@/ui/scrollPad';
@@ -31,7 +31,6 @@ export default function ServiceDetail() {
   const [openFaq, setOpenFaq] = useState(0);
   const { cart, setQty } = useStore('cart', 'setQty');
   const router = useNav();
-  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
 
@@ -68,7 +67,7 @@ export default function ServiceDetail() {
         pointerEvents="none"
         style={[s.backdrop, { height: barHeight, opacity: backdrop }]}
       />
-      <BackBtn onPress={goBack} style={[s.back, { top: insets.top + BACK_TOP }]} />
+      <BackBtn onPress={router.back} style={[s.back, { top: insets.top + BACK_TOP }]} />
       <Animated.ScrollView
         contentContainerStyle={s.scroll}
         style={scrollPad({ top: barHeight })}

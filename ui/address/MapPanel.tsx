@@ -38,25 +38,23 @@ export function MapPanel({ center, attachMap, onCenterChange, locating, onLocate
           Move the map to place the pin on your door
         </T>
       </View>
-      <View style={s.locateRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Use my current location"
-          {...a11yState({ disabled: locating, busy: locating })}
-          disabled={locating}
-          onPress={onLocate}
-          style={({ pressed }) => [s.locate, pressed && shared.pressed]}
-        >
-          {locating ? (
-            <ActivityIndicator size="small" color={C.rose} />
-          ) : (
-            <Ionicons name="locate" size={18} color={C.rose} />
-          )}
-          <T w="bold" size={13} color={C.rose}>
-            Use my current location
-          </T>
-        </Pressable>
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Use my current location"
+        {...a11yState({ disabled: locating, busy: locating })}
+        disabled={locating}
+        onPress={onLocate}
+        style={({ pressed }) => [s.locate, pressed && shared.pressed]}
+      >
+        {locating ? (
+          <ActivityIndicator size="small" color={C.rose} />
+        ) : (
+          <Ionicons name="locate" size={18} color={C.rose} />
+        )}
+        <T w="bold" size={13} color={C.rose}>
+          Use my current location
+        </T>
+      </Pressable>
     </View>
   );
 }
@@ -88,15 +86,12 @@ const s = StyleSheet.create({
     paddingVertical: 6,
     pointerEvents: 'none',
   },
-  locateRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: CREDIT_CLEARANCE,
-    alignItems: 'center',
-    pointerEvents: 'box-none',
-  },
+  // Laid on the map by itself rather than in a see-through row: on the web a row that lets
+  // presses through would also let them through while the screen ignores presses.
   locate: {
+    position: 'absolute',
+    bottom: CREDIT_CLEARANCE,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
