@@ -13,7 +13,46 @@ const LAYERS = {
     'shell/ (the crash report and its recorder) is reached only from the root layout, app/_layout.tsx, which puts it in front of the app.',
 };
 
+// Packages that would bring more than the app uses into the web's first download, each reached
+// through the one module that keeps its weight to phones or to the parts the app draws.
+const GATEWAYS = [
+  {
+    name: 'expo-router',
+    allowTypeImports: true,
+    message:
+      "The router's main export loads every layout it ships (tabs, toolbars, link previews) into the web's first download: take its parts from ui/router.ts, adding what you need there.",
+  },
+  {
+    name: 'expo-font',
+    message:
+      'Fonts are loaded through ui/fonts.ts, whose web twin leaves the font loader out: the page declares the faces.',
+  },
+  {
+    name: '@expo/vector-icons',
+    message: 'Icons come from ui/icons.tsx, whose web twin draws the glyph without the icon library.',
+  },
+];
+// (The font test reads the icon library's own glyph table to check ours against it.)
+const GATEWAY_FILES = ['ui/router.ts', 'ui/fonts.ts', 'ui/icons.tsx', 'ui/webFonts.test.ts'];
+
 const barred = (...folders) => [
+  'error',
+  {
+    patterns: [
+      ...folders.map((folder) => ({
+        regex: `^(?:@/|(?:\\.\\./)+)${folder}(?:/|$)`,
+        message: LAYERS[folder],
+      })),
+      ...GATEWAYS.filter((g) => g.name !== 'expo-router').map((g) => ({
+        regex: `^${g.name.replace('/', '\\/')}(?:/|$)`,
+        message: g.message,
+      })),
+    ],
+    paths: GATEWAYS.filter((g) => g.name === 'expo-router'),
+  },
+];
+// The gateway modules themselves keep only the layering.
+const layersOnly = (...folders) => [
   'error',
   {
     patterns: folders.map((folder) => ({
@@ -51,6 +90,8 @@ module.exports = defineConfig([
     ignores: ['app/_layout.tsx'],
     rules: { 'no-restricted-imports': barred('shell') },
   },
+  { files: ['app/_layout.tsx'], rules: { 'no-restricted-imports': barred() } },
+  { files: GATEWAY_FILES, rules: { 'no-restricted-imports': layersOnly('app', 'shell') } },
   {
     files: ['app/**', 'ui/**', 'shell/**', 'model/**'],
     // leafletCss.ts is Leaflet's own stylesheet word for word (its test keeps it so), not the app's look.

@@ -42,6 +42,29 @@ describe('the layering', () => {
   });
 });
 
+describe('the packages reached through one module', () => {
+  it.each([
+    ['app/index.tsx', "import { useRouter } from 'expo-router';"],
+    ['ui/Part.tsx', "import { Link } from 'expo-router';"],
+    ['app/_layout.tsx', "import { useFonts } from 'expo-font';"],
+    ['ui/Part.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';"],
+    ['model/rule.ts', "import { Ionicons } from '@expo/vector-icons';"],
+  ])('%s may not %s', async (path, code) => {
+    expect(await broken(path, `${code}\nexport const x = 1;\n`)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['ui/router.ts', "export { useRouter } from 'expo-router/build/hooks';"],
+    ['ui/nav.ts', "import type { Href } from 'expo-router';"],
+    ['app/_layout.tsx', "import Stack from 'expo-router/stack';"],
+    ['ui/fonts.ts', "import { useFonts } from 'expo-font';"],
+    ['ui/icons.tsx', "import createIconSet from '@expo/vector-icons/createIconSet';"],
+    ['app/cart.tsx', "import { Ionicons } from '@/ui/icons';"],
+  ])('%s may %s', async (path, code) => {
+    expect(await broken(path, `${code}\nexport const x = 1;\n`)).not.toContain('no-restricted-imports');
+  });
+});
+
 describe('colours', () => {
   it.each([
     "export const ink = '#2B1033';",

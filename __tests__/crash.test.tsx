@@ -1,6 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
-import { useFonts } from 'expo-font';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
@@ -12,8 +11,9 @@ import { CrashReport } from '@/shell/CrashReport';
 import { clearLastCrash, readLastCrash, writeLastCrash } from '@/shell/lastCrash';
 import { crashText } from '@/shell/recordCrash';
 import { SafeArea } from '@/test/render';
+import { useAppFonts } from '@/ui/fonts';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('@/ui/fonts', () => ({ ...jest.requireActual('@/ui/fonts'), useAppFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -30,7 +30,7 @@ let settleFonts: (state: FontState) => void = () => {};
 
 /** The fonts stay pending until the test settles them. */
 function slowFonts() {
-  jest.mocked(useFonts).mockImplementation(() => {
+  jest.mocked(useAppFonts).mockImplementation(() => {
     const [state, setState] = useState<FontState>([false, null]);
     settleFonts = setState;
     return state;
@@ -46,7 +46,7 @@ const startApp = (routes: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   if (crashFile().exists) crashFile().delete();
-  jest.mocked(useFonts).mockReturnValue([true, null]);
+  jest.mocked(useAppFonts).mockReturnValue([true, null]);
 });
 
 describe('the crash file', () => {

@@ -1,5 +1,4 @@
-import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import Stack from 'expo-router/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +9,7 @@ import { CrashReport } from '@/shell/CrashReport';
 import { installCrashRecorder } from '@/shell/crashRecorder';
 import { hideSplash, holdSplash } from '@/shell/splash';
 import { useLastCrash } from '@/shell/useLastCrash';
-import { FONTS } from '@/ui/fonts';
+import { useAppFonts } from '@/ui/fonts';
 import { guardScreen, notePress } from '@/ui/pressGuard';
 import { C } from '@/ui/theme';
 
@@ -21,7 +20,7 @@ holdSplash();
 if (typeof window !== 'undefined') installCrashRecorder();
 
 export default function RootLayout() {
-  const [loaded, error] = useFonts(FONTS);
+  const [loaded, error] = useAppFonts();
   const { crash, dismiss } = useLastCrash();
   const settled = loaded || error != null;
 

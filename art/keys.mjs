@@ -67,3 +67,7 @@ export const KEYS = [
 // beside the big one; the reviewers' portraits are already 144 px. Mirrors `hasSmallArt` in
 // model/artKeys.ts; the app's tests hold the files in assets/art/small to that rule.
 export const SMALL_PREFIXES = ['cat-', 'men-', 'pro-'];
+
+// The wide pictures the home screen draws in cards about 110-160 px tall (the banners, the
+// combos) get a copy 360 px tall beside the big one. Mirrors `hasCardArt` in model/artKeys.ts.
+export const CARD_KEYS = ['home-bride', 'combo-wax', 'combo-glow'];

@@ -50,12 +50,20 @@ test('fonts and icons are in before the first frame, and nothing moves during th
         homeNow: [r.left, r.top],
         ready: faces.map((f) => document.fonts.check(`16px ${f}`)),
         icons: document.fonts.check('16px ionicons', '\uf382'),
+        // The navigation bar's "Home" glyph, drawn as text in the icon face, upright and regular.
+        homeIcon: [...document.querySelectorAll('div')]
+          .filter((el) => el.childElementCount === 0 && el.textContent === '\uf382')
+          .map((el) => {
+            const cs = getComputedStyle(el);
+            return [cs.fontFamily, cs.fontSize, cs.fontWeight, cs.fontStyle, cs.userSelect];
+          }),
       };
     },
     [FACES],
   );
   expect(state.ready).toEqual(FACES.map(() => true));
   expect(state.icons).toBe(true);
+  expect(state.homeIcon).toEqual([['ionicons', '22px', '400', 'normal', 'none']]);
   expect(state.homeNow).toEqual(state.homeFirst);
   expect(state.shift).toBeLessThanOrEqual(0.01);
   // Only the cut faces travel, each once.

@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ART_KEYS, hasSmallArt, smallArt } from './art';
+import { art, ART_KEYS, artSource, cardArt, hasCardArt, hasSmallArt, smallArt } from './art';
 
 const ART = join(__dirname, '..', 'assets', 'art');
 const SMALL = join(ART, 'small');
+const CARD = join(ART, 'card');
 
 // Width and height from a WebP file's first chunk (lossy, lossless or extended).
 function webpSize(buf: Buffer): [number, number] {
@@ -52,5 +53,42 @@ describe('small copies of the pictures', () => {
       expect(buf.length).toBeLessThan(0.8 * statSync(join(ART, `${key}.webp`)).size);
       expect(buf.length).toBeLessThan(6 * 1024);
     }
+  });
+});
+
+describe('card copies of the wide pictures', () => {
+  it('exist exactly for the keys the rule names, in the table and on disk', () => {
+    const keys = ART_KEYS.filter(hasCardArt);
+    expect(keys.sort()).toEqual(['combo-glow', 'combo-wax', 'home-bride']);
+    expect(Object.keys(cardArt).sort()).toEqual(keys);
+    const files = readdirSync(CARD).filter((f) => f.endsWith('.webp'));
+    expect(files.sort()).toEqual(keys.map((k) => `${k}.webp`));
+  });
+
+  it('are 360 px tall with the big file’s shape, each well under half its weight', () => {
+    for (const key of ART_KEYS.filter(hasCardArt)) {
+      const buf = readFileSync(join(CARD, `${key}.webp`));
+      const [bigW, bigH] = webpSize(readFileSync(join(ART, `${key}.webp`)));
+      const [w, h] = webpSize(buf);
+      expect({ key, h }).toEqual({ key, h: 360 });
+      expect(bigH).toBeGreaterThan(360);
+      expect(Math.abs(w / h - bigW / bigH)).toBeLessThan(0.01);
+      expect(buf.length).toBeLessThan(0.5 * statSync(join(ART, `${key}.webp`)).size);
+    }
+  });
+});
+
+describe('the file a box draws from', () => {
+  it.each([
+    ['cat-waxing', 'small', 'small'],
+    ['combo-wax', 'card', 'card'],
+    // a size the key has no copy of falls back to the big file
+    ['home-door', 'card', 'full'],
+    ['combo-wax', 'small', 'full'],
+    ['cat-waxing', 'full', 'full'],
+  ] as const)('%s in a %s box: the %s file', (key, size, from) => {
+    const table = { small: smallArt, card: cardArt, full: art }[from];
+    expect(table[key]).toBeDefined();
+    expect(artSource(key, size)).toBe(table[key]);
   });
 });

@@ -1,10 +1,13 @@
 // Every picture of the app by key. Metro bundles only literal requires, so the table is written out.
-import { ART_KEYS, hasSmallArt, type ArtKey } from './artKeys';
+import { ART_KEYS, hasCardArt, hasSmallArt, type ArtKey } from './artKeys';
 
-export { ART_KEYS, hasSmallArt, type ArtKey };
+export { ART_KEYS, hasCardArt, hasSmallArt, type ArtKey };
 
-/** `small` for boxes under about 90 px: a 192 px copy where the key has one. */
-export type ArtSize = 'full' | 'small';
+/**
+ * `small` for boxes under about 90 px: a 192 px copy where the key has one; `card` for the home
+ * screen's cards about 110-160 px tall: a 360 px tall copy where the key has one.
+ */
+export type ArtSize = 'full' | 'card' | 'small';
 
 export const art: Record<ArtKey, number> = {
   'cat-waxing': require('../assets/art/cat-waxing.webp'),
@@ -94,9 +97,18 @@ export const smallArt: Partial<Record<ArtKey, number>> = {
   'pro-zuli': require('../assets/art/small/pro-zuli.webp'),
 };
 
-/** The file to draw `key` from in a box of `size`. */
+// The 360 px tall copies of the keys `hasCardArt` names, for the home screen's cards.
+export const cardArt: Partial<Record<ArtKey, number>> = {
+  'home-bride': require('../assets/art/card/home-bride.webp'),
+  'combo-wax': require('../assets/art/card/combo-wax.webp'),
+  'combo-glow': require('../assets/art/card/combo-glow.webp'),
+};
+
+const COPIES: Record<ArtSize, Partial<Record<ArtKey, number>>> = { full: {}, card: cardArt, small: smallArt };
+
+/** The file to draw `key` from in a box of `size`: its copy of that size, or else the big one. */
 export function artSource(key: ArtKey, size: ArtSize = 'full'): number {
-  return (size === 'small' ? smallArt[key] : undefined) ?? art[key];
+  return COPIES[size][key] ?? art[key];
 }
 
 export function isArtKey(key: unknown): key is ArtKey {

@@ -72,3 +72,12 @@ const SMALL_ART_PREFIXES = ['cat-', 'men-', 'pro-'];
 export function hasSmallArt(key: ArtKey): boolean {
   return SMALL_ART_PREFIXES.some((prefix) => key.startsWith(prefix));
 }
+
+// The wide pictures the home screen draws in cards about 110-160 px tall (the first banner, the
+// combos): these have a 360 px tall copy in assets/art/card. art/keys.mjs holds the same list.
+// The second banner's picture is 480 px already.
+const CARD_ART_KEYS: readonly ArtKey[] = ['home-bride', 'combo-wax', 'combo-glow'];
+
+export function hasCardArt(key: ArtKey): boolean {
+  return CARD_ART_KEYS.includes(key);
+}

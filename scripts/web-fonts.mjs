@@ -6,7 +6,7 @@
 //               signs the app writes, and every character of the app's sources (comments too;
 //               \u escapes read as what they stand for). A customer's own text in another
 //               script falls back to a system font, character by character.
-//   icon font:  the glyphs listed in ui/icons.ts, nothing else.
+//   icon font:  the glyphs listed in ui/glyphs.ts, nothing else.
 // Phones keep the packages' full faces.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -51,11 +51,11 @@ export function appCharacters(root = ROOT) {
   return [...chars].sort().join('');
 }
 
-/** The code points of the glyphs ui/icons.ts draws. */
+/** The code points of the glyphs ui/glyphs.ts lists. */
 export function iconCharacters(root = ROOT) {
-  const source = readFileSync(join(root, 'ui', 'icons.ts'), 'utf8');
+  const source = readFileSync(join(root, 'ui', 'glyphs.ts'), 'utf8');
   const table = source.match(/export const GLYPHS = \{([^}]*)\}/);
-  if (!table) throw new Error('ui/icons.ts has no GLYPHS table');
+  if (!table) throw new Error('ui/glyphs.ts has no GLYPHS table');
   const points = [...table[1].matchAll(/:\s*(\d+)/g)].map((m) => Number(m[1]));
   return String.fromCodePoint(...points);
 }

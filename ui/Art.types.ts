@@ -7,6 +7,6 @@ export type ArtProps = {
   style?: StyleProp<ImageStyle>;
   /** In the first screen: fetched at once and ahead of the rest. */
   eager?: boolean;
-  /** `small` in boxes under about 90 px: the small copy, where the picture has one. */
+  /** `small` in boxes under about 90 px, `card` in the home screen's cards: that copy, where the picture has one. */
   size?: ArtSize;
 };

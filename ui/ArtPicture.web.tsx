@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,10 @@ import type { ArtProps } from './Art.types';
 // decides when it mounts): no image library in the web's first download, and nothing that
 // measures the box on every layout. It fills the box without sizing it, so the box is the same
 // before and after the file arrives.
+// The web's bundler writes a picture's module as its address and size ({ uri, width, height });
+// the type says number, as it is on phones.
+const addressOf = (source: unknown) => (source as { uri: string }).uri;
+
 const IMG: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -25,7 +28,7 @@ export function ArtPicture({ name, style, size }: ArtProps & { name: ArtKey }) {
   return (
     <View style={[s.box, style]} aria-hidden>
       <img
-        src={Asset.fromModule(artSource(name, size)).uri}
+        src={addressOf(artSource(name, size))}
         alt=""
         decoding="async"
         draggable={false}

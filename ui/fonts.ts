@@ -1,5 +1,7 @@
 // The five faces of the app's typeface, under the names the theme's font table uses, and the
 // icon font, loaded with them so every icon has its glyph on the first frame.
+import { useFonts } from 'expo-font';
+
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
@@ -16,3 +18,8 @@ export const FONTS = {
   PlusJakartaSans_800ExtraBold,
   [ICON_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 };
+
+/** Whether the faces are in (or failed to load), as the font loader reports it. */
+export function useAppFonts(): [loaded: boolean, error: Error | null] {
+  return useFonts(FONTS);
+}

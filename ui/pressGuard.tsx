@@ -3,7 +3,7 @@
 // button was), and a screen that is on its way out ignores every press after the one that sent
 // it. While a screen ignores presses its controls receive no pointer events at all, so fingers
 // and test automation alike see it as not ready yet, rather than having a press dropped.
-import { useIsFocused } from 'expo-router';
+import { useIsFocused } from './router';
 import { createContext, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -31,7 +31,7 @@ export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPr
       onFocus={revealOnFocus}
       style={({ pressed }) => [s.banner, { width, backgroundColor: bg }, pressed && s.pressed]}
     >
-      <Art name={image} style={s.art} />
+      <Art name={image} style={s.art} size="card" />
       <View style={s.text}>
         <T w="heavy" size={10} color={C.petal} style={s.kicker}>
           {kicker}

@@ -101,7 +101,7 @@ function ComboCard({ combo, onPress }: { combo: Service; onPress: () => void }) 
       onFocus={revealOnFocus}
       style={({ pressed }) => [s.combo, { width }, pressed && shared.pressed]}
     >
-      <Art name={combo.image} style={s.comboArt} />
+      <Art name={combo.image} style={s.comboArt} size="card" />
       <View style={s.comboText}>
         <T w="bold" size={13} color={C.plum} style={s.comboName}>
           {combo.name}

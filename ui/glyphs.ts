@@ -1,10 +1,6 @@
 // The app's icons: glyphs of the Ionicons font, by name. Only the glyphs the screens use are
 // listed, so the web bundle does not carry the font's whole name table (and the web's cut icon
 // font carries only these glyphs). A test holds the code points to the package's own map.
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import { FONTS, ICON_FAMILY } from './fonts';
-
 export const GLYPHS = {
   'bag-handle-outline': 61791,
   calendar: 61903,
@@ -31,5 +27,3 @@ export const GLYPHS = {
 };
 
 export type IconName = keyof typeof GLYPHS;
-
-export const Ionicons = createIconSet(GLYPHS, ICON_FAMILY, FONTS[ICON_FAMILY]);

@@ -1,0 +1,28 @@
+// The icons on the web: a glyph of the icon font as text. The page declares and preloads the
+// font (cut to these glyphs at install), so there is nothing to load here, and the icon library
+// and its font loader stay out of the web's first download. Drawn as the library draws it on
+// phones: the glyph in the icon family, upright and regular, not selectable.
+import { memo } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { ICON_FAMILY } from './fonts';
+import { GLYPHS, type IconName } from './glyphs';
+
+export { GLYPHS, type IconName } from './glyphs';
+
+export type IconProps = TextProps & {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+const FACE: TextStyle = { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' };
+
+export const Ionicons = memo(function Ionicons({ name, size = 12, color, style, ...rest }: IconProps) {
+  return (
+    <Text selectable={false} {...rest} style={[{ fontSize: size, color }, style, FACE]}>
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
+  );
+});
