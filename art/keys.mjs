@@ -63,10 +63,11 @@ export const KEYS = [
   'pro-zuli',
 ];
 
-// Keys drawn in small boxes on the home screen (category tiles, round avatars) get a small copy
-// beside the big one; the reviewers' portraits are already 144 px. Mirrors `hasSmallArt` in
-// model/artKeys.ts; the app's tests hold the files in assets/art/small to that rule.
-export const SMALL_PREFIXES = ['cat-', 'men-', 'pro-'];
+// Every key drawn in a small box somewhere (category tiles, round avatars, service cards' 84 px
+// thumbnails, the safety card) gets a small copy beside the big one, all but these: the
+// reviewers' portraits are already 144 px, and the others are only drawn large. Mirrors
+// `hasSmallArt` in model/artKeys.ts; the app's tests hold the files in assets/art/small to that rule.
+export const NO_SMALL_PREFIXES = ['cust-', 'hero-', 'gal-result', 'home-door'];
 
 // The wide pictures the home screen draws in cards about 110-160 px tall (the banners, the
 // combos) get a copy 360 px tall beside the big one. Mirrors `hasCardArt` in model/artKeys.ts.

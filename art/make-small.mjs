@@ -1,4 +1,5 @@
-// Writes the small copies of the pictures drawn in small boxes (category tiles, avatars) into
+// Writes the small copies of the pictures drawn in small boxes (category tiles, avatars, service
+// cards) into
 // assets/art/small/<key>.webp, and the card copies of the wide pictures the home screen draws in
 // cards into assets/art/card/<key>.webp, resized from the committed big files so those stay as
 // they are. The small boxes are 44-90 px wide, so 192 px covers them at 2x-4x density; the cards
@@ -9,7 +10,7 @@ import { mkdir, readdir, readFile, stat, unlink, writeFile } from 'node:fs/promi
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { CARD_KEYS, KEYS, SMALL_PREFIXES } from './keys.mjs';
+import { CARD_KEYS, KEYS, NO_SMALL_PREFIXES } from './keys.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const BIG = join(HERE, '..', 'assets', 'art');
@@ -20,7 +21,7 @@ const CARD_HEIGHT = 360;
 // Both sets together, as they ship.
 const BUDGET = 1.5 * 1024 * 1024;
 
-const small = KEYS.filter((k) => SMALL_PREFIXES.some((p) => k.startsWith(p)));
+const small = KEYS.filter((k) => !NO_SMALL_PREFIXES.some((p) => k.startsWith(p)));
 
 async function main() {
   await mkdir(OUT, { recursive: true });

@@ -95,6 +95,10 @@ test('first-screen tiles and avatars come small, and pictures far below load onl
   expect(pictures('pro-').length).toBeGreaterThan(0);
   expect(small(pictures('pro-'))).toBe(true);
   expect(pictures('men-')).toEqual([]);
+  // The first banner and the combo cards come as their card copies.
+  const card = pictures('combo-').concat(pictures('home-bride'));
+  expect(card).toHaveLength(3);
+  expect(card.every((p) => p.includes('/card/'))).toBe(true);
   await page.getByRole('tab', { name: 'For men' }).click();
   await expect.poll(() => pictures('men-').length).toBe(8);
   expect(small(pictures('men-'))).toBe(true);
@@ -102,4 +106,17 @@ test('first-screen tiles and avatars come small, and pictures far below load onl
 
   await page.getByText('What Pune is saying').scrollIntoViewIfNeeded();
   await expect.poll(reviewers).toBeGreaterThan(0);
+});
+
+test('the service cards of a category draw their thumbnails from the small copies', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'image') fetched.push(new URL(req.url()).pathname);
+  });
+  await open(page, '/category/waxing');
+  await expect(page.getByRole('button', { name: 'Add Full arms', exact: true }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const thumbs = fetched.filter((p) => /\/wax-/.test(p));
+  expect(thumbs.length).toBeGreaterThan(0);
+  expect(thumbs.filter((p) => !p.includes('/small/'))).toEqual([]);
 });

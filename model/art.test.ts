@@ -27,11 +27,16 @@ describe('small copies of the pictures', () => {
     ['cat-waxing', true],
     ['men-groompack', true],
     ['pro-zuli', true],
+    // a service card's thumbnail, and the safety card's picture
+    ['wax-arms', true],
+    ['combo-wax', true],
+    ['gal-kit', true],
     // already 144 px, the size of their 36 px boxes at 4x
     ['cust-1', false],
-    ['wax-arms', false],
+    // drawn large only
     ['home-door', false],
-    ['gal-kit', false],
+    ['hero-arms', false],
+    ['gal-result', false],
   ] as const)('%s has one: %s', (key, expected) => {
     expect(hasSmallArt(key)).toBe(expected);
   });
@@ -84,7 +89,7 @@ describe('the file a box draws from', () => {
     ['combo-wax', 'card', 'card'],
     // a size the key has no copy of falls back to the big file
     ['home-door', 'card', 'full'],
-    ['combo-wax', 'small', 'full'],
+    ['cust-1', 'small', 'full'],
     ['cat-waxing', 'full', 'full'],
   ] as const)('%s in a %s box: the %s file', (key, size, from) => {
     const table = { small: smallArt, card: cardArt, full: art }[from];

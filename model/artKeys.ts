@@ -65,12 +65,14 @@ export const ART_KEYS = [
 
 export type ArtKey = (typeof ART_KEYS)[number];
 
-// Drawn in small boxes on the home screen (category tiles, round avatars): these have a 192 px copy
-// in assets/art/small for those boxes. art/keys.mjs holds the same prefixes for the script.
-const SMALL_ART_PREFIXES = ['cat-', 'men-', 'pro-'];
+// Every picture drawn in a small box somewhere (category tiles, round avatars, the service cards'
+// 84 px thumbnails, the safety card) has a 192 px copy in assets/art/small for those boxes, all
+// but these: the reviewers' portraits are 144 px already, and the others are only drawn large.
+// art/keys.mjs holds the same list for the script.
+const NO_SMALL_ART_PREFIXES = ['cust-', 'hero-', 'gal-result', 'home-door'];
 
 export function hasSmallArt(key: ArtKey): boolean {
-  return SMALL_ART_PREFIXES.some((prefix) => key.startsWith(prefix));
+  return !NO_SMALL_ART_PREFIXES.some((prefix) => key.startsWith(prefix));
 }
 
 // The wide pictures the home screen draws in cards about 110-160 px tall (the first banner, the

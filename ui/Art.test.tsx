@@ -7,7 +7,7 @@ import type { ArtProps } from './Art.types';
 // Every asset is the same number under Jest; these give the files of two keys their own ids.
 jest.mock('../assets/art/cat-waxing.webp', () => 101);
 jest.mock('../assets/art/small/cat-waxing.webp', () => 102);
-jest.mock('../assets/art/wax-arms.webp', () => 103);
+jest.mock('../assets/art/cust-1.webp', () => 103);
 
 describe('Art', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('Art', () => {
     [{ name: 'cat-waxing' }, 101],
     [{ name: 'cat-waxing', size: 'full' }, 101],
     // no small copy: the big one
-    [{ name: 'wax-arms', size: 'small' }, 103],
+    [{ name: 'cust-1', size: 'small' }, 103],
   ] as [ArtProps, number][])('%o draws file %d', (props, file) => {
     const { UNSAFE_getByType } = render(<Art {...props} />);
     expect(UNSAFE_getByType(Image).props.source).toBe(file);

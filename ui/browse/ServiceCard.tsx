@@ -44,7 +44,7 @@ export const ServiceCard = memo(function ServiceCard({
         onPress={open}
         style={({ pressed }) => [s.thumbBox, pressed && shared.pressed]}
       >
-        <Art name={record.image} style={s.thumb} eager={eager} />
+        <Art name={record.image} style={s.thumb} eager={eager} size="small" />
       </Pressable>
       <View style={s.body}>
         <Pressable accessibilityRole="link" accessibilityLabel={service.name} onPress={open} style={s.link}>

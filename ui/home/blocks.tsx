@@ -203,7 +203,7 @@ export const TopPros = memo(function TopPros() {
 export const Safety = memo(function Safety() {
   return (
     <View style={s.safety}>
-      <Art name="gal-kit" style={s.safetyArt} />
+      <Art name="gal-kit" style={s.safetyArt} size="small" />
       <View style={s.grow}>
         <T w="heavy" size={15} color={C.white}>
           Your safety, our promise
