@@ -14,53 +14,41 @@ const LAYERS = {
 };
 
 // Packages that would bring more than the app uses into the web's first download, each reached
-// through the one module that keeps its weight to phones or to the parts the app draws.
-const GATEWAYS = [
+// through the one module that keeps its weight to phones or to the parts the app draws. The
+// router is matched by its bare name only (its own deep modules are how ui/router.ts avoids the
+// main export), and its types may be imported anywhere.
+const ROUTER_GATEWAY = {
+  name: 'expo-router',
+  allowTypeImports: true,
+  message:
+    "The router's main export loads every layout it ships (tabs, toolbars, link previews) into the web's first download: take its parts from ui/router.ts, adding what you need there.",
+};
+const PACKAGE_GATEWAYS = [
   {
-    name: 'expo-router',
-    allowTypeImports: true,
-    message:
-      "The router's main export loads every layout it ships (tabs, toolbars, link previews) into the web's first download: take its parts from ui/router.ts, adding what you need there.",
-  },
-  {
-    name: 'expo-font',
+    regex: '^expo-font(?:/|$)',
     message:
       'Fonts are loaded through ui/fonts.ts, whose web twin leaves the font loader out: the page declares the faces.',
   },
   {
-    name: '@expo/vector-icons',
+    regex: '^@expo/vector-icons(?:/|$)',
     message: 'Icons come from ui/icons.tsx, whose web twin draws the glyph without the icon library.',
   },
 ];
 // (The font test reads the icon library's own glyph table to check ours against it.)
 const GATEWAY_FILES = ['ui/router.ts', 'ui/fonts.ts', 'ui/icons.tsx', 'ui/webFonts.test.ts'];
 
+const layerPatterns = (folders) =>
+  folders.map((folder) => ({
+    regex: `^(?:@/|(?:\\.\\./)+)${folder}(?:/|$)`,
+    message: LAYERS[folder],
+  }));
+
 const barred = (...folders) => [
   'error',
-  {
-    patterns: [
-      ...folders.map((folder) => ({
-        regex: `^(?:@/|(?:\\.\\./)+)${folder}(?:/|$)`,
-        message: LAYERS[folder],
-      })),
-      ...GATEWAYS.filter((g) => g.name !== 'expo-router').map((g) => ({
-        regex: `^${g.name.replace('/', '\\/')}(?:/|$)`,
-        message: g.message,
-      })),
-    ],
-    paths: GATEWAYS.filter((g) => g.name === 'expo-router'),
-  },
+  { patterns: [...layerPatterns(folders), ...PACKAGE_GATEWAYS], paths: [ROUTER_GATEWAY] },
 ];
 // The gateway modules themselves keep only the layering.
-const layersOnly = (...folders) => [
-  'error',
-  {
-    patterns: folders.map((folder) => ({
-      regex: `^(?:@/|(?:\\.\\./)+)${folder}(?:/|$)`,
-      message: LAYERS[folder],
-    })),
-  },
-];
+const layersOnly = (...folders) => ['error', { patterns: layerPatterns(folders) }];
 
 // A colour in a string or a template: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb(), rgba(), hsl(), hsla().
 const HEX = '#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';

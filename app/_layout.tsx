@@ -1,4 +1,3 @@
-import Stack from 'expo-router/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { hideSplash, holdSplash } from '@/shell/splash';
 import { useLastCrash } from '@/shell/useLastCrash';
 import { useAppFonts } from '@/ui/fonts';
 import { guardScreen, notePress } from '@/ui/pressGuard';
+import { Stack } from '@/ui/router';
 import { C } from '@/ui/theme';
 
 // Held from before the first frame; hidden once the fonts have loaded or failed.

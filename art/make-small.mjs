@@ -1,8 +1,7 @@
 // Writes the small copies of the pictures drawn in small boxes (category tiles, avatars, service
-// cards) into
-// assets/art/small/<key>.webp, and the card copies of the wide pictures the home screen draws in
-// cards into assets/art/card/<key>.webp, resized from the committed big files so those stay as
-// they are. The small boxes are 44-90 px wide, so 192 px covers them at 2x-4x density; the cards
+// cards) into assets/art/small/<key>.webp, and the card copies of the wide pictures the home
+// screen draws in cards into assets/art/card/<key>.webp, resized from the committed big files so
+// those stay as they are. The small boxes are 44-90 px wide, so 192 px covers them at 2x-4x density; the cards
 // are 110-160 px tall, so 360 px tall covers them at 2x-3x.
 // Run after make-art.mjs:  node art/make-small.mjs
 

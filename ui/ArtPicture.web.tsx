@@ -9,10 +9,6 @@ import type { ArtProps } from './Art.types';
 // decides when it mounts): no image library in the web's first download, and nothing that
 // measures the box on every layout. It fills the box without sizing it, so the box is the same
 // before and after the file arrives.
-// The web's bundler writes a picture's module as its address and size ({ uri, width, height });
-// the type says number, as it is on phones.
-const addressOf = (source: unknown) => (source as { uri: string }).uri;
-
 const IMG: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -21,6 +17,10 @@ const IMG: CSSProperties = {
   objectFit: 'cover',
   transition: 'opacity 150ms',
 };
+
+// The web's bundler writes a picture's module as its address and size ({ uri, width, height });
+// the type says number, as it is on phones.
+const addressOf = (source: unknown) => (source as { uri: string }).uri;
 
 /** The picture itself, once it is to be fetched: covers its box and fades in. */
 export function ArtPicture({ name, style, size }: ArtProps & { name: ArtKey }) {

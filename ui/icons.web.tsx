@@ -3,7 +3,7 @@
 // and its font loader stay out of the web's first download. Drawn as the library draws it on
 // phones: the glyph in the icon family, upright and regular, not selectable.
 import { memo } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { ICON_FAMILY } from './fonts';
 import { GLYPHS, type IconName } from './glyphs';
@@ -17,12 +17,12 @@ export type IconProps = TextProps & {
   style?: StyleProp<TextStyle>;
 };
 
-const FACE: TextStyle = { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' };
-
 export const Ionicons = memo(function Ionicons({ name, size = 12, color, style, ...rest }: IconProps) {
   return (
-    <Text selectable={false} {...rest} style={[{ fontSize: size, color }, style, FACE]}>
+    <Text selectable={false} {...rest} style={[{ fontSize: size, color }, style, s.face]}>
       {String.fromCodePoint(GLYPHS[name])}
     </Text>
   );
 });
+
+const s = StyleSheet.create({ face: { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } });

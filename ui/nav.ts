@@ -1,10 +1,10 @@
 // The screens' ways on and back. Each acts once per showing of its screen (see pressGuard), and a
 // road that ends goes back down to the home screen at the bottom of the stack instead of
 // stacking another one, so back from there leaves the app.
-import { type Href, useNavigationContainerRef, useRouter } from './router';
 import { useMemo } from 'react';
 
 import { useLeaveOnce } from './pressGuard';
+import { type Href, useNavigationContainerRef, useRouter } from './router';
 
 const HOME_ROUTE = 'index';
 

@@ -3,9 +3,10 @@
 // button was), and a screen that is on its way out ignores every press after the one that sent
 // it. While a screen ignores presses its controls receive no pointer events at all, so fingers
 // and test automation alike see it as not ready yet, rather than having a press dropped.
-import { useIsFocused } from './router';
 import { createContext, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useIsFocused } from './router';
 
 /** A quick gesture’s taps come 80–400 ms apart; the margin covers the press itself and a busy page. */
 export const SETTLE_MS = 600;
