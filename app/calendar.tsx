@@ -41,7 +41,7 @@ const NO_TIMES = 'No open times left on this day. Pick another date.';
 const NARROW = 320;
 
 /** The shown month's days as the grid draws them, and the blank cells before the 1st. */
-function monthDays(shown: Date, today: Date, selected: Date): { lead: number; days: DayFacts[] } {
+function monthDays(shown: Date, today: Date, selected: Date): { lead: number; days: DayFacts<Date>[] } {
   const cells = monthGrid(shown.getFullYear(), shown.getMonth());
   const todayMs = today.getTime();
   const selectedMs = selected.getTime();
@@ -52,8 +52,8 @@ function monthDays(shown: Date, today: Date, selected: Date): { lead: number; da
       const past = ms < todayMs;
       const isToday = ms === todayMs;
       return {
-        ms,
-        date: day,
+        id: ms,
+        day,
         number: day.getDate(),
         label: dayLabel(day, past, isToday),
         past,

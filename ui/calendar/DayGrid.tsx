@@ -19,11 +19,12 @@ function onWeb(props: Record<string, unknown>): ViewProps | null {
 }
 const SEVENTH = `${100 / 7}%` as const;
 
-/** One day of the shown month, as the screen works it out. */
-export type DayFacts = {
-  /** The day's midnight in ms, its identity. */
-  ms: number;
-  date: Date;
+/** One day of the shown month, as the screen works it out; `Day` is whatever the screen counts days in. */
+export type DayFacts<Day> = {
+  /** The day's identity (a React key), the same for the same day from draw to draw. */
+  id: number | string;
+  /** What a press hands back. */
+  day: Day;
   /** The day number drawn in the cell. */
   number: number;
   /** The whole spoken name ("Saturday 26 December, filling fast"). */
@@ -34,27 +35,28 @@ export type DayFacts = {
   weekend: boolean;
 };
 
-type DayGridProps = {
+type DayGridProps<Day> = {
   /** Header texts, Monday first. */
   weekdays: readonly string[];
   /** Blank cells before the 1st. */
   lead: number;
-  days: DayFacts[];
+  days: DayFacts<Day>[];
   /** How many months before the shown one may be shown. */
   monthsBack: number;
   /** Names the grid: the month title's text. */
   title: string;
-  onPick: (day: Date) => void;
+  onPick: (day: Day) => void;
   /** Shows the month `delta` months away, for a key that moves past the shown month's edge. */
   onMonth: (delta: number) => void;
 };
 
 // The cursor belongs to the month it was set in; a key that leaves the month says where to land
 // in the next one shown.
-type Cursor = { month: number; place: number } | { from: number; landing: Landing };
+type Cursor = { month: Month; place: number } | { from: Month; landing: Landing };
+type Month = number | string;
 
 /** Where the grid's Tab stop rests when the cursor has not been put there: the chosen day, today, the first day open. */
-function restingPlace(days: DayFacts[]): number {
+function restingPlace(days: DayFacts<unknown>[]): number {
   for (const found of [days.findIndex((d) => d.selected), days.findIndex((d) => d.isToday)]) {
     if (found >= 0) return found;
   }
@@ -64,14 +66,23 @@ function restingPlace(days: DayFacts[]): number {
   );
 }
 
-function cursorPlace(cursor: Cursor | null, month: number, days: DayFacts[]): number {
+function cursorPlace(cursor: Cursor | null, month: Month, days: DayFacts<unknown>[]): number {
   if (cursor && 'month' in cursor && cursor.month === month) return Math.min(cursor.place, days.length - 1);
   if (cursor && 'from' in cursor && cursor.from !== month) return landAt(cursor.landing, days.length);
   return restingPlace(days);
 }
 
-export function DayGrid({ weekdays, lead, days, monthsBack, title, onPick, onMonth }: DayGridProps) {
-  const month = days[0]?.ms ?? 0;
+export function DayGrid<Day>({
+  weekdays,
+  lead,
+  days,
+  monthsBack,
+  title,
+  onPick,
+  onMonth,
+}: DayGridProps<Day>) {
+  // The month is known by its first day.
+  const month: Month = days[0]?.id ?? '';
   const [cursor, setCursor] = useState<Cursor | null>(null);
   const place = cursorPlace(cursor, month, days);
   const cells = useRef<(ViewHandle | null)[]>([]);
@@ -84,11 +95,13 @@ export function DayGrid({ weekdays, lead, days, monthsBack, title, onPick, onMon
     (cells.current[place] as unknown as HTMLElement | null)?.focus?.();
   }, [month, place]);
 
+  const pick = (at: number) => {
+    if (!days[at].past) onPick(days[at].day);
+  };
   const onKey = (e: KeyEvent, at: number) => {
-    const day = days[at];
     if (e.key === ' ' || e.key === 'Enter') {
       e.preventDefault();
-      if (!day.past) onPick(day.date);
+      pick(at);
       return;
     }
     const move = gridMove(e.key, e.shiftKey, { place: at, days: days.length, lead, monthsBack });
@@ -103,17 +116,18 @@ export function DayGrid({ weekdays, lead, days, monthsBack, title, onPick, onMon
     }
   };
   // The cells are memoised: they get handlers that stay the same and reach the latest draw's.
-  const latest = useRef(onKey);
+  const latest = useRef({ onKey, pick });
   useEffect(() => {
-    latest.current = onKey;
+    latest.current = { onKey, pick };
   });
-  const keyAt = useCallback((e: KeyEvent, at: number) => latest.current(e, at), []);
+  const keyAt = useCallback((e: KeyEvent, at: number) => latest.current.onKey(e, at), []);
+  const pickAt = useCallback((at: number) => latest.current.pick(at), []);
   const focusAt = useCallback((at: number) => setCursor({ month, place: at }), [month]);
   const refAt = useCallback((at: number, el: ViewHandle | null) => {
     cells.current[at] = el;
   }, []);
 
-  const rows: (DayFacts | null)[][] = [];
+  const rows: (DayFacts<Day> | null)[][] = [];
   const all = [...Array.from({ length: lead }, () => null), ...days];
   for (let i = 0; i < all.length; i += 7) rows.push(all.slice(i, i + 7));
 
@@ -141,11 +155,16 @@ export function DayGrid({ weekdays, lead, days, monthsBack, title, onPick, onMon
             const at = r * 7 + c - lead;
             return (
               <DayCell
-                key={day.ms}
-                {...day}
+                key={day.id}
+                number={day.number}
+                label={day.label}
+                past={day.past}
+                isToday={day.isToday}
+                selected={day.selected}
+                weekend={day.weekend}
                 at={at}
                 stop={at === place}
-                onPick={onPick}
+                onPickAt={pickAt}
                 onKey={keyAt}
                 onFocusAt={focusAt}
                 cellRef={refAt}
@@ -160,33 +179,20 @@ export function DayGrid({ weekdays, lead, days, monthsBack, title, onPick, onMon
 
 type KeyEvent = { key: string; shiftKey: boolean; preventDefault: () => void };
 
-type DayCellProps = DayFacts & {
+type DayCellProps = Omit<DayFacts<unknown>, 'id' | 'day'> & {
   /** The day's place in the month, 0 for the 1st. */
   at: number;
   /** The grid's one Tab stop (web). */
   stop: boolean;
-  onPick: (day: Date) => void;
+  onPickAt: (at: number) => void;
   onKey: (e: KeyEvent, at: number) => void;
   onFocusAt: (at: number) => void;
   cellRef: (at: number, el: ViewHandle | null) => void;
 };
 
 const DayCell = memo(function DayCell(props: DayCellProps) {
-  const {
-    date,
-    number,
-    label,
-    past,
-    isToday,
-    selected,
-    weekend,
-    at,
-    stop,
-    onPick,
-    onKey,
-    onFocusAt,
-    cellRef,
-  } = props;
+  const { number, label, past, isToday, selected, weekend, at, stop, onPickAt, onKey, onFocusAt, cellRef } =
+    props;
   const color = selected ? C.white : past ? SPOT.pastDay : isToday ? C.rose : C.plum;
   const dot = selected ? C.roseSoft : weekend ? SPOT.fillingFast : C.mint;
   // The web's grid cell states its choice as aria-selected and stays a stop of the keys even when
@@ -208,7 +214,7 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
         accessibilityLabel={label}
         {...semantics}
         disabled={past}
-        onPress={() => onPick(date)}
+        onPress={() => onPickAt(at)}
         style={[s.day, selected ? s.daySelected : isToday ? s.dayToday : null]}
       >
         {/* Seven to a row: the digits grow with the text size only as far as a column allows. */}
