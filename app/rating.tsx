@@ -15,6 +15,7 @@ import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, STATE_OFF } from '@/ui/theme';
@@ -47,9 +48,7 @@ export default function Rating() {
           <View style={s.tick}>
             <Ionicons name="checkmark" size={34} color={C.white} />
           </View>
-          <T w="heavy" size={26} color={C.white} accessibilityRole="header">
-            You’re all set
-          </T>
+          <ScreenHeading title="You’re all set" w="heavy" size={26} color={C.white} />
           <T size={14} color={C.lilac}>{`Service completed with ${pro.name}`}</T>
         </View>
 

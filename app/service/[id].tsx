@@ -15,6 +15,7 @@ import { useNav } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
 import { Price } from '@/ui/Price';
 import { NATIVE_DRIVER, scrollPad } from '@/ui/scrollPad';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee } from '@/ui/theme';
@@ -84,9 +85,7 @@ export default function ServiceDetail() {
               <Tag text="BESTSELLER" color={C.mintText} fill={C.mintBg} />
             ) : null}
           </View>
-          <T w="heavy" size={24} color={C.plum} accessibilityRole="header" style={s.name}>
-            {service.name}
-          </T>
+          <ScreenHeading title={service.name} w="heavy" size={24} color={C.plum} style={s.name} />
           <T size={13} color={C.muted}>
             <T size={13} color={C.gold}>
               ★
