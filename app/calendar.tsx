@@ -27,6 +27,7 @@ import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
@@ -79,7 +80,7 @@ export default function CalendarScreen() {
 
         {SLOT_GROUPS.map((group) => (
           <View key={group.title} style={s.group}>
-            <T w="bold" size={14} color={C.plum} accessibilityRole="header">
+            <T w="bold" size={14} color={C.plum} {...SECTION_HEADING}>
               {group.title}
             </T>
             <View style={s.slots}>
@@ -120,7 +121,7 @@ function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
       <IconBtn label="Previous month" onPress={onPrev} disabled={atStart} style={atStart && s.dim}>
         <Ionicons name="chevron-back" size={20} color={C.plum} />
       </IconBtn>
-      <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
+      <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING}>
         {`${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`}
       </T>
       <IconBtn label="Next month" onPress={onNext}>

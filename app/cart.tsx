@@ -12,6 +12,7 @@ import { Card } from '@/ui/Card';
 import { RadioCard } from '@/ui/booking/RadioCard';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
@@ -39,7 +40,7 @@ function EmptyCart() {
   return (
     <View style={s.empty}>
       <Ionicons name="bag-handle-outline" size={56} color={C.rose} />
-      <T w="heavy" size={19} color={C.plum} accessibilityRole="header" style={s.centred}>
+      <T w="heavy" size={19} color={C.plum} {...SECTION_HEADING} style={s.centred}>
         Add your first service
       </T>
       <T color={C.body} style={[s.centred, s.emptyText]}>
@@ -88,7 +89,7 @@ function FilledCart() {
           <MoreLink onPress={router.back} />
         </Card>
 
-        <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
+        <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING}>
           When should we rapzo?
         </T>
         <WhenOptions when={when} setWhen={setWhen} onSchedule={schedule} />

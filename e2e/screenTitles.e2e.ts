@@ -24,9 +24,17 @@ const focused = (page: Page) =>
   });
 
 for (const [path, title] of TITLES) {
-  test(`${path} names the page "${title} · Rapzo 15"`, async ({ page }) => {
+  test(`${path} names the page "${title} · Rapzo 15" and heads it with one top heading`, async ({ page }) => {
     await open(page, path);
     await expect(page).toHaveTitle(`${title} · Rapzo 15`);
+    // One top heading, the sections below it.
+    await expect(page.locator('h1').filter({ visible: true })).toHaveCount(1);
+    const levels = await page
+      .getByRole('heading')
+      .filter({ visible: true })
+      .evaluateAll((hs) => hs.map((h) => Number(h.tagName.slice(1))));
+    expect(levels[0]).toBe(1);
+    expect(levels.slice(1).every((level) => level === 2)).toBe(true);
   });
 }
 

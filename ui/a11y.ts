@@ -10,6 +10,11 @@ export type A11yState = {
   busy?: boolean;
 };
 
+/** Spread on a box of related controls: a named group (a set of buttons that answer one question). */
+export function group(label: string) {
+  return { role: 'group' as const, 'aria-label': label };
+}
+
 /**
  * Spread on a pressable; give the role where it changes how a state reaches the web page, where
  * `aria-selected` is only allowed on tabs, options and grid cells:

@@ -13,6 +13,7 @@ import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
 import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
@@ -109,7 +110,7 @@ const WaxChoice = memo(function WaxChoice({ chosen, onChoose }: WaxChoiceProps) 
 const Hero = memo(function Hero({ men }: { men: boolean }) {
   return (
     <View style={[s.hero, men && s.menHero]}>
-      <T w="heavy" size={19} color={C.white}>
+      <T w="heavy" size={19} color={C.white} {...SECTION_HEADING}>
         {men ? 'Groomed at home, in 15 min' : 'Salon results, zero salon wait'}
       </T>
       <T size={12} color={C.white} style={s.heroLine}>

@@ -16,6 +16,7 @@ import { NotFound } from '@/ui/NotFound';
 import { Price } from '@/ui/Price';
 import { NATIVE_DRIVER, scrollPad } from '@/ui/scrollPad';
 import { ScreenHeading } from '@/ui/ScreenHeading';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee } from '@/ui/theme';
@@ -115,7 +116,7 @@ export default function ServiceDetail() {
           </View>
 
           <View style={s.prep}>
-            <T w="heavy" size={15} color={C.white}>
+            <T w="heavy" size={15} color={C.white} {...SECTION_HEADING}>
               Before your professional arrives
             </T>
             <T size={13} color={C.lilacSoft} style={s.prepText}>
@@ -167,7 +168,7 @@ function Tag({ text, color, fill }: { text: string; color: string; fill: string 
 
 function Heading({ children }: { children: string }) {
   return (
-    <T w="heavy" size={17} color={C.plum} accessibilityRole="header" style={s.heading}>
+    <T w="heavy" size={17} color={C.plum} {...SECTION_HEADING} style={s.heading}>
       {children}
     </T>
   );
