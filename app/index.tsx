@@ -188,8 +188,9 @@ function Search() {
   const copy = COPY[audience];
   const firstCategory = CATEGORIES_OF[audience][0];
   return (
+    // Drawn as a search field, it opens the audience's first category: a button.
     <Pressable
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={copy.search}
       onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
       style={({ pressed }) => [s.search, pressed && shared.pressed]}

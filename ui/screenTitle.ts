@@ -1,8 +1,9 @@
 // A screen's title: the page's title on the web, and the screen's one top heading, where the
 // reader's focus lands whenever the screen comes to the front.
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, type Text, type View } from 'react-native';
+import { Platform, type Text, type View } from 'react-native';
 
+import { focusReader } from './readerFocus';
 import { useInFront } from './router';
 
 const APP_NAME = 'Rapzo 15';
@@ -17,21 +18,26 @@ export const PHONE_FOCUS_DELAY_MS = 500;
 // reader starts at its top by itself. Every later showing of a screen is a move.
 let openedOnce = false;
 
+// The title of the screen in front, for a change that takes away the control under the focus.
+let frontTitle: { current: Text | View | null } | null = null;
+
+/** Puts the reader's focus back on the title of the screen in front (a control under it went away). */
+export function focusScreenTitle(): void {
+  focusReader(frontTitle?.current ?? null);
+}
+
 /** The page's title for a screen. */
 export function pageTitle(title: string): string {
   return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }
 
-/** Moves the reader's focus to a screen's heading, now on the web, after the slide on phones. */
+/** Moves the reader's focus to a screen's heading: now on the web, after the slide on phones. */
 function focusHeading(heading: Text | View): (() => void) | undefined {
   if (Platform.OS === 'web') {
-    (heading as unknown as HTMLElement).focus?.({ preventScroll: true });
+    focusReader(heading);
     return undefined;
   }
-  const timer = setTimeout(
-    () => AccessibilityInfo.sendAccessibilityEvent(heading, 'focus'),
-    PHONE_FOCUS_DELAY_MS,
-  );
+  const timer = setTimeout(() => focusReader(heading), PHONE_FOCUS_DELAY_MS);
   return () => clearTimeout(timer);
 }
 
@@ -46,6 +52,14 @@ export function useScreenTitle<Heading extends Text | View = Text>(title: string
   useEffect(() => {
     if (focused && Platform.OS === 'web') document.title = pageTitle(title);
   }, [focused, title]);
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    frontTitle = ref;
+    return () => {
+      if (frontTitle === ref) frontTitle = null;
+    };
+  }, [focused]);
 
   useEffect(() => {
     if (!focused) return undefined;

@@ -45,6 +45,7 @@ export default function ServiceDetail() {
 
   const { service, category } = found;
   const inCart = qtyOf(cart, service.id) > 0;
+  const off = `${percentOff(service.price, service.mrp)}% off`;
   // Both buttons put one unit in when the service isn't there yet, and never touch a quantity
   // that is already set.
   const go = (path: '/cart' | '/calendar') => {
@@ -93,10 +94,17 @@ export default function ServiceDetail() {
             </T>{' '}
             {service.rating} ({groupIndian(service.reviews)} reviews) · {service.mins} min
           </T>
-          <Price price={service.price} mrp={service.mrp} size={22} struckSize={14} style={s.priceLine}>
+          <Price
+            price={service.price}
+            mrp={service.mrp}
+            size={22}
+            struckSize={14}
+            style={s.priceLine}
+            spokenAfter={off}
+          >
             {' '}
             <T w="bold" size={14} color={C.mintText}>
-              {percentOff(service.price, service.mrp)}% off
+              {off}
             </T>
           </Price>
           <T color={C.body} style={s.para}>
