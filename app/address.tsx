@@ -23,6 +23,7 @@ import { Chip } from '@/ui/Chip';
 import { Field, focusField } from '@/ui/Field';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 import { useNav } from '@/ui/nav';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { Toggle } from '@/ui/Toggle';
@@ -175,7 +176,7 @@ export default function AddressScreen() {
               />
 
               <View style={s.labels}>
-                <T w="bold" size={13} color={C.plum}>
+                <T w="bold" size={13} color={C.plum} {...SECTION_HEADING}>
                   Save as
                 </T>
                 <View style={s.chips}>

@@ -9,6 +9,7 @@ import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { RadioCard } from '@/ui/booking/RadioCard';
+import { RadioGroup } from '@/ui/booking/RadioGroup';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { shared } from '@/ui/shared';
@@ -55,12 +56,12 @@ export default function Beautician() {
         </ScrollView>
       </View>
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
-        <View accessibilityRole="radiogroup" style={s.cards}>
+        <RadioGroup style={s.cards}>
           {list.map((pro) => (
             <ProCard key={pro.id} pro={pro} selected={pro.id === choice} slot={slot} onPick={setProId} />
           ))}
           <AutoCard selected={choice === AUTO} onPick={setProId} />
-        </View>
+        </RadioGroup>
       </ScrollView>
       <BottomBar>
         <View style={s.payRow}>

@@ -30,6 +30,7 @@ import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
@@ -130,7 +131,7 @@ export default function CalendarScreen() {
 
         {SLOT_GROUPS.map((group) => (
           <View key={group.title} style={s.group}>
-            <T w="bold" size={14} color={C.plum} accessibilityRole="header">
+            <T w="bold" size={14} color={C.plum} {...SECTION_HEADING}>
               {group.title}
             </T>
             {rowsOf(group.slots, columns).map((row) => (
@@ -177,7 +178,7 @@ function MonthRow({ title, atStart, onPrev, onNext }: MonthRowProps) {
       <IconBtn label="Previous month" onPress={onPrev} disabled={atStart} style={atStart && s.dim}>
         <Ionicons name="chevron-back" size={20} color={C.plum} />
       </IconBtn>
-      <T w="heavy" size={16} color={C.plum} accessibilityRole="header" style={s.monthTitle}>
+      <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING} style={s.monthTitle}>
         {title}
       </T>
       <IconBtn label="Next month" onPress={onNext}>

@@ -33,6 +33,7 @@ import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
 import { useNav } from '@/ui/nav';
 import { useIsFocused } from '@/ui/router';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { shared } from '@/ui/shared';
 import { SpokenOnly } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
@@ -138,9 +139,9 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
         <T w="semibold" size={13} color={C.muted}>
           {texts.small}
         </T>
-        <T w="heavy" size={26} color={C.plum} accessibilityRole="header">
+        <ScreenHeading title="Your visit" w="heavy" size={26} color={C.plum}>
           {texts.big}
-        </T>
+        </ScreenHeading>
       </View>
       <View style={s.live}>
         <View style={s.liveDot} />

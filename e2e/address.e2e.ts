@@ -65,7 +65,7 @@ test('the device’s location places the pin, and the visit map shows home there
   await watchMaps(page);
 
   await open(page, '/');
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('link', { name: 'Profile' }).click();
   await expect(page.getByText('Add or update address')).toBeVisible();
   await expect(page.getByText('Move the map to place the pin on your door')).toBeVisible();
 
@@ -78,7 +78,7 @@ test('the device’s location places the pin, and the visit map shows home there
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/$/);
 
-  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('link', { name: 'Bookings' }).click();
   await expect(page).toHaveURL(/\/tracking$/);
   await expect(page.locator('[title="Your address"]')).toBeAttached();
   const home = await markerPosition(page, 'Your address');
@@ -227,7 +227,7 @@ test('a resize or rotation moves neither the pin nor the point a save stores', a
   await turnSaved(page, [PORTRAIT, LANDSCAPE, PORTRAIT], HERE);
 
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('link', { name: 'Bookings' }).click();
   await expect(page.locator('[title="Your address"]')).toBeAttached();
   const home = await markerPosition(page, 'Your address');
   expect(home?.lat).toBeCloseTo(HERE.latitude, 6);
@@ -298,7 +298,7 @@ test('no lookup starts after the screen closes while the map still glides', asyn
     }) as typeof window.setTimeout;
   });
   await open(page, '/');
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('link', { name: 'Profile' }).click();
   await expect(page.locator('.leaflet-container')).toBeVisible();
   const box = (await page.locator('.leaflet-container').boundingBox())!;
   const x = box.x + box.width / 2;
