@@ -134,6 +134,27 @@ describe('the form', () => {
     expect(stored().building).toBe('Merowind Society, Wing B');
   });
 
+  it('speaks a save and puts the focus on Done, and speaks each notice of the location button', async () => {
+    location.device.answer = 'denied';
+    await openAddress();
+    const spoken = () =>
+      jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text]) => text);
+    await press('Save address');
+    expect(spoken()).toEqual([SAVED]);
+    const done = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.at(-1);
+    expect(done?.[1]).toBe('focus');
+    expect((done?.[0] as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel).toBe(
+      'Done',
+    );
+
+    press('Use my current location');
+    expect(await screen.findByText(PERMISSION_OFF)).toBeOnTheScreen();
+    press('Use my current location');
+    expect(screen.queryByText(PERMISSION_OFF)).toBeNull();
+    expect(await screen.findByText(PERMISSION_OFF)).toBeOnTheScreen();
+    expect(spoken()).toEqual([SAVED, PERMISSION_OFF, PERMISSION_OFF]);
+  });
+
   it('saves every field without the spaces at its ends', async () => {
     await openAddress();
     type('Flat or house number', '  Flat 7 ');

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import {
@@ -17,12 +17,14 @@ import { useStore } from '@/model/store';
 import { MapPanel } from '@/ui/address/MapPanel';
 import { useFieldInSight } from '@/ui/address/useFieldInSight';
 import { usePin } from '@/ui/address/usePin';
-import { BottomBar } from '@/ui/BottomBar';
+import { BOTTOM_BAR_GAP, BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';
 import { Field, focusField } from '@/ui/Field';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
+import { LiveRegion } from '@/ui/LiveRegion';
 import { useNav } from '@/ui/nav';
+import { focusReader } from '@/ui/readerFocus';
 import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
@@ -31,6 +33,9 @@ import { C } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 
 type AddressField = Exclude<keyof Address, 'label' | 'lat' | 'lng'>;
+
+const SAVED = 'Address saved. Your professional sees the update instantly.';
+const FORM_GAP = 14;
 
 function openingCenter(address: Address): Point {
   return address.lat != null && address.lng != null
@@ -54,6 +59,8 @@ export default function AddressScreen() {
   const buildingInput = useRef<TextInput>(null);
   const pincodeInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
+  // "Save address" gives way to "Done" on a save: the focus goes there rather than to the page.
+  const doneButton = useRef<View>(null);
 
   const pin = usePin(center, {
     onMove: (point) => {
@@ -63,6 +70,10 @@ export default function AddressScreen() {
     onPlace: (place) => setDraft((d) => fillFromPlace(d, place)),
   });
   const { notice } = pin;
+
+  useEffect(() => {
+    if (saved) focusReader(doneButton.current);
+  }, [saved]);
 
   const errors = addressErrors(draft, other, forSomeoneElse);
   const shown = tried ? errors : NO_ERRORS;
@@ -116,16 +127,13 @@ export default function AddressScreen() {
             />
 
             <View style={s.form}>
-              {notice ? (
-                <T
-                  w="semibold"
-                  size={13}
-                  color={notice.startsWith('Pin moved') ? C.mintText : C.amberText}
-                  accessibilityLiveRegion="polite"
-                >
-                  {notice}
-                </T>
-              ) : null}
+              <LiveRegion message={notice} columnGap={FORM_GAP}>
+                {notice ? (
+                  <T w="semibold" size={13} color={notice.startsWith('Pin moved') ? C.mintText : C.amberText}>
+                    {notice}
+                  </T>
+                ) : null}
+              </LiveRegion>
               <Field
                 label="Flat or house number *"
                 placeholder="Flat 302"
@@ -234,13 +242,15 @@ export default function AddressScreen() {
         </ScrollView>
 
         <BottomBar>
-          {saved ? (
-            <>
-              <T w="semibold" size={13} color={C.mintText} style={s.center} accessibilityLiveRegion="polite">
-                Address saved. Your professional sees the update instantly.
+          <LiveRegion message={saved ? SAVED : ''} columnGap={BOTTOM_BAR_GAP}>
+            {saved ? (
+              <T w="semibold" size={13} color={C.mintText} style={s.center}>
+                {SAVED}
               </T>
-              <Btn kind="dark" label="Done" onPress={goBack} />
-            </>
+            ) : null}
+          </LiveRegion>
+          {saved ? (
+            <Btn ref={doneButton} kind="dark" label="Done" onPress={goBack} />
           ) : (
             <Btn label="Save address" onPress={save} />
           )}
@@ -253,7 +263,7 @@ export default function AddressScreen() {
 const s = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  form: { padding: 16, gap: 14 },
+  form: { padding: 16, gap: FORM_GAP },
   pair: { flexDirection: 'row', gap: 12 },
   labels: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

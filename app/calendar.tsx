@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -21,21 +21,20 @@ import {
 } from '@/model/slots';
 import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
-import { announce } from '@/ui/announce';
-import { BottomBar } from '@/ui/BottomBar';
+import { BOTTOM_BAR_GAP, BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { DayGrid, type DayFacts } from '@/ui/calendar/DayGrid';
 import { rowsOf, slotColumns } from '@/ui/calendar/slotColumns';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
+import { LiveRegion } from '@/ui/LiveRegion';
 import { useNav } from '@/ui/nav';
 import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
-import { useSpeakChange } from '@/ui/useSpeakChange';
 
 const NO_TIMES = 'No open times left on this day. Pick another date.';
 /** Below this width the month card draws closer to its edges, so its title keeps to one line. */
@@ -84,11 +83,6 @@ export default function CalendarScreen() {
   const { lead, days } = useMemo(() => monthDays(shown, today, selected), [shown, today, selected]);
   const { width, fontScale } = useWindowDimensions();
   const columns = slotColumns(width, fontScale);
-
-  useSpeakChange(title, title);
-  useEffect(() => {
-    if (blocked) announce(NO_TIMES);
-  }, [blocked]);
 
   const pickDay = useCallback((day: Date) => {
     setSelected(day);
@@ -155,11 +149,13 @@ export default function CalendarScreen() {
         ))}
       </ScrollView>
       <BottomBar>
-        {blocked ? (
-          <T w="semibold" size={13} color={C.danger} style={s.centred}>
-            {NO_TIMES}
-          </T>
-        ) : null}
+        <LiveRegion message={blocked ? NO_TIMES : ''} columnGap={BOTTOM_BAR_GAP}>
+          {blocked ? (
+            <T w="semibold" size={13} color={C.danger} style={s.centred}>
+              {NO_TIMES}
+            </T>
+          ) : null}
+        </LiveRegion>
         <Btn
           label={blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`}
           disabled={blocked}
@@ -178,9 +174,11 @@ function MonthRow({ title, atStart, onPrev, onNext }: MonthRowProps) {
       <IconBtn label="Previous month" onPress={onPrev} disabled={atStart} style={atStart && s.dim}>
         <Ionicons name="chevron-back" size={20} color={C.plum} />
       </IconBtn>
-      <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING} style={s.monthTitle}>
-        {title}
-      </T>
+      <LiveRegion message={title} style={s.monthTitle}>
+        <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING} style={s.centred}>
+          {title}
+        </T>
+      </LiveRegion>
       <IconBtn label="Next month" onPress={onNext}>
         <Ionicons name="chevron-forward" size={20} color={C.plum} />
       </IconBtn>
@@ -247,7 +245,7 @@ const s = StyleSheet.create({
   monthNarrow: { paddingHorizontal: 8 },
   // The title takes the room between the two buttons and wraps there rather than meet them.
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  monthTitle: { flexShrink: 1, textAlign: 'center' },
+  monthTitle: { flexShrink: 1 },
   dim: { opacity: 0.35 },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 4 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -134,6 +134,8 @@ test('missing and wrong fields show their errors and block the save', async ({ p
   await expect(page.getByRole('button', { name: 'Save address' })).toBeVisible();
 });
 
+const SAVED = 'Address saved. Your professional sees the update instantly.';
+
 test('a failed save takes focus to the first field in error, which says what is wrong', async ({ page }) => {
   await open(page, '/address');
   const field = (name: string) => page.getByLabel(name, { exact: true });
@@ -177,9 +179,16 @@ test('a failed save takes focus to the first field in error, which says what is 
   expect(await told('Building or society')).toEqual(ok);
   await page.getByRole('button', { name: 'Save address' }).click();
   expect(await focused()).toBe('Pincode');
-});
 
-const SAVED = 'Address saved. Your professional sees the update instantly.';
+  // a save that goes through is spoken, and "Done", which takes the button's place, takes the focus
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('411006');
+  await page.getByRole('button', { name: 'Save address' }).focus();
+  await page.keyboard.press('Enter');
+  // said where it is shown, by a live region that was there before it
+  await expect(page.locator('[aria-live="polite"]').filter({ hasText: SAVED })).toHaveText(SAVED);
+  expect(await focused()).toBe('Done');
+});
 
 /** Leaflet ends the move a resize makes 200 ms after the resize: let that pass. */
 const settle = (page: Page) => page.waitForTimeout(300);

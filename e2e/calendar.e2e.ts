@@ -75,17 +75,21 @@ test('the month grid is one Tab stop that the arrows, Home, End and the page key
     'aria-label',
     /^Saturday 16/,
   );
-  await expect(page.locator('#announce-polite')).toHaveText('January 2027');
+  await expect(page.locator('[aria-live="polite"]').getByRole('heading')).toHaveText('January 2027');
 });
 
 test('a day with no time left shows and says its confirm is off', async ({ page }) => {
   await openAt(page, '2026-12-21T19:30:00');
+  // The reason is said by a live region that stands in the bar, empty, before it is needed.
+  const regions = page.locator('[aria-live="polite"]');
+  const empty = await regions.filter({ hasText: /^$/ }).count();
   await day(page, 'Monday 21 December, today').click();
   const off = page.getByRole('button', { name: 'Pick an open time' });
   await expect(off).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.locator('#announce-polite')).toHaveText(
+  await expect(regions.filter({ hasText: /^No open times/ })).toHaveText(
     'No open times left on this day. Pick another date.',
   );
+  expect(await regions.filter({ hasText: /^$/ }).count()).toBe(empty - 1);
   // greyed, not the live rose of a primary button
   const look = await off.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(look).toBe('rgb(241, 221, 226)');

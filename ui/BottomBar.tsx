@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C } from './theme';
 
+/** The space between the bar's children. */
+export const BOTTOM_BAR_GAP = 10;
+
 export function BottomBar({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return <View style={[s.bar, { paddingBottom: Math.max(insets.bottom, 16) }]}>{children}</View>;
@@ -16,6 +19,6 @@ const s = StyleSheet.create({
     borderTopColor: C.line,
     paddingHorizontal: 16,
     paddingTop: 12,
-    gap: 10,
+    gap: BOTTOM_BAR_GAP,
   },
 });

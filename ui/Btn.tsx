@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { a11yState } from './a11y';
 import { shared } from './shared';
@@ -19,6 +27,8 @@ export type BtnProps = {
    * tabbing to it hears why nothing happens (its caption says what to do instead).
    */
   disabled?: boolean;
+  /** The button's element, for a screen that moves the focus to it. */
+  ref?: Ref<View>;
 };
 
 export const BTN_KINDS: Record<BtnKind, { fill: string; caption: string; border?: string }> = {
@@ -51,9 +61,11 @@ export function Btn({
   textStyle,
   accessibilityLabel,
   disabled,
+  ref,
 }: BtnProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       {...(disabled === undefined ? null : a11yState({ disabled }))}

@@ -1,6 +1,5 @@
 import { useId, type Ref } from 'react';
 import {
-  AccessibilityInfo,
   Platform,
   StyleSheet,
   TextInput,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusReader } from './readerFocus';
 import { revealOnFocus } from './scrollPad';
 import { T } from './T';
 import { C, F, SPOT } from './theme';
@@ -51,7 +51,7 @@ export function focusField(input: TextInput | null): void {
   if (!input) return;
   input.focus();
   // TalkBack keeps its own focus where it was when an input takes the keyboard's; VoiceOver follows.
-  if (Platform.OS !== 'web') AccessibilityInfo.sendAccessibilityEvent(input, 'focus');
+  if (Platform.OS !== 'web') focusReader(input);
 }
 
 /** A labelled text input of the app's forms. */
