@@ -1,12 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { SafeArea } from '@/test/render';
 
 import { BottomBar } from './BottomBar';
-import { Btn, type BtnKind } from './Btn';
+import { BTN_OFF, Btn, type BtnKind } from './Btn';
 import { Chip } from './Chip';
+import { LiveRegion } from './LiveRegion';
 import { Stepper } from './Stepper';
 import { T } from './T';
 import { C, F } from './theme';
@@ -68,6 +78,52 @@ describe('Btn', () => {
     fireEvent.press(done);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Add one Full arms' })).toBeTruthy();
+  });
+
+  it.each<BtnKind>(['primary', 'outline'])(
+    'refused, a %s button is grey, says so and ignores presses',
+    async (kind) => {
+      const onPress = jest.fn();
+      await render(<Btn label="Pick an open time" kind={kind} disabled onPress={onPress} />);
+      const btn = screen.getByRole('button', { name: 'Pick an open time' });
+      expect(btn).toBeDisabled();
+      expect(flat(btn.props.style)).toMatchObject({ backgroundColor: BTN_OFF.fill, borderWidth: 0 });
+      expect(screen.getByText('Pick an open time')).toHaveStyle({ color: BTN_OFF.caption });
+      await fireEvent.press(btn);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('LiveRegion', () => {
+  const spoken = () =>
+    jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text]) => text);
+  const Notice = ({ text }: { text: string }) => (
+    <LiveRegion message={text} columnGap={14}>
+      {text ? <T>{text}</T> : null}
+    </LiveRegion>
+  );
+
+  it('on iOS announces each new message, not the first, and gives its gap back while empty', async () => {
+    const { rerender } = await render(<Notice text="" />);
+    const box = () => screen.root;
+    expect(box().props['aria-live']).toBe('polite');
+    expect(flat(box().props.style).marginBottom).toBe(-14);
+    await rerender(<Notice text="Pin moved" />);
+    await rerender(<Notice text="Pin moved" />);
+    await rerender(<Notice text="" />);
+    await rerender(<Notice text="Location permission is off" />);
+    expect(spoken()).toEqual(['Pin moved', 'Location permission is off']);
+    expect(flat(box().props.style).marginBottom).toBeUndefined();
+  });
+
+  it('on Android leaves the speaking to the live region it is', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { rerender } = await render(<Notice text="" />);
+    await rerender(<Notice text="Pin moved" />);
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    expect(spoken()).toEqual([]);
+    expect(screen.root.props['aria-live']).toBe('polite');
   });
 });
 
