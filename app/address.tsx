@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ADDRESS_LABELS,
@@ -20,11 +20,11 @@ import { usePin } from '@/ui/address/usePin';
 import { BOTTOM_BAR_GAP, BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';
-import { Field, focusField } from '@/ui/Field';
+import { Field, focusField, type FieldInput } from '@/ui/Field';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 import { LiveRegion } from '@/ui/LiveRegion';
 import { useNav } from '@/ui/nav';
-import { focusReader } from '@/ui/readerFocus';
+import { focusReader, type HostElement } from '@/ui/readerFocus';
 import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
@@ -55,12 +55,12 @@ export default function AddressScreen() {
   const [other, setOther] = useState<OtherPerson>({ name: '', phone: '' });
   const { scrollRef, contentRef, onScroll, onLayout } = useFieldInSight();
   // The checked fields' inputs, so a failed save can take the customer to the first one in error.
-  const flatInput = useRef<TextInput>(null);
-  const buildingInput = useRef<TextInput>(null);
-  const pincodeInput = useRef<TextInput>(null);
-  const phoneInput = useRef<TextInput>(null);
+  const flatInput = useRef<FieldInput>(null);
+  const buildingInput = useRef<FieldInput>(null);
+  const pincodeInput = useRef<FieldInput>(null);
+  const phoneInput = useRef<FieldInput>(null);
   // "Save address" gives way to "Done" on a save: the focus goes there rather than to the page.
-  const doneButton = useRef<View>(null);
+  const doneButton = useRef<HostElement>(null);
 
   const pin = usePin(center, {
     onMove: (point) => {
@@ -108,7 +108,7 @@ export default function AddressScreen() {
     <View style={shared.screen}>
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
       {/* Padding on both phones: Android draws edge to edge, so its window no longer shrinks for the keyboard. */}
-      <KeyboardAvoidingView style={s.fill} behavior="padding">
+      <KeyboardAvoidingView testID="address-form" style={s.fill} behavior="padding">
         <ScrollView
           ref={scrollRef}
           onScroll={onScroll}

@@ -1,14 +1,8 @@
 import type { Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { a11yState } from './a11y';
+import type { HostElement } from './readerFocus';
 import { shared } from './shared';
 import { T } from './T';
 import { C } from './theme';
@@ -28,7 +22,7 @@ export type BtnProps = {
    */
   disabled?: boolean;
   /** The button's element, for a screen that moves the focus to it. */
-  ref?: Ref<View>;
+  ref?: Ref<HostElement>;
 };
 
 export const BTN_KINDS: Record<BtnKind, { fill: string; caption: string; border?: string }> = {

@@ -1,4 +1,4 @@
-import { useId, type Ref } from 'react';
+import { useId, type ComponentRef, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -27,8 +27,11 @@ export type FieldProps = {
   maxLength?: number;
   multiline?: boolean;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<FieldInput>;
 };
+
+/** A field's input element, as a ref holds it. */
+export type FieldInput = ComponentRef<typeof TextInput>;
 
 const REQUIRED_MARK = / \*$/;
 
@@ -47,7 +50,7 @@ export function phoneHint(required: boolean, error: string): string | undefined 
 }
 
 /** Puts the caret and the screen reader's focus in a field, as after a save that it failed. */
-export function focusField(input: TextInput | null): void {
+export function focusField(input: FieldInput | null): void {
   if (!input) return;
   input.focus();
   // TalkBack keeps its own focus where it was when an input takes the keyboard's; VoiceOver follows.

@@ -1,5 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import { Platform, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 // The keyboard of a radio group on the web, as browsers give their own radios: one Tab stop (the
 // checked choice), the arrow keys to the next or previous choice (round at the ends), Space to
@@ -26,7 +34,7 @@ export type RadioGroupProps = {
 const STEP: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 export function RadioGroup({ arrowsChoose = true, style, children }: RadioGroupProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   const keys = useMemo<Keys>(() => {
     const choosers = new Map<HTMLElement, () => void>();
     return {
@@ -62,7 +70,7 @@ export function RadioGroup({ arrowsChoose = true, style, children }: RadioGroupP
 /** The ref and props of a choice of a `RadioGroup`: its Tab stop and its keys (none on phones). */
 export function useRadioKeys(checked: boolean, choose: () => void) {
   const keys = useContext(RadioKeys);
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
     return keys && el ? keys.join(el, choose) : undefined;
@@ -70,10 +78,11 @@ export function useRadioKeys(checked: boolean, choose: () => void) {
   const props = keys
     ? {
         tabIndex: checked ? (0 as const) : (-1 as const),
-        onKeyDown: (e: KeyboardEvent) => {
+        // The page's own key event: the web is the one place these keys are heard.
+        onKeyDown: ((e: KeyboardEvent) => {
           const el = e.currentTarget as HTMLElement;
           if (keys.press(el, e.key)) e.preventDefault();
-        },
+        }) as unknown as PressableProps['onKeyDown'],
       }
     : null;
   return { ref, props };

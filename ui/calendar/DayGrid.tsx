@@ -3,9 +3,10 @@
 // day is chosen with Enter or Space; on phones each day is a button of its own, as the screen
 // reader moves through buttons.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type View as ViewHandle, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextProps, type ViewProps } from 'react-native';
 
 import { a11yState } from '@/ui/a11y';
+import type { HostElement } from '@/ui/readerFocus';
 import { T } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 
@@ -14,8 +15,8 @@ import { gridMove, landAt, type Landing } from './gridKeys';
 const WEB = Platform.OS === 'web';
 
 /** The grid's roles and key handling, which only the web page has (its roles are not React Native's). */
-function onWeb(props: Record<string, unknown>): ViewProps | null {
-  return WEB ? (props as ViewProps) : null;
+function onWeb<Props = ViewProps>(props: Record<string, unknown>): Props | null {
+  return WEB ? (props as Props) : null;
 }
 const SEVENTH = `${100 / 7}%` as const;
 
@@ -85,7 +86,7 @@ export function DayGrid<Day>({
   const month: Month = days[0]?.id ?? '';
   const [cursor, setCursor] = useState<Cursor | null>(null);
   const place = cursorPlace(cursor, month, days);
-  const cells = useRef<(ViewHandle | null)[]>([]);
+  const cells = useRef<(HostElement | null)[]>([]);
   // Set by a key: the day under the cursor takes the focus once it is drawn (in the next month, for a page move).
   const follow = useRef(false);
 
@@ -123,7 +124,7 @@ export function DayGrid<Day>({
   const keyAt = useCallback((e: KeyEvent, at: number) => latest.current.onKey(e, at), []);
   const pickAt = useCallback((at: number) => latest.current.pick(at), []);
   const focusAt = useCallback((at: number) => setCursor({ month, place: at }), [month]);
-  const refAt = useCallback((at: number, el: ViewHandle | null) => {
+  const refAt = useCallback((at: number, el: HostElement | null) => {
     cells.current[at] = el;
   }, []);
 
@@ -142,7 +143,7 @@ export function DayGrid<Day>({
             color={C.subtle}
             style={[s.cell, s.weekday]}
             maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-            {...onWeb({ role: 'columnheader' })}
+            {...onWeb<TextProps>({ role: 'columnheader' })}
           >
             {d}
           </T>
@@ -187,7 +188,7 @@ type DayCellProps = Omit<DayFacts<unknown>, 'id' | 'day'> & {
   onPickAt: (at: number) => void;
   onKey: (e: KeyEvent, at: number) => void;
   onFocusAt: (at: number) => void;
-  cellRef: (at: number, el: ViewHandle | null) => void;
+  cellRef: (at: number, el: HostElement | null) => void;
 };
 
 const DayCell = memo(function DayCell(props: DayCellProps) {
