@@ -76,6 +76,11 @@ export function phoneDigits(text: string): string {
   return digits.slice(0, PHONE_LENGTH);
 }
 
+/** What the pincode field keeps of typed or pasted text ("411 006", "411-006"): its digits, at most six. */
+export function pincodeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PINCODE_LENGTH);
+}
+
 function filled(part: string | null | undefined): part is string {
   return typeof part === 'string' && part.trim() !== '';
 }
