@@ -354,3 +354,46 @@ test('an address without street and area reads without empty parts in the cart a
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Flat 7, Pune', { exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+/** Left edges, on screen, of each word of `words` in the shown text that holds all of them. */
+async function leftEdges(page: Page, words: string[]) {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!el || !el.getClientRects().length || !wanted.every((w) => text.includes(w))) continue;
+      return wanted.map((w) => {
+        const range = document.createRange();
+        range.setStart(node, text.indexOf(w));
+        range.setEnd(node, text.indexOf(w) + w.length);
+        return range.getBoundingClientRect().left;
+      });
+    }
+    return null;
+  }, words);
+}
+
+test('a direction override typed into the flat leaves the rest of the line in order', async ({ page }) => {
+  await open(page, '/category/waxing');
+  await page.getByRole('button', { name: 'Add Full arms', exact: true }).click();
+  await page.getByRole('button', { name: 'View cart' }).click();
+  await page.getByRole('button', { name: /^Change address, / }).click();
+  await page.getByLabel('Flat or house number', { exact: true }).fill('Flat \u202E302');
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+
+  // Read left to right on screen, the line is in its own order: the label, the flat, the area, the city.
+  const inOrder = async (words: string[]) => {
+    const edges = await leftEdges(page, words);
+    expect(edges, `"${words.join('", "')}" on screen`).not.toBeNull();
+    expect([...edges!].sort((a, b) => a - b)).toEqual(edges);
+  };
+  await inOrder(['Home', 'Flat', 'North', 'Kalyani', 'Pune']);
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await inOrder(['Flat', 'North', 'Kalyani', 'Pune']);
+});
