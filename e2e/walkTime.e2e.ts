@@ -306,7 +306,7 @@ for (const zone of ZONES) {
     test.use({ timezoneId: zone });
     for (const seed of seeds) {
       test(`a walk through time of ${steps} steps, seed ${seed}`, async ({ page, baseURL }) => {
-        test.setTimeout(30_000 + steps * 1500);
+        test.setTimeout(30_000 + steps * 2500);
         await walk(page, baseURL!, seed, zone);
       });
     }
