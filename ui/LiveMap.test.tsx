@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { PixelRatio, Platform } from 'react-native';
+import { AccessibilityInfo, PixelRatio, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import { LiveMap, PUNE, mapKind, routeDash, type LiveMapHandle, type Pin } from './LiveMap';
@@ -198,6 +198,76 @@ describe('LiveMap', () => {
     await act(() => jest.runOnlyPendingTimers());
     expect(moves.animateToRegion).not.toHaveBeenCalled();
     expect(moves.fitToCoordinates).not.toHaveBeenCalled();
+  });
+});
+
+describe('LiveMap on a screen that covers its bottom edge', () => {
+  it.each([
+    [
+      'covered by 34',
+      34,
+      { top: 0, right: 0, bottom: 34, left: 0 },
+      { top: 0, right: 0, bottom: 42, left: 0 },
+    ],
+    ['not covered', undefined, { top: 0, right: 0, bottom: 0, left: 0 }, undefined],
+  ])('%s keeps the provider’s logo and legal link in sight', (_, coveredBottom, padding, marks) => {
+    const { view } = renderMap({ coveredBottom });
+    expect(view().props.mapPadding).toEqual(padding);
+    expect(view().props.legalLabelInsets).toEqual(marks);
+    expect(view().props.appleLogoInsets).toEqual(marks);
+  });
+
+  it('names the map for screen readers by what it shows', () => {
+    const { view } = renderMap({ label: 'Map of Nivra S.’s way to your address' });
+    expect(view().props.accessibilityLabel).toBe('Map of Nivra S.’s way to your address');
+  });
+});
+
+describe('LiveMap with less motion asked for', () => {
+  // The system's answer, held until the test gives it, and the listener the map registered.
+  function reduceMotionSetting() {
+    let answer: (on: boolean) => void = () => {};
+    let listener: ((on: boolean) => void) | undefined;
+    jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, fn) => {
+      listener = fn as unknown as (on: boolean) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    return {
+      answer: (on: boolean) => act(async () => answer(on)),
+      change: (on: boolean) => act(() => listener?.(on)),
+    };
+  }
+
+  const moveBoth = (ref: ReturnType<typeof renderMap>['ref']) => {
+    ref.current?.moveTo(NEAR, 0.004);
+    ref.current?.fit([PUNE, NEAR]);
+  };
+  const lastMoves = () => [
+    moves.animateToRegion.mock.lastCall?.[1],
+    moves.fitToCoordinates.mock.lastCall?.[1].animated,
+  ];
+
+  it('jumps when the system says so, and glides again when the setting is turned off', async () => {
+    const setting = reduceMotionSetting();
+    const { ref } = await renderReadyMap();
+    await setting.answer(true);
+    moveBoth(ref);
+    expect(lastMoves()).toEqual([0, false]);
+    await setting.change(false);
+    moveBoth(ref);
+    expect(lastMoves()).toEqual([500, true]);
+  });
+
+  it('takes a change made before the system’s first answer over that older answer', async () => {
+    const setting = reduceMotionSetting();
+    const { ref } = await renderReadyMap();
+    await setting.change(true);
+    await setting.answer(false);
+    moveBoth(ref);
+    expect(lastMoves()).toEqual([0, false]);
   });
 });
 

@@ -7,6 +7,7 @@ import MapView, {
   Marker,
   Polyline,
   PROVIDER_GOOGLE,
+  type EdgePadding,
   type MapStyleElement,
   type MapPolylineProps,
   type Region,
@@ -15,8 +16,9 @@ import MapView, {
 import { hasMapsKey } from '@/model/settings';
 
 import { MapBoundary } from './MapBoundary';
-import { T } from './T';
+import { MapNotice } from './MapNotice';
 import { C } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 import {
   DEFAULT_DELTA,
   FIT_PADDING,
@@ -62,14 +64,34 @@ function region(p: Point, span: number): Region {
   return { latitude: p.latitude, longitude: p.longitude, latitudeDelta: span, longitudeDelta: span };
 }
 
+// The system map's logo and legal link, lifted clear of a covered edge; an inset of 0 leaves a
+// mark where the map puts it, so only the bottom is given.
+const MARK_GAP = 8;
+export function systemMarks(coveredBottom: number): EdgePadding | undefined {
+  if (coveredBottom <= 0) return undefined;
+  return { top: 0, right: 0, bottom: coveredBottom + MARK_GAP, left: 0 };
+}
+
 type Command = (view: MapView) => void;
 
 const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView(
-  { center, delta = DEFAULT_DELTA, pins = [], route, style, interactive = true, onCenterChange },
+  {
+    center,
+    delta = DEFAULT_DELTA,
+    pins = [],
+    route,
+    style,
+    interactive = true,
+    onCenterChange,
+    label,
+    coveredBottom = 0,
+  },
   ref,
 ) {
   const kind = mapKind(Platform.OS, hasMapsKey);
   const map = useRef<MapView>(null);
+  // With less motion asked for, the moves jump (a duration of 0 is a jump on every map kind).
+  const reduced = useReducedMotion();
   // The native view drops commands until it reports ready; the last one waits for that moment.
   const ready = useRef(false);
   const held = useRef<Command | null>(null);
@@ -82,10 +104,12 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
       else if (map.current) command(map.current);
     };
     return {
-      moveTo: (point, span) => send((v) => v.animateToRegion(region(point, span ?? delta), MOVE_MS)),
-      fit: (points) => send((v) => v.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true })),
+      moveTo: (point, span) =>
+        send((v) => v.animateToRegion(region(point, span ?? delta), reduced.current ? 0 : MOVE_MS)),
+      fit: (points) =>
+        send((v) => v.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: !reduced.current })),
     };
-  }, [delta]);
+  }, [delta, reduced]);
 
   const onMapReady = () => {
     ready.current = true;
@@ -97,11 +121,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   if (kind === 'none') {
     return (
       <View style={[s.box, style]}>
-        <View style={s.notice}>
-          <T size={12} w="semibold" color={C.muted} numberOfLines={1}>
-            {MAP_UNAVAILABLE}
-          </T>
-        </View>
+        <MapNotice text={MAP_UNAVAILABLE} coveredBottom={coveredBottom} />
       </View>
     );
   }
@@ -114,6 +134,12 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
         provider={kind === 'google' ? PROVIDER_GOOGLE : undefined}
         customMapStyle={kind === 'google' ? NO_POINTS_OF_INTEREST : undefined}
         initialRegion={first}
+        accessibilityLabel={label}
+        // The provider's logo and legal link stand above the part the screen covers: Google's
+        // maps lay them inside the padding, the system map places them by its own insets.
+        mapPadding={{ top: 0, right: 0, bottom: coveredBottom, left: 0 }}
+        legalLabelInsets={systemMarks(coveredBottom)}
+        appleLogoInsets={systemMarks(coveredBottom)}
         scrollEnabled={interactive}
         zoomEnabled={interactive}
         rotateEnabled={false}
@@ -152,7 +178,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
 
 export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(props, ref) {
   return (
-    <MapBoundary style={[s.box, props.style]}>
+    <MapBoundary style={[s.box, props.style]} coveredBottom={props.coveredBottom}>
       <LiveMapView ref={ref} {...props} />
     </MapBoundary>
   );
@@ -160,11 +186,4 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
 
 const s = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: MAP_BACKDROP },
-  notice: {
-    position: 'absolute',
-    top: 12,
-    left: 16,
-    right: 16,
-    alignItems: 'center',
-  },
 });
