@@ -5,16 +5,16 @@ import { Art } from './Art';
 import type { ArtProps } from './Art.types';
 
 // Every asset is the same number under Jest; these give the files of two keys their own ids.
-jest.mock('../assets/art/cat-waxing.webp', () => 101);
-jest.mock('../assets/art/small/cat-waxing.webp', () => 102);
+jest.mock('../assets/art/wax-arms.webp', () => 101);
+jest.mock('../assets/art/small/wax-arms.webp', () => 102);
 jest.mock('../assets/art/cust-1.webp', () => 103);
 
 describe('Art', () => {
   it.each([
-    [{ name: 'cat-waxing', size: 'small' }, 102],
-    [{ name: 'cat-waxing', size: 'small', eager: true }, 102],
-    [{ name: 'cat-waxing' }, 101],
-    [{ name: 'cat-waxing', size: 'full' }, 101],
+    [{ name: 'wax-arms', size: 'small' }, 102],
+    [{ name: 'wax-arms', size: 'small', eager: true }, 102],
+    [{ name: 'wax-arms' }, 101],
+    [{ name: 'wax-arms', size: 'full' }, 101],
     // no small copy: the big one
     [{ name: 'cust-1', size: 'small' }, 103],
   ] as [ArtProps, number][])('%o draws file %d', (props, file) => {
