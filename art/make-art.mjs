@@ -1446,6 +1446,27 @@ async function cutLayers(key, s) {
   return faults;
 }
 
+// ---------------------------------------------------------------- the cast
+
+// Every face in the app is a different person: one emoji person (its look and skin tone) drawn
+// in two pictures would be one person met twice, a professional who is also a reviewer.
+const PERSON = /^(woman|man|person|old)-/;
+function repeatedPeople() {
+  const where = new Map();
+  const cast = [
+    ...Object.entries(SCENES).flatMap(([key, s]) => s.layers.map((L) => [key, L.e])),
+    ...Object.entries(PORTRAITS).map(([key, p]) => [key, p.who]),
+  ];
+  for (const [key, who] of cast) {
+    if (!who || !PERSON.test(who)) continue;
+    const keys = where.get(who) ?? new Set();
+    where.set(who, keys.add(key));
+  }
+  return [...where]
+    .filter(([, keys]) => keys.size > 1)
+    .map(([who, keys]) => `${who} in ${[...keys].join(', ')}`);
+}
+
 // ---------------------------------------------------------------- output
 
 async function render(svg, quality) {
@@ -1469,6 +1490,12 @@ async function main() {
   // drop files left from keys that no longer exist
   for (const f of await readdir(OUT)) {
     if (f.endsWith('.webp') && !KEYS.includes(f.slice(0, -5))) await unlink(join(OUT, f));
+  }
+
+  const twice = repeatedPeople();
+  if (twice.length) {
+    console.error(`one person in several pictures:\n  ${twice.join('\n  ')}`);
+    process.exit(1);
   }
 
   const cut = [];

@@ -20,6 +20,8 @@ const PRO: Pin = { id: 'pro', title: 'Nivra S.', color: 'red', latitude: 18.55, 
 const NEAR = { latitude: 18.56, longitude: 73.91 };
 // The test double of the map view records the moves it carried out in these.
 const moves = Maps as unknown as { animateToRegion: jest.Mock; fitToCoordinates: jest.Mock };
+// Whether the double's tile servers answer.
+const { tiles } = Maps as unknown as { tiles: { reachable: boolean; comeBack: () => void } };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -198,6 +200,40 @@ describe('LiveMap', () => {
     await act(() => jest.runOnlyPendingTimers());
     expect(moves.animateToRegion).not.toHaveBeenCalled();
     expect(moves.fitToCoordinates).not.toHaveBeenCalled();
+  });
+});
+
+describe('LiveMap whose tiles do not come', () => {
+  const NOTICE = 'Map unavailable right now';
+  afterEach(() => {
+    tiles.reachable = true;
+  });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('says so 10 s after Google’s map is ready, keeps pins and route, and clears once tiles come', async () => {
+    tiles.reachable = false;
+    await renderReadyMap({ pins: [HOME, PRO], route: [PUNE, NEAR], coveredBottom: 34 });
+    await wait(9999);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    await wait(1);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.getByTestId('marker-home')).toBeTruthy();
+    expect(screen.getByTestId('polyline')).toBeTruthy();
+    // the phone comes back online and the map draws its tiles
+    await act(() => tiles.comeBack());
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it.each([
+    ['Google’s map with its tiles', true, true],
+    // The system map never reports its tiles: it is never taken for one without them.
+    ['the system map, which never reports them', false, false],
+  ])('shows nothing on %s', async (_, key, reachable) => {
+    mockMapsKey = key;
+    tiles.reachable = reachable;
+    await renderReadyMap();
+    await wait(20000);
+    expect(screen.queryByText(NOTICE)).toBeNull();
   });
 });
 

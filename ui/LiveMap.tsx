@@ -1,7 +1,7 @@
 // The street map on phones: the platform's map view, a marker per pin and the dashed route line.
 // Google's maps when the build carries a key; without one, iOS draws the system map and Android,
 // whose map view cannot start without a key, shows the backdrop with a one-line notice.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import MapView, {
   Marker,
@@ -23,6 +23,7 @@ import {
   DEFAULT_DELTA,
   FIT_PADDING,
   MAP_BACKDROP,
+  MAP_NOT_LOADED,
   MAP_UNAVAILABLE,
   MOVE_MS,
   ROUTE_DASH,
@@ -74,6 +75,14 @@ export function systemMarks(coveredBottom: number): EdgePadding | undefined {
 
 type Command = (view: MapView) => void;
 
+/**
+ * Google's maps report when the tiles of their view are drawn; with the phone offline or the tile
+ * servers out of reach that never comes. A map still without its tiles this long after it was
+ * ready shows the notice until they come. The system map sends no such report, so it shows its
+ * own empty grid.
+ */
+export const TILES_WAIT_MS = 10000;
+
 const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView(
   {
     center,
@@ -97,6 +106,10 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   const held = useRef<Command | null>(null);
   // Only the first view comes from center/delta; the map keeps its own region afterwards.
   const first = useRef(region(center, delta)).current;
+  const [tilesLate, setTilesLate] = useState(false);
+  const tilesIn = useRef(false);
+  const tilesWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(tilesWait.current), []);
 
   useImperativeHandle(ref, () => {
     const send = (command: Command) => {
@@ -111,7 +124,17 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
     };
   }, [delta, reduced]);
 
+  const onMapLoaded = () => {
+    tilesIn.current = true;
+    clearTimeout(tilesWait.current);
+    setTilesLate(false);
+  };
+
   const onMapReady = () => {
+    if (kind === 'google' && !tilesIn.current) {
+      clearTimeout(tilesWait.current);
+      tilesWait.current = setTimeout(() => setTilesLate(!tilesIn.current), TILES_WAIT_MS);
+    }
     ready.current = true;
     const command = held.current;
     held.current = null;
@@ -147,6 +170,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
         toolbarEnabled={false}
         showsPointsOfInterests={false}
         onMapReady={onMapReady}
+        onMapLoaded={onMapLoaded}
         onRegionChangeComplete={
           onCenterChange
             ? (r: Region) => onCenterChange({ latitude: r.latitude, longitude: r.longitude })
@@ -172,6 +196,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
           />
         ))}
       </MapView>
+      {tilesLate ? <MapNotice text={MAP_NOT_LOADED} coveredBottom={coveredBottom} /> : null}
     </View>
   );
 });
