@@ -380,6 +380,20 @@ function pack(q, color, { half = false, top = 11.6 } = {}) {
   return `<defs>${clip}</defs><g ${half ? `clip-path="url(#${q}h)"` : ''}><path d="${face}${holes}${mouth}" fill="${color}" fill-rule="evenodd" opacity="0.86" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="0.35"/>${dabs}</g>`;
 }
 
+// Marks drawn for the head-and-shoulders people, moved onto the smaller face of a person drawn
+// to the waist, given where that person's eyes are: the marks are scaled and moved so the eyes of
+// the two faces meet.
+function onFace([lx, ly], [rx], marks) {
+  const k = (rx - lx) / (EYES[1][0] - EYES[0][0]);
+  const tx = (lx + rx) / 2 - k * ((EYES[0][0] + EYES[1][0]) / 2);
+  const ty = ly - k * EYES[0][1];
+  return `<g transform="translate(${tx.toFixed(3)} ${ty.toFixed(3)}) scale(${k.toFixed(4)})">${marks}</g>`;
+}
+// The faces of the people in a headscarf, in a bathrobe and raising a hand.
+const inHeadscarf = (marks) => onFace([13.5, 10.75], [18.5, 10.75], marks);
+const inRobe = (marks) => onFace([13.6, 10.25], [18.5, 10.25], marks);
+const raisingHand = (marks) => onFace([15.75, 13.4], [21.6, 13.4], marks);
+
 // Cucumber slices over both eyes.
 function cucumbers() {
   return EYES.map(
@@ -625,7 +639,7 @@ const SCENES = {
     size: TILE,
     bg: [P.mintBg, P.blush],
     accent: MINT,
-    layers: [E('woman-in-steamy-room-medium', [0.5, 0.5, 0.72], { over: [cucumbers()] })],
+    layers: [E('woman-in-steamy-room-medium', [0.5, 0.5, 0.72], { over: [inRobe(cucumbers())] })],
   },
   'cat-manipedi': {
     size: TILE,
@@ -971,7 +985,7 @@ const SCENES = {
       E('sun', [0.2, 0.2, 0.26]),
       E('woman-with-headscarf-dark', [0.48, 0.52, 0.7], {
         shadow: true,
-        over: [pack('d1', '#F2C15A', { half: true })],
+        over: [inHeadscarf(pack('d1', '#F2C15A', { half: true, top: 9 }))],
       }),
       D('brush', [0.78, 0.48, 0.32], { args: '#F2C15A', r: -30 }),
       D('bowl', [1.13, 0.7, 0.2], { args: '#F2C15A' }),
@@ -1164,7 +1178,7 @@ const SCENES = {
     bg: [P.petal, P.amberBg],
     accent: P.roseSoft,
     layers: [
-      E('woman-raising-hand-medium-dark', [0.42, 0.5, 0.66], { shadow: true, over: [brows()] }),
+      E('woman-raising-hand-medium-dark', [0.42, 0.5, 0.66], { shadow: true, over: [raisingHand(brows())] }),
       D('warmer', [0.8, 0.66, 0.3]),
       E('thread', [0.8, 0.26, 0.22]),
       D('strip', [-0.13, 0.6, 0.2], { r: -10 }),
