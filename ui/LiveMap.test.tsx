@@ -35,14 +35,14 @@ afterEach(() => {
 // The native view reports ready a moment after it mounts.
 const mapReady = () => act(() => jest.runOnlyPendingTimers());
 
-function renderMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
+async function renderMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
   const ref = createRef<LiveMapHandle>();
-  render(<LiveMap ref={ref} center={PUNE} {...props} />);
+  await render(<LiveMap ref={ref} center={PUNE} {...props} />);
   return { ref, view: () => screen.getByTestId('map-view') };
 }
 
 async function renderReadyMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
-  const map = renderMap(props);
+  const map = await renderMap(props);
   await mapReady();
   return map;
 }
@@ -79,8 +79,8 @@ describe('routeDash', () => {
 });
 
 describe('LiveMap', () => {
-  it('asks for Google maps with a first region of equal spans, the map’s own extras off', () => {
-    const { view } = renderMap({ delta: 0.024 });
+  it('asks for Google maps with a first region of equal spans, the map’s own extras off', async () => {
+    const { view } = await renderMap({ delta: 0.024 });
     expect(view().props).toMatchObject({
       provider: Maps.PROVIDER_GOOGLE,
       initialRegion: { ...PUNE, latitudeDelta: 0.024, longitudeDelta: 0.024 },
@@ -95,8 +95,8 @@ describe('LiveMap', () => {
     expect(view().props.customMapStyle).toEqual([{ featureType: 'poi', stylers: [{ visibility: 'off' }] }]);
   });
 
-  it('keeps the customer from panning and zooming when not interactive', () => {
-    const { view } = renderMap({ interactive: false });
+  it('keeps the customer from panning and zooming when not interactive', async () => {
+    const { view } = await renderMap({ interactive: false });
     expect(view().props).toMatchObject({ scrollEnabled: false, zoomEnabled: false });
   });
 
@@ -155,7 +155,7 @@ describe('LiveMap', () => {
   });
 
   it('holds the last move asked before the map is ready and makes it once it is', async () => {
-    const { ref } = renderMap();
+    const { ref } = await renderMap();
     ref.current?.moveTo(NEAR);
     ref.current?.fit([PUNE, NEAR]);
     expect(moves.fitToCoordinates).not.toHaveBeenCalled();
@@ -170,9 +170,9 @@ describe('LiveMap', () => {
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(1);
   });
 
-  it('reports where the view came to rest without its spans', () => {
+  it('reports where the view came to rest without its spans', async () => {
     const onCenterChange = jest.fn();
-    const { view } = renderMap({ onCenterChange });
+    const { view } = await renderMap({ onCenterChange });
     view().props.onRegionChangeComplete({ ...NEAR, latitudeDelta: 0.01, longitudeDelta: 0.01 });
     expect(onCenterChange).toHaveBeenCalledWith(NEAR);
     expect(onCenterChange.mock.calls[0][0]).not.toHaveProperty('latitudeDelta');
@@ -181,7 +181,7 @@ describe('LiveMap', () => {
   it('sets only the first view from center; later centres do not move it', async () => {
     const { view } = await renderReadyMap();
     const first = view().props.initialRegion;
-    screen.rerender(<LiveMap center={NEAR} />);
+    await screen.rerender(<LiveMap center={NEAR} />);
     expect(view().props.initialRegion).toEqual(first);
     expect(moves.animateToRegion).not.toHaveBeenCalled();
   });
@@ -190,11 +190,11 @@ describe('LiveMap', () => {
     ['after it is gone', true],
     ['held, when it goes before it is ready', false],
   ])('makes no move %s', async (_, readyFirst) => {
-    const { ref } = renderMap();
+    const { ref } = await renderMap();
     if (readyFirst) await mapReady();
     const handle = ref.current;
     if (!readyFirst) handle?.fit([PUNE]);
-    screen.unmount();
+    await screen.unmount();
     handle?.moveTo(NEAR);
     handle?.fit([PUNE]);
     await act(() => jest.runOnlyPendingTimers());
@@ -246,15 +246,15 @@ describe('LiveMap on a screen that covers its bottom edge', () => {
       { top: 0, right: 0, bottom: 42, left: 0 },
     ],
     ['not covered', undefined, { top: 0, right: 0, bottom: 0, left: 0 }, undefined],
-  ])('%s keeps the provider’s logo and legal link in sight', (_, coveredBottom, padding, marks) => {
-    const { view } = renderMap({ coveredBottom });
+  ])('%s keeps the provider’s logo and legal link in sight', async (_, coveredBottom, padding, marks) => {
+    const { view } = await renderMap({ coveredBottom });
     expect(view().props.mapPadding).toEqual(padding);
     expect(view().props.legalLabelInsets).toEqual(marks);
     expect(view().props.appleLogoInsets).toEqual(marks);
   });
 
-  it('names the map for screen readers by what it shows', () => {
-    const { view } = renderMap({ label: 'Map of Nivra S.’s way to your address' });
+  it('names the map for screen readers by what it shows', async () => {
+    const { view } = await renderMap({ label: 'Map of Nivra S.’s way to your address' });
     expect(view().props.accessibilityLabel).toBe('Map of Nivra S.’s way to your address');
   });
 });
@@ -277,7 +277,7 @@ describe('LiveMap with less motion asked for', () => {
     };
   }
 
-  const moveBoth = (ref: ReturnType<typeof renderMap>['ref']) => {
+  const moveBoth = (ref: Awaited<ReturnType<typeof renderMap>>['ref']) => {
     ref.current?.moveTo(NEAR, 0.004);
     ref.current?.fit([PUNE, NEAR]);
   };
@@ -321,7 +321,7 @@ describe('LiveMap without a maps key', () => {
 
   it('shows the backdrop with a one-line notice on Android, and moves do nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { ref } = renderMap({ pins: [HOME], route: [PUNE, NEAR] });
+    const { ref } = await renderMap({ pins: [HOME], route: [PUNE, NEAR] });
     expect(screen.queryByTestId('map-view')).toBeNull();
     const notice = screen.getByText('The map is not available in this version of the app');
     expect(notice.props.numberOfLines).toBe(1);

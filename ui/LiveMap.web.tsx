@@ -2,7 +2,15 @@
 // are fetched when a map first shows, so only screens with a map pay for them (and nothing
 // touches `window` early).
 import type * as Leaflet from 'leaflet';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapTileUrl } from '@/model/settings';
@@ -156,7 +164,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   const raise = useRaise();
   // Tiles that did not come, or a map library that did not arrive: a notice takes the map's place.
   const [loaded, setLoaded] = useState(true);
-  const host = useRef<View>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
   const live = useRef<Live | null>(null);
   // The last move asked for while the map could not make it (still loading, or without a size).
   const pending = useRef<Move | null>(null);
