@@ -3,34 +3,9 @@ import type { Page } from '@playwright/test';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 
 import { expect, open, test } from './fixtures';
+import { watchMaps, type LeafletMap } from './maps';
 
 const HERE = { latitude: 18.5601, longitude: 73.9087 };
-
-// Keeps every Leaflet map the page makes, so a test can ask where a marker stands.
-async function watchMaps(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { L?: unknown; __maps: unknown[] };
-    w.__maps = [];
-    let leaflet: unknown;
-    Object.defineProperty(window, 'L', {
-      configurable: true,
-      get: () => leaflet,
-      set(value: { Map: { addInitHook: (fn: () => void) => void } }) {
-        leaflet = value;
-        value.Map.addInitHook(function (this: unknown) {
-          w.__maps.push(this);
-        });
-      },
-    });
-  });
-}
-
-type LeafletMap = {
-  _container: HTMLElement;
-  eachLayer: (
-    fn: (layer: { options?: { title?: string }; getLatLng?: () => { lat: number; lng: number } }) => void,
-  ) => void;
-};
 
 /** Where the shown map is centred, under the screen's fixed pin. */
 async function mapCentre(page: Page) {
@@ -322,7 +297,7 @@ for (const width of [390, 320, 280]) {
   test(`at ${width} px the locate button leaves the map's credit line readable`, async ({ page }) => {
     await page.setViewportSize({ width, height: 780 });
     await open(page, '/address');
-    const credit = page.locator('.leaflet-control-attribution');
+    const credit = page.getByText('© OpenStreetMap contributors', { exact: true });
     await expect(credit).toBeVisible();
     const a = (await credit.boundingBox())!;
     const b = (await page.getByRole('button', { name: 'Use my current location' }).boundingBox())!;
