@@ -107,19 +107,19 @@ describe('a slot that passes before it is paid', () => {
   const PASSED = 'The time you picked has passed.';
 
   // Confirmed at 4:30 PM for 6:00 PM on the 22nd; the calendar's rule closes it at 5:01 PM.
-  function openFrom(calendarBelow: boolean) {
+  async function openFrom(calendarBelow: boolean) {
     jest.setSystemTime(puneInstant(2026, 11, 22, 16, 30));
     const start = calendarBelow ? '/calendar' : '/beautician';
-    const app = renderRoutes({ beautician: Beautician, calendar: CALENDAR }, start, {
+    const app = await renderRoutes({ beautician: Beautician, calendar: CALENDAR }, start, {
       cart: ARMS,
       when: LATER,
     });
-    if (calendarBelow) act(() => router.push('/beautician'));
+    if (calendarBelow) await act(() => router.push('/beautician'));
     return app;
   }
 
   it('says so once the clock passes it, and leads back to the calendar below', async () => {
-    const app = openFrom(true);
+    const app = await openFrom(true);
     expect(await screen.findByRole('button', { name: 'Book Nivra · Pay ₹244' })).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(31 * 60_000));
     expect(screen.getByText(PASSED)).toBeTruthy();
@@ -132,7 +132,7 @@ describe('a slot that passes before it is paid', () => {
   });
 
   it('refuses the press itself when the clock has moved on unseen', async () => {
-    const app = openFrom(false);
+    const app = await openFrom(false);
     const pay = await screen.findByRole('button', { name: 'Book Nivra · Pay ₹244' });
     // The clock jumps (a phone waking up) without the minute's tick having come yet.
     jest.setSystemTime(puneInstant(2026, 11, 22, 19, 30));
@@ -147,7 +147,7 @@ describe('a slot that passes before it is paid', () => {
 
   it('still books a slot of a later day', async () => {
     jest.setSystemTime(puneInstant(2026, 11, 21, 23, 59));
-    const app = open({ cart: ARMS, when: LATER });
+    const app = await open({ cart: ARMS, when: LATER });
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Book Nivra · Pay ₹244' })),
     );

@@ -123,34 +123,34 @@ describe('the slot calendar', () => {
 
 describe('the calendar and the clock', () => {
   it('on the last day of a month shows the next month, which holds the chosen day', async () => {
-    openAt(31, 10);
+    await openAt(31, 10);
     expect(await screen.findByText('January 2027')).toBeTruthy();
     expect(dayCell('1 January')).toBeSelected();
     expect(screen.getByRole('button', { name: 'Confirm Fri, 1 Jan · 6:00 PM' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByText('December 2026')).toBeTruthy();
     expect(dayCell('31 December')).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   });
 
   it('closes today at midnight while it stays open', async () => {
-    const app = openAt(21, 22, 0);
+    const app = await openAt(21, 22, 0);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('21 December'));
+    await fireEvent.press(dayCell('21 December'));
     await act(async () => jest.advanceTimersByTime(2 * 3_600_000));
     expect(screen.getByRole('button', { name: '21 December, unavailable' })).toBeDisabled();
     expect(screen.getAllByRole('button', { name: /, Passed$/ })).toHaveLength(12);
-    fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
     expect(app.store().when).toEqual({ mode: 'now' });
     // the next day has become today: its slots within the hour have passed
-    fireEvent.press(dayCell('22 December'));
+    await fireEvent.press(dayCell('22 December'));
     expect(status('8:00 AM')).toBe('Open');
   });
 
   it('marks a slot "Passed" as its hour comes near', async () => {
-    openAt(21, 16, 50);
+    await openAt(21, 16, 50);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('21 December'));
+    await fireEvent.press(dayCell('21 December'));
     expect(status('6:00 PM')).toBe('Open');
     await act(async () => jest.advanceTimersByTime(11 * 60_000));
     expect(status('6:00 PM')).toBe('Passed');
@@ -166,10 +166,10 @@ describe('the calendar and the clock', () => {
       set.mockRestore();
       return n;
     };
-    const app = openAt(21, 10);
+    const app = await openAt(21, 10);
     await screen.findByText('December 2026');
     expect(await ticks()).toBe(10);
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' }));
     expect(app.getPathname()).toBe('/beautician');
     expect(await ticks()).toBe(0);
     await act(async () => router.back());

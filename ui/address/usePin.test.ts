@@ -129,7 +129,7 @@ describe('outside the served area', () => {
     ['the North Pole', NORTH_POLE],
   ])('a fix in %s leaves the pin and the map where they were, and says why', async (_name, position) => {
     location.resetDevice({ position });
-    const { result, onMove, map } = setup();
+    const { result, onMove, map } = await setup();
     await act(() => result.current.locate());
     expect(result.current.notice).toBe(OUTSIDE_SERVED_AREA);
     expect(onMove).not.toHaveBeenCalled();
@@ -139,17 +139,17 @@ describe('outside the served area', () => {
   });
 
   it('a map dragged away comes back to the pin; a drag back in moves it again', async () => {
-    const { result, onMove, map, report } = setup();
-    report(A);
-    report(LOS_ANGELES);
+    const { result, onMove, map, report } = await setup();
+    await report(A);
+    await report(LOS_ANGELES);
     expect(result.current.notice).toBe(OUTSIDE_SERVED_AREA);
     expect(map.moveTo).toHaveBeenCalledWith(A);
     expect(onMove.mock.calls).toEqual([[A]]);
     await wait(700);
     expect(location.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
     expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(A);
-    report(A); // the map back on the pin: no move
-    report(B);
+    await report(A); // the map back on the pin: no move
+    await report(B);
     expect(onMove.mock.calls).toEqual([[A], [B]]);
     expect(result.current.notice).toBe('');
   });
