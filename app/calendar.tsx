@@ -1,21 +1,19 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { addDays, addMonths, dayParts, monthStart, puneToday, type Day } from '@/model/puneTime';
 import {
-  addMonths,
   availability,
   dateText,
   dayLabel,
   isBlocked,
   isWeekend,
-  MONTHS,
   monthGrid,
-  nextDay,
+  monthTitle,
   SLOT_GROUPS,
   slotAfterDayPress,
   slotShort,
   slotStatus,
-  startOfDay,
   WEEKDAYS,
   type SlotStatus,
 } from '@/model/slots';
@@ -35,56 +33,64 @@ import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useClock } from '@/ui/useClock';
 
 const NO_TIMES = 'No open times left on this day. Pick another date.';
 /** Below this width the month card draws closer to its edges, so its title keeps to one line. */
 const NARROW = 320;
 
 /** The shown month's days as the grid draws them, and the blank cells before the 1st. */
-function monthDays(shown: Date, today: Date, selected: Date): { lead: number; days: DayFacts<Date>[] } {
-  const cells = monthGrid(shown.getFullYear(), shown.getMonth());
-  const todayMs = today.getTime();
-  const selectedMs = selected.getTime();
+function monthDays(shown: Day, today: Day, selected: Day): { lead: number; days: DayFacts<Day>[] } {
+  const { year, month } = dayParts(shown);
+  const cells = monthGrid(year, month);
   const days = cells
-    .filter((day): day is Date => day !== null)
+    .filter((day): day is Day => day !== null)
     .map((day) => {
-      const ms = day.getTime();
-      const past = ms < todayMs;
-      const isToday = ms === todayMs;
+      const past = day < today;
+      const isToday = day === today;
       return {
-        id: ms,
+        id: day,
         day,
-        number: day.getDate(),
+        number: dayParts(day).date,
         label: dayLabel(day, past, isToday),
         past,
         isToday,
-        selected: ms === selectedMs,
+        selected: day === selected,
         weekend: isWeekend(day),
       };
     });
   return { lead: cells.length - days.length, days };
 }
 
+/** How many months `shown` lies after the month of `today` (0 for the same month). */
+function monthsBetween(today: Day, shown: Day): number {
+  const from = dayParts(today);
+  const to = dayParts(shown);
+  return (to.year - from.year) * 12 + to.month - from.month;
+}
+
 export default function CalendarScreen() {
   const router = useNav();
   const { setWhen } = useStore('setWhen');
-  // Fixed for as long as the screen is open; the time of day is read afresh at every draw.
-  const [today] = useState(() => startOfDay(new Date()));
-  const [shown, setShown] = useState(() => addMonths(today, 0));
-  const [selected, setSelected] = useState(() => nextDay(today));
+  // The calendar follows the clock while it is open: a day that passes closes, and so does a slot.
+  const now = useClock();
+  const today = puneToday(now);
+  const [selected, setSelected] = useState(() => addDays(puneToday(), 1));
+  // The month that holds the selected day: on a month's last day, that is the next month.
+  const [shown, setShown] = useState(() => monthStart(selected));
   const [slot, setSlot] = useState('6:00 PM');
 
-  const avail = availability(selected);
+  const avail = availability(selected, now);
   const blocked = isBlocked(slot, avail);
   const date = dateText(selected);
-  const onToday = selected.getTime() === today.getTime();
-  const monthsBack = (shown.getFullYear() - today.getFullYear()) * 12 + shown.getMonth() - today.getMonth();
-  const title = `${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`;
-  const { lead, days } = useMemo(() => monthDays(shown, today, selected), [shown, today, selected]);
+  const monthsBack = monthsBetween(today, shown);
+  const title = monthTitle(shown);
+  // The cells take their facts one by one, so a day's cell redraws only when its own facts change.
+  const { lead, days } = monthDays(shown, today, selected);
   const { width, fontScale } = useWindowDimensions();
   const columns = slotColumns(width, fontScale);
 
-  const pickDay = useCallback((day: Date) => {
+  const pickDay = useCallback((day: Day) => {
     setSelected(day);
     setSlot((current) => slotAfterDayPress(current, availability(day)));
   }, []);
@@ -136,7 +142,7 @@ export default function CalendarScreen() {
                     <SlotButton
                       key={it}
                       slot={it}
-                      status={slotStatus(it, avail, onToday)}
+                      status={slotStatus(it, avail, selected, now)}
                       full={full}
                       selected={!full && it === slot}
                       onPick={setSlot}
