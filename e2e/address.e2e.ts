@@ -91,7 +91,7 @@ test('a pin outside Pune is not saved: the notice says why and the pin stays', a
 
   await page.getByRole('button', { name: 'Save address' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('link', { name: 'Bookings' }).click();
   await expect(page.locator('[title="Your address"]')).toBeAttached();
   const home = await markerPosition(page, 'Your address');
   expect(home?.lat).toBeCloseTo(PUNE.latitude, 5);
