@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform } from 'react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, Linking, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import AddressScreen from '@/app/address';
@@ -21,6 +21,7 @@ const PIN_MOVED = 'Pin moved to your location. Drag the map to fine-tune, then a
 const PERMISSION_OFF = 'Location permission is off. You can still type your address below.';
 const FAILED = 'Could not get your location. Check that location is on, or type your address below.';
 const SAVED = 'Address saved. Your professional sees the update instantly.';
+const LOOKUP_WHY = 'Allow location to fill in the street and pincode from the pin.';
 
 const Home = () => <T>home</T>;
 
@@ -336,11 +337,8 @@ describe('Use my current location', () => {
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
   });
 
-  it.each<[string, Partial<typeof location.device>]>([
-    ['no position comes', { permission: 'granted', position: 'none' }],
-    ['the permission prompt stays unanswered', { answer: 'unanswered' }],
-  ])('is busy while locating and gives up after 15 seconds when %s', async (_case, device) => {
-    location.resetDevice(device);
+  it('is busy while locating and gives up 15 seconds after location is allowed when no position comes', async () => {
+    location.resetDevice({ permission: 'granted', position: 'none' });
     await openAddress();
     press('Use my current location');
     await wait(0);
@@ -352,6 +350,31 @@ describe('Use my current location', () => {
     await wait(1);
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(button).not.toBeDisabled();
+  });
+
+  it('waits for the customer to read the prompt, and the screen closing ends the wait', async () => {
+    location.device.answer = 'unanswered';
+    const app = await openAddress();
+    press('Use my current location');
+    await wait(60_000);
+    expect(screen.getByRole('button', { name: 'Use my current location' })).toBeBusy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    press('Back');
+    await wait(0);
+    expect(app.getPathname()).toBe('/');
+    // Nothing of the closed screen's request runs on (the hook's own test counts its timers).
+    await wait(20_000);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('after a refusal for good, offers the settings', async () => {
+    location.device.answer = 'denied';
+    await openAddress();
+    press('Use my current location');
+    expect(await screen.findByText(PERMISSION_OFF)).toBeOnTheScreen();
+    press('Open settings');
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(location.device.prompts).toBe(1);
   });
 
   it('clears the last notice when asked again', async () => {
@@ -376,18 +399,22 @@ describe('on Android', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for location once, before the first lookup after a drag', async () => {
+  it('asks for location only when the customer presses "Allow location", after a line saying why', async () => {
     await openAddress();
     await mapMovesTo({ latitude: 18.55, longitude: 73.9 });
-    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
     await wait(700);
-    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
+    expect(location.device.prompts).toBe(0);
+    expect(screen.getByText(LOOKUP_WHY)).toHaveStyle({ color: C.amberText });
+    press('Allow location');
+    expect(await screen.findByDisplayValue('Lane 5, Viman Nagar')).toBeOnTheScreen();
+    expect(location.device.prompts).toBe(1);
+    expect(screen.queryByText(LOOKUP_WHY)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Allow location' })).toBeNull();
 
     type('Street and area', 'Typed area');
     await mapMovesTo(HERE);
     await wait(700);
-    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.device.prompts).toBe(1);
     expect(location.reverseGeocodeAsync).toHaveBeenLastCalledWith(HERE);
     expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
   });
@@ -398,13 +425,21 @@ describe('on Android', () => {
     type('Street and area', 'Typed area');
     await mapMovesTo(HERE);
     await wait(700);
-    expect(screen.getByText(PERMISSION_OFF)).toHaveStyle({ color: C.amberText });
+    press('Allow location');
+    expect(await screen.findByText(PERMISSION_OFF)).toHaveStyle({ color: C.amberText });
+    // A first refusal on Android may be asked again, with the locate button: no settings yet.
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
     await mapMovesTo({ latitude: 18.55, longitude: 73.9 });
     await wait(700);
-    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.device.prompts).toBe(1);
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
     expect(field('Street and area')).toHaveDisplayValue('Typed area');
     expect(field('Pincode')).toHaveDisplayValue('411006');
+
+    // The second refusal is final: from then on only the settings can allow it.
+    press('Use my current location');
+    expect(await screen.findByRole('button', { name: 'Open settings' })).toBeOnTheScreen();
+    expect(location.device.prompts).toBe(2);
   });
 
   it('looks up without asking once location was given for the device’s position', async () => {

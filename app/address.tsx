@@ -115,6 +115,14 @@ export default function AddressScreen() {
                   {notice}
                 </T>
               ) : null}
+              {pin.offer ? (
+                <Btn
+                  kind="outline"
+                  style={s.offer}
+                  label={pin.offer === 'allow' ? 'Allow location' : 'Open settings'}
+                  onPress={pin.offer === 'allow' ? pin.allow : pin.openSettings}
+                />
+              ) : null}
               <Field
                 label="Flat or house number *"
                 placeholder="Flat 302"
@@ -253,4 +261,5 @@ const s = StyleSheet.create({
     padding: 14,
   },
   center: { textAlign: 'center' },
+  offer: { alignSelf: 'flex-start' },
 });
