@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
-import { DeviceEventEmitter, KeyboardAvoidingView, Linking, Platform } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Linking, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import AddressScreen from '@/app/address';
 import { PUNE } from '@/ui/LiveMap.types';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
-import { renderRoutes } from '@/test/render';
+import { PHONE_INSETS, renderRoutes } from '@/test/render';
 
 // A build with a maps key: Android draws no map without one, and then there is nothing to drag.
 jest.mock('@/model/settings', () => ({ ...jest.requireActual('@/model/settings'), hasMapsKey: true }));
@@ -455,28 +455,67 @@ describe('on Android', () => {
 describe('the keyboard', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // iOS tells of the keyboard before it moves, Android once it is up.
-  it.each([
-    ['ios', 'keyboardWillShow'],
-    ['android', 'keyboardDidShow'],
-  ] as const)('on %s, lifts the form and "Save address" above it', async (os, event) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await openAddress();
-    const [avoiding] = screen
-      .UNSAFE_getByType(KeyboardAvoidingView)
-      .findAll((node) => typeof node.type === 'string');
-    fireEvent(avoiding, 'layout', {
-      persist: () => {},
-      nativeEvent: { layout: { x: 0, y: 100, width: 390, height: 744 } },
-    });
-    await act(async () => {
+  const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+  const keyboard = (event: string, screenY: number, height: number) =>
+    act(async () => {
       DeviceEventEmitter.emit(event, {
-        endCoordinates: { screenX: 0, screenY: 520, width: 390, height: 324 },
+        endCoordinates: { screenX: 0, screenY, width: 390, height },
         duration: 0,
         easing: 'keyboard',
       });
     });
-    // Everything the view holds, the bar included, now ends where the keyboard begins.
-    expect(avoiding).toHaveStyle({ paddingBottom: 324 });
+
+  async function openLaidOut(os: 'ios' | 'android') {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 3, fontScale: 1 });
+    await openAddress();
+    await fireEvent(screen.getByTestId('address-screen'), 'layout', {
+      persist: () => {},
+      nativeEvent: { layout: WINDOW },
+    });
+  }
+  const room = () => ({
+    screen: screen.getByTestId('address-screen'),
+    bar: screen.getByTestId('bottom-bar'),
+  });
+
+  // iOS tells of every frame before it moves; Android of every height once the keyboard stands.
+  it.each([
+    ['ios', 'keyboardWillChangeFrame', 'keyboardWillHide'],
+    ['android', 'keyboardDidShow', 'keyboardDidHide'],
+  ] as const)('on %s, the form and "Save address" follow the keyboard’s frame', async (os, change, hide) => {
+    await openLaidOut(os);
+    expect(room().bar).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
+
+    // The text keyboard: everything, the bar included, ends where it begins, and the bar drops
+    // the safe-area padding that the keyboard now covers.
+    await keyboard(change, 508, 336);
+    expect(room().screen).toHaveStyle({ paddingBottom: 336 });
+    expect(room().bar).toHaveStyle({ paddingBottom: 16 });
+
+    // The pincode's number pad is lower, and back to the text keyboard: no height is left over.
+    await keyboard(change, 553, 291);
+    expect(room().screen).toHaveStyle({ paddingBottom: 291 });
+    await keyboard(change, 508, 336);
+    expect(room().screen).toHaveStyle({ paddingBottom: 336 });
+
+    await keyboard(hide, 844, 0);
+    expect(room().screen).toHaveStyle({ paddingBottom: 0 });
+    expect(room().bar).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
+  });
+
+  it('on Android, counts the navigation bar under the keyboard into its reach', async () => {
+    // Android gives the keyboard's height above the system bars and its top edge in the window.
+    await openLaidOut('android');
+    await keyboard('keyboardDidShow', 500, 300);
+    expect(room().screen).toHaveStyle({ paddingBottom: 344 });
+    expect(room().bar).toHaveStyle({ paddingBottom: 16 });
+  });
+
+  it('on iOS, leaves room for no floating keyboard', async () => {
+    await openLaidOut('ios');
+    await keyboard('keyboardWillChangeFrame', 300, 260);
+    expect(room().screen).toHaveStyle({ paddingBottom: 0 });
+    expect(room().bar).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
   });
 });

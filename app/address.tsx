@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ADDRESS_LABELS,
@@ -23,6 +23,7 @@ import { Chip } from '@/ui/Chip';
 import { Field } from '@/ui/Field';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 import { useNav } from '@/ui/nav';
+import { useKeyboardOverlap } from '@/ui/useKeyboardOverlap';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { Toggle } from '@/ui/Toggle';
@@ -48,6 +49,7 @@ export default function AddressScreen() {
   const [forSomeoneElse, setForSomeoneElse] = useState(false);
   const [other, setOther] = useState<OtherPerson>({ name: '', phone: '' });
   const { scrollRef, contentRef, onScroll, onLayout } = useFieldInSight();
+  const keyboard = useKeyboardOverlap();
 
   const pin = usePin(center, {
     onMove: (point) => {
@@ -83,162 +85,161 @@ export default function AddressScreen() {
   }
 
   return (
-    <View style={shared.screen}>
+    // The screen ends where the keyboard begins; Android draws edge to edge, so its window no
+    // longer shrinks for the keyboard by itself.
+    <View
+      testID="address-screen"
+      style={[shared.screen, { paddingBottom: keyboard.overlap }]}
+      onLayout={keyboard.onLayout}
+    >
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
-      {/* Padding on both phones: Android draws edge to edge, so its window no longer shrinks for the keyboard. */}
-      <KeyboardAvoidingView style={s.fill} behavior="padding">
-        <ScrollView
-          ref={scrollRef}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onLayout={onLayout}
-          style={s.fill}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View ref={contentRef} style={s.content}>
-            <MapPanel
-              center={center}
-              attachMap={pin.attachMap}
-              onCenterChange={pin.onCenterChange}
-              locating={pin.locating}
-              onLocate={pin.locate}
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={onLayout}
+        style={s.fill}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View ref={contentRef} style={s.content}>
+          <MapPanel
+            center={center}
+            attachMap={pin.attachMap}
+            onCenterChange={pin.onCenterChange}
+            locating={pin.locating}
+            onLocate={pin.locate}
+          />
+
+          <View style={s.form}>
+            {notice ? (
+              <T
+                w="semibold"
+                size={13}
+                color={notice.startsWith('Pin moved') ? C.mintText : C.amberText}
+                accessibilityLiveRegion="polite"
+              >
+                {notice}
+              </T>
+            ) : null}
+            {pin.offer ? (
+              <Btn
+                kind="outline"
+                style={s.offer}
+                label={pin.offer === 'allow' ? 'Allow location' : 'Open settings'}
+                onPress={pin.offer === 'allow' ? pin.allow : pin.openSettings}
+              />
+            ) : null}
+            <Field
+              label="Flat or house number *"
+              placeholder="Flat 302"
+              value={draft.flat}
+              onChangeText={edit('flat')}
+              error={shown.flat}
+            />
+            <Field
+              label="Building or society *"
+              placeholder="Merowind Society, Wing B"
+              value={draft.building}
+              onChangeText={edit('building')}
+              error={shown.building}
+            />
+            <Field
+              label="Street and area"
+              placeholder="North Main Road, Kalyani Nagar"
+              value={draft.area}
+              onChangeText={edit('area')}
+            />
+            <Field
+              label="Landmark"
+              placeholder="Opposite Joggers Park"
+              value={draft.landmark}
+              onChangeText={edit('landmark')}
+            />
+            <View style={s.pair}>
+              <Field
+                style={s.fill}
+                label="Pincode *"
+                value={draft.pincode}
+                onChangeText={edit('pincode')}
+                keyboardType="number-pad"
+                maxLength={PINCODE_LENGTH}
+                error={shown.pincode}
+              />
+              <Field style={s.fill} label="City" value="Pune" readOnly />
+            </View>
+            <Field
+              label="Directions for your professional"
+              placeholder="Use gate 2, tell the guard it's a Rapzo 15 booking"
+              value={draft.directions}
+              onChangeText={edit('directions')}
+              multiline
             />
 
-            <View style={s.form}>
-              {notice ? (
-                <T
-                  w="semibold"
-                  size={13}
-                  color={notice.startsWith('Pin moved') ? C.mintText : C.amberText}
-                  accessibilityLiveRegion="polite"
-                >
-                  {notice}
+            <View style={s.labels}>
+              <T w="bold" size={13} color={C.plum}>
+                Save as
+              </T>
+              <View style={s.chips}>
+                {ADDRESS_LABELS.map((label) => (
+                  <Chip
+                    key={label}
+                    label={label}
+                    on={draft.label === label}
+                    onPress={() => chooseLabel(label)}
+                  />
+                ))}
+              </View>
+            </View>
+
+            <View style={s.someoneElse}>
+              <View style={s.fill}>
+                <T w="bold" size={14} color={C.plum}>
+                  Booking for someone else?
                 </T>
-              ) : null}
-              {pin.offer ? (
-                <Btn
-                  kind="outline"
-                  style={s.offer}
-                  label={pin.offer === 'allow' ? 'Allow location' : 'Open settings'}
-                  onPress={pin.offer === 'allow' ? pin.allow : pin.openSettings}
-                />
-              ) : null}
-              <Field
-                label="Flat or house number *"
-                placeholder="Flat 302"
-                value={draft.flat}
-                onChangeText={edit('flat')}
-                error={shown.flat}
-              />
-              <Field
-                label="Building or society *"
-                placeholder="Merowind Society, Wing B"
-                value={draft.building}
-                onChangeText={edit('building')}
-                error={shown.building}
-              />
-              <Field
-                label="Street and area"
-                placeholder="North Main Road, Kalyani Nagar"
-                value={draft.area}
-                onChangeText={edit('area')}
-              />
-              <Field
-                label="Landmark"
-                placeholder="Opposite Joggers Park"
-                value={draft.landmark}
-                onChangeText={edit('landmark')}
-              />
+                <T size={12} color={C.muted}>
+                  We’ll call them, not you, on arrival
+                </T>
+              </View>
+              <Toggle label="Booking for someone else" value={forSomeoneElse} onChange={setForSomeoneElse} />
+            </View>
+            {forSomeoneElse ? (
               <View style={s.pair}>
                 <Field
                   style={s.fill}
-                  label="Pincode *"
-                  value={draft.pincode}
-                  onChangeText={edit('pincode')}
-                  keyboardType="number-pad"
-                  maxLength={PINCODE_LENGTH}
-                  error={shown.pincode}
+                  label="Their name"
+                  placeholder="Sunvi"
+                  value={other.name}
+                  onChangeText={(name) => setOther((o) => ({ ...o, name }))}
                 />
-                <Field style={s.fill} label="City" value="Pune" readOnly />
-              </View>
-              <Field
-                label="Directions for your professional"
-                placeholder="Use gate 2, tell the guard it's a Rapzo 15 booking"
-                value={draft.directions}
-                onChangeText={edit('directions')}
-                multiline
-              />
-
-              <View style={s.labels}>
-                <T w="bold" size={13} color={C.plum}>
-                  Save as
-                </T>
-                <View style={s.chips}>
-                  {ADDRESS_LABELS.map((label) => (
-                    <Chip
-                      key={label}
-                      label={label}
-                      on={draft.label === label}
-                      onPress={() => chooseLabel(label)}
-                    />
-                  ))}
-                </View>
-              </View>
-
-              <View style={s.someoneElse}>
-                <View style={s.fill}>
-                  <T w="bold" size={14} color={C.plum}>
-                    Booking for someone else?
-                  </T>
-                  <T size={12} color={C.muted}>
-                    We’ll call them, not you, on arrival
-                  </T>
-                </View>
-                <Toggle
-                  label="Booking for someone else"
-                  value={forSomeoneElse}
-                  onChange={setForSomeoneElse}
+                <Field
+                  style={s.fill}
+                  label="Their phone"
+                  placeholder="98xxxxxx21"
+                  value={other.phone}
+                  // No length limit on the input: it would cut a pasted "+91 98765 43210" before
+                  // the spaces and the prefix are dropped.
+                  onChangeText={(typed) => setOther((o) => ({ ...o, phone: phoneDigits(typed) }))}
+                  keyboardType="phone-pad"
+                  error={shown.phone}
                 />
               </View>
-              {forSomeoneElse ? (
-                <View style={s.pair}>
-                  <Field
-                    style={s.fill}
-                    label="Their name"
-                    placeholder="Sunvi"
-                    value={other.name}
-                    onChangeText={(name) => setOther((o) => ({ ...o, name }))}
-                  />
-                  <Field
-                    style={s.fill}
-                    label="Their phone"
-                    placeholder="98xxxxxx21"
-                    value={other.phone}
-                    // No length limit on the input: it would cut a pasted "+91 98765 43210" before
-                    // the spaces and the prefix are dropped.
-                    onChangeText={(typed) => setOther((o) => ({ ...o, phone: phoneDigits(typed) }))}
-                    keyboardType="phone-pad"
-                    error={shown.phone}
-                  />
-                </View>
-              ) : null}
-            </View>
+            ) : null}
           </View>
-        </ScrollView>
+        </View>
+      </ScrollView>
 
-        <BottomBar>
-          {saved ? (
-            <>
-              <T w="semibold" size={13} color={C.mintText} style={s.center} accessibilityLiveRegion="polite">
-                Address saved. Your professional sees the update instantly.
-              </T>
-              <Btn kind="dark" label="Done" onPress={goBack} />
-            </>
-          ) : (
-            <Btn label="Save address" onPress={save} />
-          )}
-        </BottomBar>
-      </KeyboardAvoidingView>
+      <BottomBar aboveKeyboard={keyboard.overlap > 0}>
+        {saved ? (
+          <>
+            <T w="semibold" size={13} color={C.mintText} style={s.center} accessibilityLiveRegion="polite">
+              Address saved. Your professional sees the update instantly.
+            </T>
+            <Btn kind="dark" label="Done" onPress={goBack} />
+          </>
+        ) : (
+          <Btn label="Save address" onPress={save} />
+        )}
+      </BottomBar>
     </View>
   );
 }

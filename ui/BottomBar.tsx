@@ -4,10 +4,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C } from './theme';
 
-export function BottomBar({ children }: { children?: ReactNode }) {
+type BottomBarProps = {
+  children?: ReactNode;
+  /** The bar stands on the on-screen keyboard, which covers the gesture area and home indicator. */
+  aboveKeyboard?: boolean;
+};
+
+export function BottomBar({ children, aboveKeyboard = false }: BottomBarProps) {
   const insets = useSafeAreaInsets();
-  return <View style={[s.bar, { paddingBottom: Math.max(insets.bottom, 16) }]}>{children}</View>;
+  const bottom = aboveKeyboard ? GAP : Math.max(insets.bottom, GAP);
+  return (
+    <View testID="bottom-bar" style={[s.bar, { paddingBottom: bottom }]}>
+      {children}
+    </View>
+  );
 }
+
+const GAP = 16;
 
 const s = StyleSheet.create({
   bar: {

@@ -31,7 +31,7 @@ function promptAnsweredLater() {
       new Promise((resolve) => {
         grant = () => {
           location.device.permission = 'granted';
-          resolve({ status: 'granted', canAskAgain: true, granted: true, expires: 'never' });
+          resolve({ status: 'granted', canAskAgain: true, granted: true, expires: 'never' } as never);
         };
       }),
   );
