@@ -34,7 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'rapzo15',
   version: '1.0.0',
   scheme: 'rapzo15',
-  orientation: 'portrait',
+  // No lock: every screen holds at any width and either way up, and nothing in the app needs one
+  // orientation (a lock would also be ignored by Android 16 on screens 600 dp and wider).
+  orientation: 'default',
   // Every screen is light; expo-system-ui makes Android follow this as iOS does.
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',

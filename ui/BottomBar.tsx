@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C } from './theme';
@@ -10,17 +10,37 @@ type BottomBarProps = {
   aboveKeyboard?: boolean;
 };
 
+/** A window this short (a phone held sideways) lays the bar's parts side by side. */
+const SHORT_WINDOW = 500;
+
 export function BottomBar({ children, aboveKeyboard = false }: BottomBarProps) {
   const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
   const bottom = aboveKeyboard ? GAP : Math.max(insets.bottom, GAP);
+  const sideBySide = height < SHORT_WINDOW && width > height;
   return (
-    <View testID="bottom-bar" style={[s.bar, { paddingBottom: bottom }]}>
-      {children}
+    <View testID="bottom-bar" style={[s.bar, sideBySide && s.row, { paddingBottom: bottom }]}>
+      {sideBySide
+        ? parts(children).map((part, i) => (
+            <View key={i} style={s.part}>
+              {part}
+            </View>
+          ))
+        : children}
     </View>
   );
 }
 
 const GAP = 16;
+
+/** The bar's parts, a fragment's counted one by one. */
+function parts(children: ReactNode): ReactNode[] {
+  return Children.toArray(children).flatMap((child) =>
+    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment
+      ? Children.toArray(child.props.children)
+      : [child],
+  );
+}
 
 const s = StyleSheet.create({
   bar: {
@@ -31,4 +51,6 @@ const s = StyleSheet.create({
     paddingTop: 12,
     gap: 10,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  part: { flex: 1 },
 });

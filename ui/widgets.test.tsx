@@ -1,16 +1,35 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { SafeArea } from '@/test/render';
 
 import { BottomBar } from './BottomBar';
 import { Btn, type BtnKind } from './Btn';
 import { Chip } from './Chip';
+import { READABLE_WIDTH, ScreenFrame } from './ScreenFrame';
 import { Stepper } from './Stepper';
 import { T } from './T';
 import { C, F } from './theme';
 import { TopBar } from './TopBar';
+
+/** The nearest drawn view around `node`. */
+type Node = ReturnType<typeof screen.getByText>;
+
+function hostParent(node: Node): Node {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  if (!up) throw new Error('no view around this node');
+  return up;
+}
 
 const flat = (style: unknown): ViewStyle & TextStyle =>
   StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
@@ -123,6 +142,50 @@ describe('BottomBar', () => {
       (node) => node.type === View && flat(node.props.style).borderTopColor === C.line,
     );
     expect(flat(bar.props.style).paddingBottom).toBe(expected);
+  });
+
+  it.each([
+    ['upright', 'one above the other', { width: 390, height: 844 }],
+    ['sideways', 'side by side', { width: 844, height: 390 }],
+  ])('held %s, lays its parts %s', async (held, _how, window) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 3, fontScale: 1 });
+    await render(
+      <SafeArea>
+        <BottomBar>
+          <>
+            <Text>Address saved.</Text>
+            <Text>Done</Text>
+          </>
+        </BottomBar>
+      </SafeArea>,
+    );
+    const bar = screen.getByTestId('bottom-bar');
+    const part = hostParent(screen.getByText('Address saved.'));
+    if (held === 'sideways') {
+      expect(bar).toHaveStyle({ flexDirection: 'row' });
+      // Each part of a fragment takes its share of the row.
+      expect(part).toHaveStyle({ flex: 1 });
+      expect(hostParent(screen.getByText('Done'))).not.toBe(part);
+    } else {
+      expect(bar).not.toHaveStyle({ flexDirection: 'row' });
+      expect(part).toBe(bar);
+    }
+    jest.restoreAllMocks();
+  });
+});
+
+describe('ScreenFrame', () => {
+  it('keeps every screen clear of a sideways notch and no wider than a readable column', async () => {
+    await render(
+      <SafeArea insets={{ top: 0, bottom: 21, left: 47, right: 47 }}>
+        <ScreenFrame>
+          <Text>content</Text>
+        </ScreenFrame>
+      </SafeArea>,
+    );
+    const column = hostParent(screen.getByText('content'));
+    expect(column).toHaveStyle({ maxWidth: READABLE_WIDTH, width: '100%' });
+    expect(hostParent(column)).toHaveStyle({ paddingLeft: 47, paddingRight: 47 });
   });
 });
 
