@@ -1,3 +1,6 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Settings come from the build environment; nothing secret is committed.
@@ -8,6 +11,56 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const START_CODE = process.env.EXPO_PUBLIC_START_CODE ?? '7390';
 const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const MAPS_KEY = process.env.GOOGLE_MAPS_API_KEY?.trim() || undefined;
+
+type Phones = { android: boolean; ios: boolean };
+
+const readIf = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+
+/**
+ * Whether each generated native project holds a maps key, or null where none is generated yet.
+ * The key is written into the projects when they are generated (`expo prebuild`, or `expo run:*`
+ * when the folder is missing) and stays there until they are generated again, whatever the
+ * environment says at a later build.
+ */
+function keyInProjects(root: string): { [P in keyof Phones]: boolean | null } {
+  const manifest = readIf(join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const ios = join(root, 'ios');
+  const app = existsSync(ios)
+    ? readdirSync(ios).find((f) => existsSync(join(ios, f, 'AppDelegate.swift')))
+    : undefined;
+  const delegate = app ? readIf(join(ios, app, 'AppDelegate.swift')) : null;
+  const podfile = readIf(join(ios, 'Podfile'));
+  return {
+    android:
+      manifest === null
+        ? null
+        : /android:name="com\.google\.android\.geo\.API_KEY"\s+android:value="[^"]+"/.test(manifest),
+    ios:
+      delegate === null
+        ? null
+        : /GMSServices\.provideAPIKey\("[^"]+"\)/.test(delegate) &&
+          Boolean(podfile?.includes("'react-native-maps/Google'")),
+  };
+}
+
+/**
+ * What each phone's app is told about the maps: what its native project holds when one has been
+ * generated (the app must never start Google's map view without a key), else what the build
+ * environment gives. A project that disagrees with the environment is named, with the remedy.
+ */
+function mapsKeyFor(root: string): Phones {
+  const held = keyInProjects(root);
+  const given = Boolean(MAPS_KEY);
+  const stale = (['android', 'ios'] as const).filter((p) => held[p] !== null && held[p] !== given);
+  if (stale.length) {
+    console.warn(
+      `GOOGLE_MAPS_API_KEY is ${given ? 'set' : 'not set'}, but ${stale.map((p) => `${p}/`).join(' and ')} ` +
+        `${stale.length > 1 ? 'were' : 'was'} generated ${given ? 'without' : 'with'} a maps key, and the app ` +
+        `follows what the project holds. Run "npx expo prebuild --clean" to generate the projects again.`,
+    );
+  }
+  return { android: held.android ?? given, ios: held.ios ?? given };
+}
 
 // The palette's blush and petal (ui/theme.ts); the config loader cannot import the theme module.
 const BLUSH = '#FFF7F5';
@@ -28,7 +81,7 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Rapzo 15',
   slug: 'rapzo15',
@@ -79,5 +132,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   experiments: { typedRoutes: true },
-  extra: { ...config.extra, startCode: START_CODE, mapTileUrl: MAP_TILE_URL, hasMapsKey: Boolean(MAPS_KEY) },
+  extra: {
+    ...config.extra,
+    startCode: START_CODE,
+    mapTileUrl: MAP_TILE_URL,
+    hasMapsKey: mapsKeyFor(projectRoot),
+  },
 });
