@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Settings come from the build environment; nothing secret is committed.
 //   EXPO_PUBLIC_START_CODE   four-digit service start code shown on the tracking screen (default 7390)
@@ -46,13 +47,16 @@ function keyInProjects(root: string): { [P in keyof Phones]: boolean | null } {
 /**
  * What each phone's app is told about the maps: what its native project holds when one has been
  * generated (the app must never start Google's map view without a key), else what the build
- * environment gives. A project that disagrees with the environment is named, with the remedy.
+ * environment gives. A project that disagrees with the environment is named, with the remedy,
+ * wherever the config is read for a build or a server (a Gradle or Xcode build, `expo start`).
  */
 function mapsKeyFor(root: string): Phones {
   const held = keyInProjects(root);
   const given = Boolean(MAPS_KEY);
   const stale = (['android', 'ios'] as const).filter((p) => held[p] !== null && held[p] !== given);
-  if (stale.length) {
+  // While projects are generated they are read half made (the template before the plugins ran).
+  const generating = process.argv.some((arg) => arg === 'prebuild' || arg.startsWith('run:'));
+  if (stale.length && !generating) {
     console.warn(
       `GOOGLE_MAPS_API_KEY is ${given ? 'set' : 'not set'}, but ${stale.map((p) => `${p}/`).join(' and ')} ` +
         `${stale.length > 1 ? 'were' : 'was'} generated ${given ? 'without' : 'with'} a maps key, and the app ` +
@@ -81,7 +85,24 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
+// Declared by a library's own manifest and never started by the app: expo-location's background
+// task service, a foreground service of the location type, which only background tracking uses.
+// Left out of the merged manifest, so the store asks for no foreground-service declaration.
+const UNUSED_LIBRARY_SERVICES = ['expo.modules.location.services.LocationTaskService'];
+
+const withoutServices: ConfigPlugin<string[]> = (config, services) =>
+  withAndroidManifest(config, (mod) => {
+    mod.modResults.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    const others = (app.service ?? []).filter((s) => !services.includes(s.$['android:name']));
+    app.service = [
+      ...others,
+      ...services.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } })),
+    ] as typeof app.service;
+    return mod;
+  });
+
+const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Rapzo 15',
   slug: 'rapzo15',
@@ -94,15 +115,28 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   // Settings the build service or a later tool puts into the config are kept.
-  ios: { ...config.ios, bundleIdentifier: 'in.rapzo15.app' },
+  ios: {
+    ...config.ios,
+    bundleIdentifier: 'in.rapzo15.app',
+    // Every screen holds at a tablet's widths and either way up, so iPads run it as their own app.
+    supportsTablet: true,
+    // The app sends nothing of its own; the map tiles come over the system's HTTPS, which is
+    // exempt: no export-compliance question at each upload.
+    config: { ...config.ios?.config, usesNonExemptEncryption: false },
+  },
   android: {
     ...config.android,
     package: 'in.rapzo15.app',
     adaptiveIcon: {
       ...config.android?.adaptiveIcon,
       foregroundImage: './assets/adaptive-icon.png',
+      // Android 13+ tints this silhouette for themed icons.
+      monochromeImage: './assets/monochrome-icon.png',
       backgroundColor: PETAL,
     },
+    // Nothing worth restoring: the booking lives in memory, and the one file, a crash report,
+    // belongs to the phone it was written on (restored elsewhere it would greet a new phone).
+    allowBackup: false,
     blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_PERMISSIONS],
   },
   web: { ...config.web, bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
@@ -139,3 +173,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     hasMapsKey: mapsKeyFor(projectRoot),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  withoutServices(appConfig(context), UNUSED_LIBRARY_SERVICES);
