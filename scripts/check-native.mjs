@@ -10,13 +10,14 @@
 // projects, also when a later build runs with the other key setting. The generated folders never
 // touch the working tree.
 //   node scripts/check-native.mjs           both runs
-//   node scripts/check-native.mjs --bundles dist-native   after `expo export --source-maps`: no bundle may
-//                                 load a package whose native code expo.autolinking.exclude leaves out
+//   node scripts/check-native.mjs --bundles dist-native [dist-dev]   after `expo export --source-maps`
+//                                 (and `--dev`): no bundle may load a package whose native code
+//                                 expo.autolinking.exclude leaves out, nor weight the app does not use
 //   KEEP_NATIVE=1 node scripts/check-native.mjs   keep the temporary copies to look at
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
@@ -407,21 +408,28 @@ function checkConfig(dir, key) {
   return fail;
 }
 
+// Weight no bundle should carry: the router's Android header toolbar brings these with its
+// Compose controls (the 976 KB Material Symbols font among them); metro.config.js leaves it out.
+const UNUSED_IN_BUNDLES = ['expo-symbols', '@expo/ui'];
+
 /** Packages whose native code the apps leave out, and which their bundles therefore must not load. */
 function unlinkedUsedByBundles(dist) {
   const pkg = JSON.parse(read(ROOT, 'package.json'));
   const unlinked = pkg.expo?.autolinking?.exclude ?? [];
   const fail = [];
   const js = join(dist, '_expo', 'static', 'js');
+  if (!list(js).length) return [`no bundles in ${dist}`];
   for (const platform of list(js)) {
     const maps = list(join(js, platform)).filter((f) => f.endsWith('.map'));
     if (!maps.length) fail.push(`${platform}: no source map in ${dist} (export with --source-maps)`);
     for (const map of maps) {
       const { sources } = JSON.parse(read(js, platform, map));
-      for (const name of unlinked) {
+      for (const name of new Set([...unlinked, ...UNUSED_IN_BUNDLES])) {
         if (sources.some((src) => src.includes(`/node_modules/${name}/`))) {
           fail.push(
-            `${platform}: the bundle loads ${name}, whose native code expo.autolinking.exclude leaves out`,
+            unlinked.includes(name)
+              ? `${platform}: the bundle loads ${name}, whose native code expo.autolinking.exclude leaves out`
+              : `${platform}: the bundle loads ${name}, which the app does not use`,
           );
         }
       }
@@ -458,13 +466,20 @@ function checkProjects() {
 }
 
 function checkBundles(dist) {
-  const faults = unlinkedUsedByBundles(join(ROOT, dist));
+  const faults = unlinkedUsedByBundles(resolve(ROOT, dist));
   for (const f of faults) console.error(`check-native (bundles): ${f}`);
   if (!faults.length) console.log('check-native (bundles): no bundle loads a package left out of the apps');
   return faults.length;
 }
 
 const bundles = process.argv.indexOf('--bundles');
+const dists = bundles >= 0 ? process.argv.slice(bundles + 1) : [];
 process.exit(
-  (bundles >= 0 ? checkBundles(process.argv[bundles + 1] ?? 'dist-native') : checkProjects()) ? 1 : 0,
+  (
+    bundles >= 0
+      ? (dists.length ? dists : ['dist-native']).reduce((n, dist) => n + checkBundles(dist), 0)
+      : checkProjects()
+  )
+    ? 1
+    : 0,
 );
