@@ -141,6 +141,8 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   },
   web: { ...config.web, bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
+    // A development build opens the project's own development server (eas.json "development").
+    'expo-dev-client',
     'expo-router',
     'expo-asset',
     'expo-status-bar',
