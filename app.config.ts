@@ -143,7 +143,9 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   plugins: [
     // A development build opens the project's own development server (eas.json "development").
     'expo-dev-client',
-    'expo-router',
+    // One web bundle: the router's per-route chunks (on by default for the web since SDK 58) show
+    // a blank page on each first visit to a screen while its chunk arrives (see README, Speed).
+    ['expo-router', { asyncRoutes: { web: false } }],
     'expo-asset',
     'expo-status-bar',
     [

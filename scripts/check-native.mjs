@@ -1,14 +1,15 @@
 // Generates the Android and iOS projects into a temporary copy of the tree (offline, with the
 // installed node_modules linked in), once with a stand-in maps key and once without, and fails on
 // what only a native build would find: a warning of the generation itself (a template of another
-// SDK, a package at a version it does not expect), a resource that styles or the manifest name but
-// nothing provides, a missing or blank icon or themed-icon layer, a launch screen asset that is
-// not there, a generic iOS permission text, a permission, service or backup setting of the merged
-// Android manifest (the app's with the linked libraries' own) that the app does not mean, an
-// orientation lock, the wrong interface style, the export-compliance answer left open, a maps key
-// that was given but did not reach the projects, or a maps flag that says otherwise than the
-// projects, also when a later build runs with the other key setting. The generated folders never
-// touch the working tree.
+// SDK, a package at a version it does not expect, a plugin), a resource that styles or the
+// manifest name but nothing provides, a missing or blank icon or themed-icon layer, a launch
+// screen asset that is not there, a generic iOS permission text, a permission, service or backup
+// setting of the merged Android manifest (the app's with the linked libraries' own) that the app
+// does not mean, an orientation lock, the wrong interface style, the export-compliance answer left
+// open, an Android target below the stores' level, apps that would not run the Hermes the bundles
+// are compiled for, a maps key that was given but did not reach the projects, or a maps flag that
+// says otherwise than the projects, also when a later build runs with the other key setting. The
+// generated folders never touch the working tree.
 //   node scripts/check-native.mjs           both runs
 //   node scripts/check-native.mjs --bundles dist-native [dist-dev]   after `expo export --source-maps`
 //                                 (and `--dev`): no bundle may load a package whose native code
@@ -25,6 +26,10 @@ import { inflateSync } from 'node:zlib';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 const DUMMY_KEY = 'check-native-stand-in-key';
+// Google Play takes new apps and updates only at this target or above (Android 16).
+const MIN_TARGET_SDK = 36;
+// Hermes builds that must not ship: 250829098.0.10 (SDK 56) leaks memory under load.
+const BAD_HERMES = new Set(['250829098.0.10']);
 
 // What the app asks for: its location while in use, and the network for the map tiles (Google's
 // maps SDK declares and reads the network state too, and fails without it).
@@ -84,14 +89,17 @@ function run(dir, key, command, args) {
   return { stdout: done.stdout, stderr: done.stderr };
 }
 
-const expo = (dir, key, args) => run(dir, key, EXPO, args);
-
-/** The lines of the generation's output that warn: anything it says on stderr. */
-const warnings = (stderr) =>
-  stderr
-    .split('\n')
+/**
+ * Generates both projects; what the generator warns of (its own template, a package at a version
+ * it does not expect, a plugin) is a fault: every line it writes to stderr, and its warnings.
+ */
+function prebuild(dir, key) {
+  const { stdout, stderr } = run(dir, key, EXPO, ['prebuild', '--no-install', '--clean']);
+  return [...stderr.split('\n'), ...stdout.split('\n').filter((line) => /\bwarn|deprecat|»|⚠/i.test(line))]
     .map((line) => line.trim())
-    .filter(Boolean);
+    .filter(Boolean)
+    .map((line) => `the generator warns: ${line}`);
+}
 
 // ---------------------------------------------------------------- Android
 
@@ -173,6 +181,18 @@ function checkAndroid(dir, key) {
       'GOOGLE_MAPS_API_KEY was given but the manifest has no com.google.android.geo.API_KEY entry for it',
     );
   if (!key && mapsKey) fail.push('the manifest carries a maps key although none was given');
+
+  const properties = read(dir, 'android', 'gradle.properties');
+  // The project takes its target from gradle.properties when set, else from React Native's catalogue.
+  const target = Number(
+    properties.match(/^android\.targetSdkVersion=(\d+)/m)?.[1] ??
+      read(ROOT, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml').match(
+        /^targetSdk\s*=\s*"(\d+)"/m,
+      )?.[1],
+  );
+  if (!(target >= MIN_TARGET_SDK))
+    fail.push(`the target SDK is ${target || 'not found'}, below ${MIN_TARGET_SDK}`);
+  if (!/^hermesEnabled=true$/m.test(properties)) fail.push('gradle.properties does not turn Hermes on');
   return fail;
 }
 
@@ -365,6 +385,26 @@ function checkIos(dir, key) {
     fail.push("GOOGLE_MAPS_API_KEY was given but the Podfile leaves out Google's maps");
   if (!key && podfile.includes("'react-native-maps/Google'"))
     fail.push("the Podfile pulls in Google's maps although no key was given");
+  if (JSON.parse(read(ios, 'Podfile.properties.json'))['expo.jsEngine'] !== 'hermes')
+    fail.push('Podfile.properties.json does not run the app on Hermes');
+  return fail;
+}
+
+/** The Hermes both apps ship (React Native's engine) against the one that compiles the bundles. */
+function checkHermes() {
+  const engine = read(
+    ROOT,
+    'node_modules',
+    'react-native',
+    'sdks',
+    'hermes-engine',
+    'version.properties',
+  ).match(/^HERMES_VERSION_NAME=(\S+)/m)?.[1];
+  const compiler = JSON.parse(read(ROOT, 'node_modules', 'hermes-compiler', 'package.json')).version;
+  const fail = [];
+  if (engine !== compiler)
+    fail.push(`the apps ship Hermes ${engine}, but the bundles are compiled by Hermes ${compiler}`);
+  if (BAD_HERMES.has(engine)) fail.push(`Hermes ${engine} is a build with a known memory regression`);
   return fail;
 }
 
@@ -445,10 +485,10 @@ function checkProjects() {
     const dir = copyTree();
     let faults;
     try {
-      const { stderr } = expo(dir, key, ['prebuild', '--no-install', '--clean']);
       faults = [
-        ...warnings(stderr).map((w) => `the generation warns: ${w}`),
+        ...prebuild(dir, key),
         ...checkConfig(dir, key),
+        ...checkHermes(),
         ...checkAndroid(dir, key).map((f) => `android: ${f}`),
         ...checkIos(dir, key).map((f) => `ios: ${f}`),
       ];

@@ -13,12 +13,12 @@ const A = { latitude: 18.55, longitude: 73.9 };
 const B = { latitude: 18.551, longitude: 73.901 };
 const LANE_5 = { street: 'Lane 5', postalCode: '411014' } as never;
 
-function setup() {
+async function setup() {
   const onMove = jest.fn<void, [Point]>();
   const onPlace = jest.fn();
   const map = { moveTo: jest.fn(), fit: jest.fn() };
-  const hook = renderHook(() => usePin(PUNE, { onMove, onPlace }));
-  act(() => hook.result.current.attachMap(map));
+  const hook = await renderHook(() => usePin(PUNE, { onMove, onPlace }));
+  await act(() => hook.result.current.attachMap(map));
   const report = (p: Point) => act(() => hook.result.current.onCenterChange(p));
   return { ...hook, onMove, onPlace, map, report };
 }
@@ -55,13 +55,13 @@ afterEach(() => {
 
 describe('moves and lookups', () => {
   it('tells of every move and looks up only the last, 700 ms after it', async () => {
-    const { onMove, onPlace, report } = setup();
-    report(PUNE); // the map settling where the pin already stands
-    report(A);
+    const { onMove, onPlace, report } = await setup();
+    await report(PUNE); // the map settling where the pin already stands
+    await report(A);
     await wait(300);
-    report(B);
+    await report(B);
     await wait(300);
-    report(HERE);
+    await report(HERE);
     await wait(699);
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
     await wait(1);
@@ -72,11 +72,11 @@ describe('moves and lookups', () => {
   });
 
   it('starts nothing once closed: the pending lookup goes, a late report moves nothing', async () => {
-    const { onMove, report, result, unmount } = setup();
-    report(A);
-    unmount();
+    const { onMove, report, result, unmount } = await setup();
+    await report(A);
+    await unmount();
     expect(jest.getTimerCount()).toBe(0);
-    act(() => result.current.onCenterChange(B));
+    await act(() => result.current.onCenterChange(B));
     expect(jest.getTimerCount()).toBe(0);
     expect(onMove).toHaveBeenCalledTimes(1);
     await wait(700);
@@ -86,10 +86,10 @@ describe('moves and lookups', () => {
   it('drops an answer that arrives after closing', async () => {
     let answer: (places: never[]) => void = () => {};
     location.reverseGeocodeAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const { onPlace, report, unmount } = setup();
-    report(A);
+    const { onPlace, report, unmount } = await setup();
+    await report(A);
     await wait(700);
-    unmount();
+    await unmount();
     await act(async () => answer([LANE_5]));
     expect(onPlace).not.toHaveBeenCalled();
   });
@@ -101,10 +101,10 @@ describe('on Android', () => {
   });
 
   it('never prompts for a drag: it says why and asks on the press, then looks up where the pin stands', async () => {
-    const { result, onPlace, report } = setup();
-    report(A);
+    const { result, onPlace, report } = await setup();
+    await report(A);
     await wait(700);
-    report(B);
+    await report(B);
     await wait(700);
     expect(location.device.prompts).toBe(0);
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
@@ -125,14 +125,14 @@ describe('on Android', () => {
     ['“Don’t ask again”', 'settings', { answer: 'never' }],
   ])('after %s, says location is off and offers %p', async (_case, offer, device) => {
     location.resetDevice({ ...device, places: [LANE_5] });
-    const { result, report } = setup();
-    report(A);
+    const { result, report } = await setup();
+    await report(A);
     await wait(700);
     await act(() => result.current.allow());
     expect(result.current).toMatchObject({ notice: NOTICE_PERMISSION_OFF, offer });
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
     // The answer stands: further drags neither ask nor offer again.
-    report(B);
+    await report(B);
     await wait(700);
     expect(location.device.prompts).toBe(1);
     expect(result.current.notice).toBe(NOTICE_PERMISSION_OFF);
@@ -140,11 +140,11 @@ describe('on Android', () => {
 
   it('offers the settings at once when location was refused for good, and looks up once it is allowed there', async () => {
     location.resetDevice({ permission: 'denied', canAskAgain: false, places: [LANE_5] });
-    const { result, report, onPlace } = setup();
-    report(A);
+    const { result, report, onPlace } = await setup();
+    await report(A);
     await wait(700);
     expect(result.current).toMatchObject({ notice: NOTICE_LOOKUP_WHY, offer: 'settings' });
-    act(() => result.current.openSettings());
+    await act(() => result.current.openSettings());
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
     expect(location.device.prompts).toBe(0);
 
@@ -159,11 +159,11 @@ describe('on Android', () => {
 
   it('looks nothing up when the prompt is answered after closing', async () => {
     location.device.answer = 'unanswered';
-    const { result, report, unmount } = setup();
-    report(A);
+    const { result, report, unmount } = await setup();
+    await report(A);
     await wait(700);
-    act(() => void result.current.allow());
-    unmount();
+    await act(() => void result.current.allow());
+    await unmount();
     await act(async () => {});
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
     expect(result.current.notice).toBe(NOTICE_LOOKUP_WHY);
@@ -172,7 +172,7 @@ describe('on Android', () => {
 
 describe('locate', () => {
   it('flies the map to the fix, moves the pin there and says so', async () => {
-    const { result, map, onMove } = setup();
+    const { result, map, onMove } = await setup();
     await act(() => result.current.locate());
     expect(map.moveTo).toHaveBeenCalledWith(HERE, 0.004);
     expect(onMove).toHaveBeenCalledWith(HERE);
@@ -181,9 +181,9 @@ describe('locate', () => {
 
   it('asks once for a second press while it runs', async () => {
     location.device.answer = 'unanswered';
-    const { result } = setup();
-    act(() => void result.current.locate());
-    act(() => void result.current.locate());
+    const { result } = await setup();
+    await act(() => void result.current.locate());
+    await act(() => void result.current.locate());
     // The location library comes in a later tick.
     await act(async () => {});
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -194,7 +194,7 @@ describe('locate', () => {
     ['without a fix', { position: new Error('Location is unavailable') }, NOTICE_FAILED],
   ])('leaves the pin where it is when %s', async (_case, device, notice) => {
     location.resetDevice(device);
-    const { result, map, onMove } = setup();
+    const { result, map, onMove } = await setup();
     await act(() => result.current.locate());
     expect(map.moveTo).not.toHaveBeenCalled();
     expect(onMove).not.toHaveBeenCalled();
@@ -203,9 +203,9 @@ describe('locate', () => {
 
   it('waits on the prompt however long it is open, and bounds the position from the grant', async () => {
     location.resetDevice({ answer: 'unanswered', position: 'none' });
-    const { result } = setup();
+    const { result } = await setup();
     const answer = promptAnsweredLater();
-    act(() => void result.current.locate());
+    await act(() => void result.current.locate());
     await wait(60_000);
     expect(result.current).toMatchObject({ locating: true, notice: '' });
     await act(async () => answer());
@@ -216,9 +216,9 @@ describe('locate', () => {
   });
 
   it('keeps the fix of a prompt answered after 15 s', async () => {
-    const { result, map } = setup();
+    const { result, map } = await setup();
     const answer = promptAnsweredLater();
-    act(() => void result.current.locate());
+    await act(() => void result.current.locate());
     await wait(20_000);
     await act(async () => answer());
     expect(map.moveTo).toHaveBeenCalledWith(HERE, 0.004);
@@ -227,7 +227,7 @@ describe('locate', () => {
 
   it('offers the settings after a refusal on iOS, where the first one is final', async () => {
     location.device.answer = 'denied';
-    const { result } = setup();
+    const { result } = await setup();
     await act(() => result.current.locate());
     expect(result.current).toMatchObject({ notice: NOTICE_PERMISSION_OFF, offer: 'settings' });
     // No prompt comes any more: asking again answers at once.
@@ -241,12 +241,12 @@ describe('locate', () => {
     ['waiting for a fix', { permission: 'granted', position: 'none' }, 1],
   ])('ends when the screen closes %s, and leaves no timer behind', async (_case, device, timers) => {
     location.resetDevice(device);
-    const { result, unmount } = setup();
+    const { result, unmount } = await setup();
     let done = false;
-    act(() => void result.current.locate().then(() => (done = true)));
+    await act(() => void result.current.locate().then(() => (done = true)));
     await wait(1_000);
     expect(jest.getTimerCount()).toBe(timers);
-    unmount();
+    await unmount();
     await act(async () => {});
     expect(done).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
