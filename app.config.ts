@@ -85,10 +85,14 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-// Declared by a library's own manifest and never started by the app: expo-location's background
-// task service, a foreground service of the location type, which only background tracking uses.
-// Left out of the merged manifest, so the store asks for no foreground-service declaration.
-const UNUSED_LIBRARY_SERVICES = ['expo.modules.location.services.LocationTaskService'];
+// Declared by a library's own manifest and never started by the app: expo-location's two
+// foreground services of the location type (its background task and its foreground tracking),
+// which only tracking outside the app's own screens uses. Left out of the merged manifest, so the
+// store asks for no foreground-service declaration.
+const UNUSED_LIBRARY_SERVICES = [
+  'expo.modules.location.services.LocationTaskService',
+  'expo.modules.location.next.locationForegroundService.LocationForegroundService',
+];
 
 const withoutServices: ConfigPlugin<string[]> = (config, services) =>
   withAndroidManifest(config, (mod) => {

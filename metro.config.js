@@ -1,10 +1,10 @@
 // Metro's configuration: Expo's, with one change for the phones.
 //
 // The router's stack carries a toolbar for its headers (Stack.Toolbar), which on Android draws
-// native Compose controls: its Android modules load @expo/ui (74 modules) and expo-symbols with
-// the 976 KB Material Symbols font. This app draws no header and no toolbar, so its Android
-// bundle takes the toolbar's plain modules, which draw nothing, as iOS and the web do; the native
-// code of @expo/ui is then left out of both apps (expo.autolinking.exclude in package.json).
+// native Compose controls: its Android modules (22, with the Material colour tables) probe for
+// @expo/ui and expo-symbols, and on SDK 56, where those came installed, pulled in 74 modules of
+// @expo/ui and the 976 KB Material Symbols font. This app draws no header and no toolbar, so its
+// Android bundle takes the toolbar's plain modules, which draw nothing, as iOS and the web do.
 const { getDefaultConfig } = require('expo/metro-config');
 const { existsSync } = require('node:fs');
 

@@ -451,6 +451,8 @@ function checkConfig(dir, key) {
 // Weight no bundle should carry: the router's Android header toolbar brings these with its
 // Compose controls (the 976 KB Material Symbols font among them); metro.config.js leaves it out.
 const UNUSED_IN_BUNDLES = ['expo-symbols', '@expo/ui'];
+const ROUTER_TOOLBAR =
+  /\/node_modules\/expo-router\/build\/(layouts\/stack-utils\/toolbar|toolbar|native-tabs)\/.*\.android\.js$/;
 
 /** Packages whose native code the apps leave out, and which their bundles therefore must not load. */
 function unlinkedUsedByBundles(dist) {
@@ -463,7 +465,11 @@ function unlinkedUsedByBundles(dist) {
     const maps = list(join(js, platform)).filter((f) => f.endsWith('.map'));
     if (!maps.length) fail.push(`${platform}: no source map in ${dist} (export with --source-maps)`);
     for (const map of maps) {
-      const { sources } = JSON.parse(read(js, platform, map));
+      // A development export writes an index map: one section per module.
+      const parsed = JSON.parse(read(js, platform, map));
+      const sources = parsed.sources ?? parsed.sections.flatMap((section) => section.map.sources);
+      if (sources.some((src) => ROUTER_TOOLBAR.test(src)))
+        fail.push(`${platform}: the bundle carries the router's native header toolbar (see metro.config.js)`);
       for (const name of new Set([...unlinked, ...UNUSED_IN_BUNDLES])) {
         if (sources.some((src) => src.includes(`/node_modules/${name}/`))) {
           fail.push(
