@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { Place } from '@/model/address';
+import { isServed, OUTSIDE_SERVED_AREA } from '@/model/servedArea';
 import type { LiveMapHandle, Point } from '@/ui/LiveMap.types';
 import {
   findDevice,
@@ -68,6 +69,7 @@ function createPinSession(start: Point, show: Show) {
   // A lookup that needs location offers to ask for it once; the customer's answer stands.
   let offered = false;
   let offer: Offer = null;
+  let toldOutside = false;
 
   const current = (ofMove: number) => open && move === ofMove;
 
@@ -132,7 +134,19 @@ function createPinSession(start: Point, show: Show) {
     },
 
     onCenterChange(point: Point) {
-      if (!samePoint(point, pin)) moved(point);
+      if (samePoint(point, pin) || !open) return;
+      if (!isServed(point)) {
+        // Dragged out of the area the professionals go to: the map comes back to the pin.
+        toldOutside = true;
+        show.setNotice(OUTSIDE_SERVED_AREA);
+        map?.moveTo(pin);
+        return;
+      }
+      if (toldOutside) {
+        toldOutside = false;
+        show.setNotice('');
+      }
+      moved(point);
     },
 
     async locate() {
@@ -147,6 +161,8 @@ function createPinSession(start: Point, show: Show) {
         if (fix === 'denied' || fix === 'blocked') {
           notice = NOTICE_PERMISSION_OFF;
           if (fix === 'blocked') next = 'settings';
+        } else if (!isServed(fix)) {
+          notice = OUTSIDE_SERVED_AREA;
         } else if (open) {
           map?.moveTo(fix, LOCATE_SPAN);
           moved(fix);
