@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ADDRESS_LABELS,
@@ -17,7 +17,7 @@ import { useStore } from '@/model/store';
 import { MapPanel } from '@/ui/address/MapPanel';
 import { useFieldInSight } from '@/ui/address/useFieldInSight';
 import { usePin } from '@/ui/address/usePin';
-import { BOTTOM_BAR_GAP, BottomBar } from '@/ui/BottomBar';
+import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';
 import { Field, focusField, type FieldInput } from '@/ui/Field';
@@ -26,6 +26,7 @@ import { LiveRegion } from '@/ui/LiveRegion';
 import { useNav } from '@/ui/nav';
 import { focusReader, type HostElement } from '@/ui/readerFocus';
 import { SECTION_HEADING } from '@/ui/screenTitle';
+import { useKeyboardOverlap } from '@/ui/useKeyboardOverlap';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { Toggle } from '@/ui/Toggle';
@@ -35,7 +36,6 @@ import { TopBar } from '@/ui/TopBar';
 type AddressField = Exclude<keyof Address, 'label' | 'lat' | 'lng'>;
 
 const SAVED = 'Address saved. Your professional sees the update instantly.';
-const FORM_GAP = 14;
 
 function openingCenter(address: Address): Point {
   return address.lat != null && address.lng != null
@@ -54,6 +54,7 @@ export default function AddressScreen() {
   const [forSomeoneElse, setForSomeoneElse] = useState(false);
   const [other, setOther] = useState<OtherPerson>({ name: '', phone: '' });
   const { scrollRef, contentRef, onScroll, onLayout } = useFieldInSight();
+  const keyboard = useKeyboardOverlap();
   // The checked fields' inputs, so a failed save can take the customer to the first one in error.
   const flatInput = useRef<FieldInput>(null);
   const buildingInput = useRef<FieldInput>(null);
@@ -71,10 +72,6 @@ export default function AddressScreen() {
   });
   const { notice } = pin;
 
-  useEffect(() => {
-    if (saved) focusReader(doneButton.current);
-  }, [saved]);
-
   const errors = addressErrors(draft, other, forSomeoneElse);
   const shown = tried ? errors : NO_ERRORS;
 
@@ -89,6 +86,10 @@ export default function AddressScreen() {
     setDraft((d) => ({ ...d, label }));
     setSaved(false);
   }
+
+  useEffect(() => {
+    if (saved) focusReader(doneButton.current);
+  }, [saved]);
 
   function save() {
     setTried(true);
@@ -105,158 +106,165 @@ export default function AddressScreen() {
   }
 
   return (
-    <View style={shared.screen}>
+    // The screen ends where the keyboard begins; Android draws edge to edge, so its window no
+    // longer shrinks for the keyboard by itself.
+    <View
+      testID="address-screen"
+      style={[shared.screen, { paddingBottom: keyboard.overlap }]}
+      onLayout={keyboard.onLayout}
+    >
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
-      {/* Padding on both phones: Android draws edge to edge, so its window no longer shrinks for the keyboard. */}
-      <KeyboardAvoidingView testID="address-form" style={s.fill} behavior="padding">
-        <ScrollView
-          ref={scrollRef}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onLayout={onLayout}
-          style={s.fill}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View ref={contentRef} style={s.content}>
-            <MapPanel
-              center={center}
-              attachMap={pin.attachMap}
-              onCenterChange={pin.onCenterChange}
-              locating={pin.locating}
-              onLocate={pin.locate}
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={onLayout}
+        style={s.fill}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View ref={contentRef} style={s.content}>
+          <MapPanel
+            center={center}
+            attachMap={pin.attachMap}
+            onCenterChange={pin.onCenterChange}
+            locating={pin.locating}
+            onLocate={pin.locate}
+          />
+
+          <View style={s.form}>
+            <LiveRegion message={notice}>
+              {notice ? (
+                <T w="semibold" size={13} color={notice.startsWith('Pin moved') ? C.mintText : C.amberText}>
+                  {notice}
+                </T>
+              ) : null}
+            </LiveRegion>
+            {pin.offer ? (
+              <Btn
+                kind="outline"
+                style={s.offer}
+                label={pin.offer === 'allow' ? 'Allow location' : 'Open settings'}
+                onPress={pin.offer === 'allow' ? pin.allow : pin.openSettings}
+              />
+            ) : null}
+            <Field
+              label="Flat or house number *"
+              placeholder="Flat 302"
+              ref={flatInput}
+              value={draft.flat}
+              onChangeText={edit('flat')}
+              error={shown.flat}
+            />
+            <Field
+              label="Building or society *"
+              placeholder="Merowind Society, Wing B"
+              ref={buildingInput}
+              value={draft.building}
+              onChangeText={edit('building')}
+              error={shown.building}
+            />
+            <Field
+              label="Street and area"
+              placeholder="North Main Road, Kalyani Nagar"
+              value={draft.area}
+              onChangeText={edit('area')}
+            />
+            <Field
+              label="Landmark"
+              placeholder="Opposite Joggers Park"
+              value={draft.landmark}
+              onChangeText={edit('landmark')}
+            />
+            <View style={s.pair}>
+              <Field
+                style={s.fill}
+                label="Pincode *"
+                ref={pincodeInput}
+                value={draft.pincode}
+                // As with the phone: no length limit on the input, which would cut "411 006" to
+                // "411 00" before the blank is dropped.
+                onChangeText={(typed) => edit('pincode')(pincodeDigits(typed))}
+                keyboardType="number-pad"
+                error={shown.pincode}
+              />
+              <Field style={s.fill} label="City" value="Pune" readOnly />
+            </View>
+            <Field
+              label="Directions for your professional"
+              placeholder="Use gate 2, tell the guard it's a Rapzo 15 booking"
+              value={draft.directions}
+              onChangeText={edit('directions')}
+              multiline
             />
 
-            <View style={s.form}>
-              <LiveRegion message={notice} columnGap={FORM_GAP}>
-                {notice ? (
-                  <T w="semibold" size={13} color={notice.startsWith('Pin moved') ? C.mintText : C.amberText}>
-                    {notice}
-                  </T>
-                ) : null}
-              </LiveRegion>
-              <Field
-                label="Flat or house number *"
-                placeholder="Flat 302"
-                ref={flatInput}
-                value={draft.flat}
-                onChangeText={edit('flat')}
-                error={shown.flat}
-              />
-              <Field
-                label="Building or society *"
-                placeholder="Merowind Society, Wing B"
-                ref={buildingInput}
-                value={draft.building}
-                onChangeText={edit('building')}
-                error={shown.building}
-              />
-              <Field
-                label="Street and area"
-                placeholder="North Main Road, Kalyani Nagar"
-                value={draft.area}
-                onChangeText={edit('area')}
-              />
-              <Field
-                label="Landmark"
-                placeholder="Opposite Joggers Park"
-                value={draft.landmark}
-                onChangeText={edit('landmark')}
-              />
+            <View style={s.labels}>
+              <T w="bold" size={13} color={C.plum} {...SECTION_HEADING}>
+                Save as
+              </T>
+              <View style={s.chips}>
+                {ADDRESS_LABELS.map((label) => (
+                  <Chip
+                    key={label}
+                    label={label}
+                    on={draft.label === label}
+                    onPress={() => chooseLabel(label)}
+                  />
+                ))}
+              </View>
+            </View>
+
+            <View style={s.someoneElse}>
+              <View style={s.fill}>
+                <T w="bold" size={14} color={C.plum}>
+                  Booking for someone else?
+                </T>
+                <T size={12} color={C.muted}>
+                  We’ll call them, not you, on arrival
+                </T>
+              </View>
+              <Toggle label="Booking for someone else" value={forSomeoneElse} onChange={setForSomeoneElse} />
+            </View>
+            {forSomeoneElse ? (
               <View style={s.pair}>
                 <Field
                   style={s.fill}
-                  label="Pincode *"
-                  ref={pincodeInput}
-                  value={draft.pincode}
-                  // As with the phone: no length limit on the input, which would cut "411 006" to
-                  // "411 00" before the blank is dropped.
-                  onChangeText={(typed) => edit('pincode')(pincodeDigits(typed))}
-                  keyboardType="number-pad"
-                  error={shown.pincode}
+                  label="Their name"
+                  placeholder="Sunvi"
+                  value={other.name}
+                  onChangeText={(name) => setOther((o) => ({ ...o, name }))}
                 />
-                <Field style={s.fill} label="City" value="Pune" readOnly />
-              </View>
-              <Field
-                label="Directions for your professional"
-                placeholder="Use gate 2, tell the guard it's a Rapzo 15 booking"
-                value={draft.directions}
-                onChangeText={edit('directions')}
-                multiline
-              />
-
-              <View style={s.labels}>
-                <T w="bold" size={13} color={C.plum} {...SECTION_HEADING}>
-                  Save as
-                </T>
-                <View style={s.chips}>
-                  {ADDRESS_LABELS.map((label) => (
-                    <Chip
-                      key={label}
-                      label={label}
-                      on={draft.label === label}
-                      onPress={() => chooseLabel(label)}
-                    />
-                  ))}
-                </View>
-              </View>
-
-              <View style={s.someoneElse}>
-                <View style={s.fill}>
-                  <T w="bold" size={14} color={C.plum}>
-                    Booking for someone else?
-                  </T>
-                  <T size={12} color={C.muted}>
-                    We’ll call them, not you, on arrival
-                  </T>
-                </View>
-                <Toggle
-                  label="Booking for someone else"
-                  value={forSomeoneElse}
-                  onChange={setForSomeoneElse}
+                <Field
+                  style={s.fill}
+                  label="Their phone"
+                  placeholder="98xxxxxx21"
+                  ref={phoneInput}
+                  value={other.phone}
+                  // No length limit on the input: it would cut a pasted "+91 98765 43210" before
+                  // the spaces and the prefix are dropped.
+                  onChangeText={(typed) => setOther((o) => ({ ...o, phone: phoneDigits(typed) }))}
+                  keyboardType="phone-pad"
+                  error={shown.phone}
                 />
               </View>
-              {forSomeoneElse ? (
-                <View style={s.pair}>
-                  <Field
-                    style={s.fill}
-                    label="Their name"
-                    placeholder="Sunvi"
-                    value={other.name}
-                    onChangeText={(name) => setOther((o) => ({ ...o, name }))}
-                  />
-                  <Field
-                    style={s.fill}
-                    label="Their phone"
-                    placeholder="98xxxxxx21"
-                    ref={phoneInput}
-                    value={other.phone}
-                    // No length limit on the input: it would cut a pasted "+91 98765 43210" before
-                    // the spaces and the prefix are dropped.
-                    onChangeText={(typed) => setOther((o) => ({ ...o, phone: phoneDigits(typed) }))}
-                    keyboardType="phone-pad"
-                    error={shown.phone}
-                  />
-                </View>
-              ) : null}
-            </View>
-          </View>
-        </ScrollView>
-
-        <BottomBar>
-          <LiveRegion message={saved ? SAVED : ''} columnGap={BOTTOM_BAR_GAP}>
-            {saved ? (
-              <T w="semibold" size={13} color={C.mintText} style={s.center}>
-                {SAVED}
-              </T>
             ) : null}
-          </LiveRegion>
+          </View>
+        </View>
+      </ScrollView>
+
+      <BottomBar aboveKeyboard={keyboard.overlap > 0}>
+        <LiveRegion message={saved ? SAVED : ''}>
           {saved ? (
-            <Btn ref={doneButton} kind="dark" label="Done" onPress={goBack} />
-          ) : (
-            <Btn label="Save address" onPress={save} />
-          )}
-        </BottomBar>
-      </KeyboardAvoidingView>
+            <T w="semibold" size={13} color={C.mintText} style={s.center}>
+              {SAVED}
+            </T>
+          ) : null}
+        </LiveRegion>
+        {saved ? (
+          <Btn ref={doneButton} kind="dark" label="Done" onPress={goBack} />
+        ) : (
+          <Btn label="Save address" onPress={save} />
+        )}
+      </BottomBar>
     </View>
   );
 }
@@ -264,7 +272,7 @@ export default function AddressScreen() {
 const s = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  form: { padding: 16, gap: FORM_GAP },
+  form: { padding: 16, gap: 14 },
   pair: { flexDirection: 'row', gap: 12 },
   labels: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -279,4 +287,5 @@ const s = StyleSheet.create({
     padding: 14,
   },
   center: { textAlign: 'center' },
+  offer: { alignSelf: 'flex-start' },
 });

@@ -19,7 +19,7 @@ import {
 } from '@/model/slots';
 import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
-import { BOTTOM_BAR_GAP, BottomBar } from '@/ui/BottomBar';
+import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { DayGrid, type DayFacts } from '@/ui/calendar/DayGrid';
 import { rowsOf, slotColumns } from '@/ui/calendar/slotColumns';
@@ -155,7 +155,7 @@ export default function CalendarScreen() {
         ))}
       </ScrollView>
       <BottomBar>
-        <LiveRegion message={blocked ? NO_TIMES : ''} columnGap={BOTTOM_BAR_GAP}>
+        <LiveRegion message={blocked ? NO_TIMES : ''}>
           {blocked ? (
             <T w="semibold" size={13} color={C.danger} style={s.centred}>
               {NO_TIMES}

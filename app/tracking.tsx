@@ -30,6 +30,7 @@ import { Btn } from '@/ui/Btn';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
+import { useMapHeight } from '@/ui/mapHeight';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
 import { useNav } from '@/ui/nav';
 import { useIsFocused } from '@/ui/router';
@@ -48,6 +49,7 @@ export default function Tracking() {
   const { when, proId, address } = useStore('when', 'proId', 'address');
   const router = useNav();
   const insets = useSafeAreaInsets();
+  const mapHeight = useMapHeight(MAP_HEIGHT);
   const map = useRef<LiveMapHandle>(null);
   const [stage, setStage] = useState(() => initialStage(when));
 
@@ -92,7 +94,7 @@ export default function Tracking() {
     <View style={s.screen}>
       <LiveMap
         ref={map}
-        style={[s.map, { marginTop: insets.top }]}
+        style={{ height: mapHeight, marginTop: insets.top }}
         center={center}
         delta={0.024}
         route={route}
@@ -295,7 +297,6 @@ function Sos() {
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAP_BACKDROP },
-  map: { height: MAP_HEIGHT },
   back: { position: 'absolute', left: 12, borderWidth: 0 },
   sheet: {
     flex: 1,

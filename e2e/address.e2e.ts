@@ -292,29 +292,43 @@ test.describe('their phone', () => {
   });
 });
 
-test('locating ends within 15 s while the permission prompt is left unanswered', async ({ page }) => {
-  // A browser that shows its prompt and waits: the permission reads "prompt", and the position
-  // request behind the prompt never calls back.
+test('locating waits while the prompt is open, then gives up 15 s after the grant without a fix', async ({
+  page,
+}) => {
+  // A browser that shows its prompt and waits: the permission reads "prompt" until the test
+  // grants it, and the position request behind the prompt never calls back.
   await page.addInitScript(() => {
+    const status = Object.assign(new EventTarget(), { state: 'prompt', onchange: null });
+    (window as unknown as { grant: () => void }).grant = () => {
+      status.state = 'granted';
+      status.dispatchEvent(new Event('change'));
+    };
     const permissions = navigator.permissions;
     const query = permissions.query.bind(permissions);
     permissions.query = (descriptor) =>
       descriptor.name === 'geolocation'
-        ? Promise.resolve({ state: 'prompt', onchange: null } as PermissionStatus)
+        ? Promise.resolve(status as unknown as PermissionStatus)
         : query(descriptor);
     navigator.geolocation.getCurrentPosition = () => {};
   });
   await page.clock.install();
   await open(page, '/address');
   const locate = page.getByRole('button', { name: 'Use my current location' });
+  const failed = page.getByText(
+    'Could not get your location. Check that location is on, or type your address below.',
+  );
   await locate.click();
   await expect(locate).toHaveAttribute('aria-busy', 'true');
+  // The customer reads the prompt for a minute.
+  await page.clock.runFor(60_000);
+  await expect(locate).toHaveAttribute('aria-disabled', 'true');
+  await expect(failed).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { grant: () => void }).grant());
   await page.clock.runFor(14_900);
   await expect(locate).toHaveAttribute('aria-disabled', 'true');
   await page.clock.runFor(100);
-  await expect(
-    page.getByText('Could not get your location. Check that location is on, or type your address below.'),
-  ).toBeVisible();
+  await expect(failed).toBeVisible();
   await expect(locate).not.toHaveAttribute('aria-disabled', 'true');
 });
 

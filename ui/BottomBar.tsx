@@ -1,15 +1,55 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LiveRegion, type LiveRegionProps } from './LiveRegion';
 import { C } from './theme';
 
-/** The space between the bar's children. */
-export const BOTTOM_BAR_GAP = 10;
+type BottomBarProps = {
+  children?: ReactNode;
+  /** The bar stands on the on-screen keyboard, which covers the gesture area and home indicator. */
+  aboveKeyboard?: boolean;
+};
 
-export function BottomBar({ children }: { children?: ReactNode }) {
+/** A window this short (a phone held sideways) lays the bar's parts side by side. */
+const SHORT_WINDOW = 500;
+
+export function BottomBar({ children, aboveKeyboard = false }: BottomBarProps) {
   const insets = useSafeAreaInsets();
-  return <View style={[s.bar, { paddingBottom: Math.max(insets.bottom, 16) }]}>{children}</View>;
+  const { width, height } = useWindowDimensions();
+  const bottom = aboveKeyboard ? GAP : Math.max(insets.bottom, GAP);
+  const sideBySide = height < SHORT_WINDOW && width > height;
+  return (
+    <View testID="bottom-bar" style={[s.bar, sideBySide && s.row, { paddingBottom: bottom }]}>
+      {sideBySide
+        ? parts(children).map((part, i) =>
+            quiet(part) ? (
+              part
+            ) : (
+              <View key={i} style={s.part}>
+                {part}
+              </View>
+            ),
+          )
+        : children}
+    </View>
+  );
+}
+
+const GAP = 16;
+
+/** A live region that says nothing yet stands out of the flow: it is no part of the row. */
+function quiet(part: ReactNode): boolean {
+  return isValidElement<LiveRegionProps>(part) && part.type === LiveRegion && !part.props.message;
+}
+
+/** The bar's parts, a fragment's counted one by one. */
+function parts(children: ReactNode): ReactNode[] {
+  return Children.toArray(children).flatMap((child) =>
+    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment
+      ? Children.toArray(child.props.children)
+      : [child],
+  );
 }
 
 const s = StyleSheet.create({
@@ -19,6 +59,8 @@ const s = StyleSheet.create({
     borderTopColor: C.line,
     paddingHorizontal: 16,
     paddingTop: 12,
-    gap: BOTTOM_BAR_GAP,
+    gap: 10,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  part: { flex: 1 },
 });

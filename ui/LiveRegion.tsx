@@ -3,24 +3,25 @@
 // page's hidden regions would be a second element with the same text). iOS has no live regions,
 // so there the box's message is announced when it changes.
 import type { ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSpeakChange } from './useSpeakChange';
 
-type LiveRegionProps = {
+export type LiveRegionProps = {
   /** What the box says now; empty while it shows nothing. */
   message: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  /** The gap of the column the box stands in, which it gives back while it is empty. */
-  columnGap?: number;
 };
 
-export function LiveRegion({ message, children, style, columnGap = 0 }: LiveRegionProps) {
+/** While it says nothing the box stands out of the flow, so the row or column it is in lays out as without it. */
+export function LiveRegion({ message, children, style }: LiveRegionProps) {
   useSpeakChange(message, Platform.OS === 'ios' ? message : '');
   return (
-    <View aria-live="polite" style={[style, !message && columnGap ? { marginBottom: -columnGap } : null]}>
+    <View aria-live="polite" style={[style, !message && s.quiet]}>
       {children}
     </View>
   );
 }
+
+const s = StyleSheet.create({ quiet: { position: 'absolute' } });
