@@ -19,13 +19,14 @@ import { TopBar } from '@/ui/TopBar';
 
 export default function Beautician() {
   const router = useNav();
-  const { proId, setProId, itemTotal, itemCount, when } = useStore(
-    'proId',
-    'setProId',
-    'itemTotal',
-    'itemCount',
-    'when',
-  );
+  const {
+    proId,
+    setProId,
+    pay: payFor,
+    itemTotal,
+    itemCount,
+    when,
+  } = useStore('proId', 'setProId', 'pay', 'itemTotal', 'itemCount', 'when');
   const [order, setOrder] = useState<SortId>('fast');
   const list = useMemo(() => sortPros(order), [order]);
 
@@ -39,7 +40,8 @@ export default function Beautician() {
       return;
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
-    if (proId === undefined) setProId(choice);
+    // The paid lines leave the cart, so no way back or forward reaches them ready to pay again.
+    payFor(choice);
     // Paid: back from the visit is home, never this choice nor the cart just paid for.
     router.finish('/tracking');
   };
