@@ -171,3 +171,18 @@ test.describe('a paid cart cannot be paid for again', () => {
     await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
   });
 });
+
+test('back and forward keep the root layout: a report this run wrote waits for the next start', async ({
+  page,
+}) => {
+  await open(page, '/');
+  await addFullArms(page);
+  // What the recorder leaves when an error escapes in this run: a report for the next start.
+  await page.evaluate(() => localStorage.setItem('documents/last-crash.txt', 'Error: boom'));
+  for (const step of [back, forward, back]) {
+    await step(page);
+    await expect(shown(page, 'Rapzo 15 closed last time')).toHaveCount(0);
+  }
+  await page.reload();
+  await expect(shown(page, 'Rapzo 15 closed last time')).toBeVisible();
+});
