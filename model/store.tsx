@@ -107,8 +107,29 @@ let runBooking: BookingStore | undefined;
 
 /** The booking of this run, made the first time a provider asks for it and kept until the app ends. */
 function theRunsBooking() {
-  runBooking ??= createBookingStore();
+  if (!runBooking) {
+    runBooking = createBookingStore();
+    offerToWatcher(runBooking);
+  }
   return runBooking;
+}
+
+/** The booking's fields as they stand, without the operations: what a watcher may see. */
+export type BookingFields = Omit<Store, keyof StoreOps>;
+
+type Watched = { __watchBooking?: (read: () => BookingFields) => void };
+
+// A browser test of the built app checks what the app holds against what its screens show: a
+// page whose own script defined `__watchBooking` before the app started is handed a reader of
+// the run's booking. The reader gives copies of the fields and never the operations, so nothing
+// can change the booking through it; no page the app serves defines the name.
+function offerToWatcher(booking: BookingStore) {
+  const watch = (globalThis as Watched).__watchBooking;
+  if (typeof watch !== 'function') return;
+  watch(() => {
+    const { audience, cart, itemCount, itemTotal, when, proId, address, paid } = booking.get();
+    return JSON.parse(JSON.stringify({ audience, cart, itemCount, itemTotal, when, proId, address, paid }));
+  });
 }
 
 /**
