@@ -86,7 +86,7 @@ export default function AddressScreen() {
     <View style={shared.screen}>
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
       {/* Padding on both phones: Android draws edge to edge, so its window no longer shrinks for the keyboard. */}
-      <KeyboardAvoidingView style={s.fill} behavior="padding">
+      <KeyboardAvoidingView testID="address-form" style={s.fill} behavior="padding">
         <ScrollView
           ref={scrollRef}
           onScroll={onScroll}
