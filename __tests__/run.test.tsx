@@ -61,11 +61,18 @@ it('keeps the booking when the router resets its root and draws the root layout 
   expect(before).toMatchObject({ audience: 'men', itemCount: 1, proId: 'tarel' });
   expect(before.paid?.cart).toEqual({ 'wax-arms': 2 });
 
-  // What the router does with the browser's back to the first page, or a link it cannot follow
-  // by a move: a state without keys, so every screen and the layout above them start afresh.
-  await act(async () =>
-    container!.resetRoot({ routes: [{ name: '__root', state: { routes: [{ name: 'index' }] } }] } as never),
-  );
+  // A reset of the router's root to a root route under a new key, as the router made for the
+  // browser's back and forward and makes for a link it cannot follow by a move: the root layout
+  // and every screen start afresh.
+  await act(async () => {
+    const now = container!.getRootState();
+    container!.reset({
+      ...now,
+      routes: now.routes.map((route) =>
+        route.name === '__root' ? { ...route, key: `${route.key}:afresh` } : route,
+      ),
+    });
+  });
   expect(homesDrawn).toBeGreaterThan(drawn);
   expect(screen.getByText('1 in the cart')).toBeTruthy();
   expect(fields(seen!)).toEqual(before);

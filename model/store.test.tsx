@@ -227,7 +227,7 @@ describe('the run’s booking', () => {
       </StoreProvider>,
     );
     await fireEvent.press(screen.getByText('0 in the cart'));
-    first.unmount();
+    await first.unmount();
     await render(
       <StoreProvider>
         <CartCount />
