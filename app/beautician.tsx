@@ -28,12 +28,16 @@ export default function Beautician() {
     when,
   } = useStore('proId', 'setProId', 'pay', 'itemTotal', 'itemCount', 'when');
   const [order, setOrder] = useState<SortId>('fast');
+  // Paying empties the cart while this screen is still on its way out: it keeps showing what
+  // was paid rather than "Add a service first".
+  const [paidLabel, setPaidLabel] = useState<string>();
   const list = useMemo(() => sortPros(order), [order]);
 
   const choice = effectiveChoice(proId);
   const amount = rupee(bill(itemTotal, when).total);
   const slot = when.mode === 'later' ? when.slot : undefined;
 
+  const label = paidLabel ?? payLabel(itemCount, choice, amount);
   const pay = () => {
     if (itemCount <= 0) {
       router.finish();
@@ -41,6 +45,7 @@ export default function Beautician() {
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
     // The paid lines leave the cart, so no way back or forward reaches them ready to pay again.
+    setPaidLabel(label);
     payFor(choice);
     // Paid: back from the visit is home, never this choice nor the cart just paid for.
     router.finish('/tracking');
@@ -76,7 +81,7 @@ export default function Beautician() {
             </T>
           </Pressable>
         </View>
-        <Btn label={payLabel(itemCount, choice, amount)} onPress={pay} />
+        <Btn label={label} onPress={pay} />
       </BottomBar>
     </View>
   );

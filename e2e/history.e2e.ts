@@ -142,8 +142,18 @@ test.describe('a paid cart cannot be paid for again', () => {
     await expect(page).toHaveURL(/\/tracking$/);
   }
 
-  test('the way home from the visit finds the cart empty', async ({ page }) => {
+  test('the pay button keeps what was paid while the visit opens, and the way home finds the cart empty', async ({
+    page,
+  }) => {
+    // The screen being left redraws with the emptied cart: it must not offer "Add a service first".
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Add a service first')) document.title = 'offered again';
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await payFullArms(page);
+    await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
+    expect(await page.title()).not.toBe('offered again');
     await button(page, 'Back to home').click();
     await button(page, 'Waxing').click();
     await expect(button(page, 'Add Full arms')).toBeVisible();
