@@ -3,10 +3,15 @@ import { router } from 'expo-router';
 
 import Beautician from '@/app/beautician';
 import type { When } from '@/model/bill';
+import { puneInstant } from '@/model/puneTime';
 import { renderRoutes, type Booking } from '@/test/render';
 
 const ARMS = { 'wax-arms': 1 };
 const LATER: When = { mode: 'later', date: 'Tue, 22 Dec', slot: '6:00 PM' };
+
+// Pune's clock on Monday 21 December 2026, the day before the visit of LATER.
+beforeEach(() => jest.useFakeTimers({ now: puneInstant(2026, 11, 21, 10) }));
+afterEach(() => jest.useRealTimers());
 
 function open(booking: Booking) {
   return renderRoutes({ beautician: Beautician }, '/beautician', booking);
@@ -100,5 +105,58 @@ describe('choosing a professional', () => {
     expect(app.store().proId).toBeUndefined();
     // home is the bottom of the stack again: no second home, and nothing of the road below it
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('a slot that passes before it is paid', () => {
+  const CALENDAR = () => null;
+  const PASSED = 'The time you picked has passed.';
+
+  // Confirmed at 4:30 PM for 6:00 PM on the 22nd; the calendar's rule closes it at 5:01 PM.
+  async function openFrom(calendarBelow: boolean) {
+    jest.setSystemTime(puneInstant(2026, 11, 22, 16, 30));
+    const start = calendarBelow ? '/calendar' : '/beautician';
+    const app = await renderRoutes({ beautician: Beautician, calendar: CALENDAR }, start, {
+      cart: ARMS,
+      when: LATER,
+    });
+    if (calendarBelow) await act(() => router.push('/beautician'));
+    return app;
+  }
+
+  it('says so once the clock passes it, and leads back to the calendar below', async () => {
+    const app = await openFrom(true);
+    expect(await screen.findByRole('button', { name: 'Book Nivra · Pay ₹244' })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(31 * 60_000));
+    expect(screen.getByText(PASSED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Pay/ })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pick another time' })));
+    expect(app.getPathname()).toBe('/calendar');
+    // back down to the calendar it came from, not a second calendar on top
+    expect(router.canGoBack()).toBe(false);
+    expect(app.store().proId).toBeUndefined();
+  });
+
+  it('refuses the press itself when the clock has moved on unseen', async () => {
+    const app = await openFrom(false);
+    const pay = await screen.findByRole('button', { name: 'Book Nivra · Pay ₹244' });
+    // The clock jumps (a phone waking up) without the minute's tick having come yet.
+    jest.setSystemTime(puneInstant(2026, 11, 22, 19, 30));
+    await act(async () => fireEvent.press(pay));
+    expect(app.getPathname()).toBe('/beautician');
+    expect(app.store().proId).toBeUndefined();
+    expect(screen.getByText(PASSED)).toBeTruthy();
+    // Nothing below: the calendar takes this screen's place.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pick another time' })));
+    expect(app.getPathname()).toBe('/calendar');
+  });
+
+  it('still books a slot of a later day', async () => {
+    jest.setSystemTime(puneInstant(2026, 11, 21, 23, 59));
+    const app = await open({ cart: ARMS, when: LATER });
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Book Nivra · Pay ₹244' })),
+    );
+    expect(app.getPathname()).toBe('/tracking');
   });
 });

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import CalendarScreen from '@/app/calendar';
+import { puneInstant } from '@/model/puneTime';
 import { renderRoutes } from '@/test/render';
 
-// Monday 21 December 2026, local time
+// Monday 21 December 2026, on Pune's clock (the tests run in a zone far from it)
 function openAt(day: number, hour: number, minute = 0) {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 11, day, hour, minute));
+  jest.setSystemTime(puneInstant(2026, 11, day, hour, minute));
   return renderRoutes({ calendar: CalendarScreen }, '/calendar', { cart: { 'wax-arms': 1 } });
 }
 
@@ -117,5 +118,61 @@ describe('the slot calendar', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');
     expect(app.store().when).toEqual({ mode: 'now' });
+  });
+});
+
+describe('the calendar and the clock', () => {
+  it('on the last day of a month shows the next month, which holds the chosen day', async () => {
+    await openAt(31, 10);
+    expect(await screen.findByText('January 2027')).toBeTruthy();
+    expect(dayCell('1 January')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Confirm Fri, 1 Jan · 6:00 PM' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(dayCell('31 December')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  });
+
+  it('closes today at midnight while it stays open', async () => {
+    const app = await openAt(21, 22, 0);
+    await screen.findByText('December 2026');
+    await fireEvent.press(dayCell('21 December'));
+    await act(async () => jest.advanceTimersByTime(2 * 3_600_000));
+    expect(screen.getByRole('button', { name: '21 December, unavailable' })).toBeDisabled();
+    expect(screen.getAllByRole('button', { name: /, Passed$/ })).toHaveLength(12);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
+    expect(app.store().when).toEqual({ mode: 'now' });
+    // the next day has become today: its slots within the hour have passed
+    await fireEvent.press(dayCell('22 December'));
+    expect(status('8:00 AM')).toBe('Open');
+  });
+
+  it('marks a slot "Passed" as its hour comes near', async () => {
+    await openAt(21, 16, 50);
+    await screen.findByText('December 2026');
+    await fireEvent.press(dayCell('21 December'));
+    expect(status('6:00 PM')).toBe('Open');
+    await act(async () => jest.advanceTimersByTime(11 * 60_000));
+    expect(status('6:00 PM')).toBe('Passed');
+    expect(screen.getByRole('button', { name: 'Pick an open time' })).toBeTruthy();
+  });
+
+  it('keeps no timer while another screen covers it', async () => {
+    // The minute ticks set over ten minutes of the clock.
+    const ticks = async () => {
+      const set = jest.spyOn(global, 'setTimeout');
+      await act(async () => jest.advanceTimersByTime(10 * 60_000));
+      const n = set.mock.calls.filter(([, ms]) => ms === 60_000).length;
+      set.mockRestore();
+      return n;
+    };
+    const app = await openAt(21, 10);
+    await screen.findByText('December 2026');
+    expect(await ticks()).toBe(10);
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' }));
+    expect(app.getPathname()).toBe('/beautician');
+    expect(await ticks()).toBe(0);
+    await act(async () => router.back());
+    expect(await ticks()).toBe(10);
   });
 });

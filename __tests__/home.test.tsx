@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import Home from '@/app/index';
+import { puneInstant } from '@/model/puneTime';
 import { renderRoutes } from '@/test/render';
 
-function renderHome(at = new Date(2026, 11, 24, 9, 30)) {
+// Times on Pune's clock; the tests run in a zone far from it.
+function renderHome(at = puneInstant(2026, 11, 24, 9, 30)) {
   jest.useFakeTimers();
   jest.setSystemTime(at);
   return renderRoutes({ index: Home }, '/');
@@ -15,10 +17,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('greeting', () => {
   it('keeps the greeting of its first draw when the clock passes noon', async () => {
-    await renderHome(new Date(2026, 11, 24, 11, 50));
+    await renderHome(puneInstant(2026, 11, 24, 11, 50));
     expect(screen.getByText('Good morning, Kiova')).toBeTruthy();
 
-    jest.setSystemTime(new Date(2026, 11, 24, 12, 10));
+    jest.setSystemTime(puneInstant(2026, 11, 24, 12, 10));
     await press(screen.getByRole('tab', { name: 'For men' }));
 
     expect(screen.getByText('Your groomer')).toBeTruthy();
@@ -26,7 +28,7 @@ describe('greeting', () => {
   });
 
   it('greets by the hour it is first drawn at', async () => {
-    await renderHome(new Date(2026, 11, 24, 17, 0));
+    await renderHome(puneInstant(2026, 11, 24, 17, 0));
     expect(screen.getByText('Good evening, Kiova')).toBeTruthy();
   });
 });

@@ -1,21 +1,19 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { addDays, addMonths, dayParts, monthStart, puneToday, type Day } from '@/model/puneTime';
 import {
-  addMonths,
   availability,
   dateText,
   dayLabel,
   isBlocked,
   isWeekend,
-  MONTHS,
   monthGrid,
-  nextDay,
+  monthTitle,
   SLOT_GROUPS,
   slotAfterDayPress,
   slotShort,
   slotStatus,
-  startOfDay,
   WEEKDAYS,
   type SlotStatus,
 } from '@/model/slots';
@@ -31,24 +29,26 @@ import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useClock } from '@/ui/useClock';
 
 const SEVENTH = `${100 / 7}%` as const;
 
 export default function CalendarScreen() {
   const router = useNav();
   const { setWhen } = useStore('setWhen');
-  // Fixed for as long as the screen is open; the time of day is read afresh at every draw.
-  const [today] = useState(() => startOfDay(new Date()));
-  const [shown, setShown] = useState(() => addMonths(today, 0));
-  const [selected, setSelected] = useState(() => nextDay(today));
+  // The calendar follows the clock while it is open: a day that passes closes, and so does a slot.
+  const now = useClock();
+  const today = puneToday(now);
+  const [selected, setSelected] = useState(() => addDays(puneToday(), 1));
+  // The month that holds the selected day: on a month's last day, that is the next month.
+  const [shown, setShown] = useState(() => monthStart(selected));
   const [slot, setSlot] = useState('6:00 PM');
 
-  const avail = availability(selected);
+  const avail = availability(selected, now);
   const blocked = isBlocked(slot, avail);
   const date = dateText(selected);
-  const onToday = selected.getTime() === today.getTime();
 
-  const pickDay = useCallback((day: Date) => {
+  const pickDay = useCallback((day: Day) => {
     setSelected(day);
     setSlot((current) => slotAfterDayPress(current, availability(day)));
   }, []);
@@ -66,7 +66,7 @@ export default function CalendarScreen() {
         <Card style={s.month}>
           <MonthRow
             shown={shown}
-            atStart={shown.getFullYear() === today.getFullYear() && shown.getMonth() === today.getMonth()}
+            atStart={shown <= monthStart(today)}
             onPrev={() => setShown((m) => addMonths(m, -1))}
             onNext={() => setShown((m) => addMonths(m, 1))}
           />
@@ -89,7 +89,7 @@ export default function CalendarScreen() {
                   <SlotButton
                     key={it}
                     slot={it}
-                    status={slotStatus(it, avail, onToday)}
+                    status={slotStatus(it, avail, selected, now)}
                     full={full}
                     selected={!full && it === slot}
                     onPick={setSlot}
@@ -112,7 +112,7 @@ export default function CalendarScreen() {
   );
 }
 
-type MonthRowProps = { shown: Date; atStart: boolean; onPrev: () => void; onNext: () => void };
+type MonthRowProps = { shown: Day; atStart: boolean; onPrev: () => void; onNext: () => void };
 
 function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
   return (
@@ -121,7 +121,7 @@ function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
         <Ionicons name="chevron-back" size={20} color={C.plum} />
       </IconBtn>
       <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
-        {`${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`}
+        {monthTitle(shown)}
       </T>
       <IconBtn label="Next month" onPress={onNext}>
         <Ionicons name="chevron-forward" size={20} color={C.plum} />
@@ -130,12 +130,13 @@ function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
   );
 }
 
-type DayGridProps = { shown: Date; today: Date; selected: Date; onPick: (day: Date) => void };
+type DayGridProps = { shown: Day; today: Day; selected: Day; onPick: (day: Day) => void };
 
 function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
-  const cells = useMemo(() => monthGrid(shown.getFullYear(), shown.getMonth()), [shown]);
-  const todayMs = today.getTime();
-  const selectedMs = selected.getTime();
+  const cells = useMemo(() => {
+    const { year, month } = dayParts(shown);
+    return monthGrid(year, month);
+  }, [shown]);
   return (
     <>
       <View style={s.grid}>
@@ -156,11 +157,11 @@ function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
         {cells.map((day, i) =>
           day ? (
             <DayCell
-              key={day.getTime()}
+              key={day}
               day={day}
-              past={day.getTime() < todayMs}
-              isToday={day.getTime() === todayMs}
-              selected={day.getTime() === selectedMs}
+              past={day < today}
+              isToday={day === today}
+              selected={day === selected}
               onPick={onPick}
             />
           ) : (
@@ -173,11 +174,11 @@ function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
 }
 
 type DayCellProps = {
-  day: Date;
+  day: Day;
   past: boolean;
   isToday: boolean;
   selected: boolean;
-  onPick: (day: Date) => void;
+  onPick: (day: Day) => void;
 };
 
 const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
@@ -200,7 +201,7 @@ const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: 
           color={color}
           maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
         >
-          {day.getDate()}
+          {dayParts(day).date}
         </T>
         <View style={[s.dot, { backgroundColor: past ? 'transparent' : dot }]} />
       </Pressable>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addressLine, type Address } from '@/model/address';
 import { categories, type Audience, type Category } from '@/model/catalogue';
 import { greeting } from '@/model/greeting';
+import { puneClock } from '@/model/puneTime';
 import { rebookPath } from '@/model/rebook';
 import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
@@ -59,8 +60,8 @@ const COPY = {
 
 export default function Home() {
   const { bottom } = useSafeAreaInsets();
-  // Taken once when the screen is first drawn; the clock does not redraw it.
-  const [hello] = useState(() => greeting(new Date().getHours()));
+  // Taken once when the screen is first drawn, by Pune's clock; the clock does not redraw it.
+  const [hello] = useState(() => greeting(puneClock().hour));
   // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
 

@@ -5,12 +5,16 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import { stubTiles } from './tiles';
 
-type Watch = { problems: string[] };
+type Watch = {
+  problems: string[];
+  /** Lets a test that makes the page fail on purpose (tiles cut off) pass over those lines. */
+  expected: RegExp[];
+};
 
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      const watch: Watch = { problems: [] };
+      const watch: Watch = { problems: [], expected: [] };
       await stubTiles(page);
       page.on('console', (msg) => {
         if (msg.type() === 'error' || msg.type() === 'warning') {
@@ -19,7 +23,8 @@ export const test = base.extend<{ watch: Watch }>({
       });
       page.on('pageerror', (err) => watch.problems.push(`page error: ${err.message}`));
       await use(watch);
-      expect(watch.problems, 'the page logged errors or warnings').toEqual([]);
+      const unexpected = watch.problems.filter((p) => !watch.expected.some((e) => e.test(p)));
+      expect(unexpected, 'the page logged errors or warnings').toEqual([]);
     },
     { auto: true },
   ],

@@ -6,16 +6,16 @@ import { Art } from './Art';
 import type { ArtProps } from './Art.types';
 
 // Jest gives every asset a module of its own, named by its path.
-const BIG = require('../assets/art/cat-waxing.webp');
-const SMALL = require('../assets/art/small/cat-waxing.webp');
+const BIG = require('../assets/art/wax-arms.webp');
+const SMALL = require('../assets/art/small/wax-arms.webp');
 const PORTRAIT = require('../assets/art/cust-1.webp');
 
 describe('Art', () => {
   it.each([
-    [{ name: 'cat-waxing', size: 'small' }, 'small', SMALL],
-    [{ name: 'cat-waxing', size: 'small', eager: true }, 'small', SMALL],
-    [{ name: 'cat-waxing' }, 'big', BIG],
-    [{ name: 'cat-waxing', size: 'full' }, 'big', BIG],
+    [{ name: 'wax-arms', size: 'small' }, 'small', SMALL],
+    [{ name: 'wax-arms', size: 'small', eager: true }, 'small', SMALL],
+    [{ name: 'wax-arms' }, 'big', BIG],
+    [{ name: 'wax-arms', size: 'full' }, 'big', BIG],
     // no small copy: the big one
     [{ name: 'cust-1', size: 'small' }, 'big', PORTRAIT],
   ] as [ArtProps, string, unknown][])('%o draws the %s file', async (props, _file, source) => {

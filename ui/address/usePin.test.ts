@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 
+import { OUTSIDE_SERVED_AREA } from '@/model/servedArea';
+
 import { NOTICE_FAILED, NOTICE_PERMISSION_OFF, NOTICE_PIN_MOVED, usePin } from './usePin';
 
 const location = Location as unknown as typeof import('@/__mocks__/expo-location');
@@ -114,6 +116,41 @@ describe('on Android', () => {
     location.device.permission = 'granted';
     await act(async () => grant({ status: 'granted' } as never));
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+    expect(result.current.notice).toBe('');
+  });
+});
+
+describe('outside the served area', () => {
+  const LOS_ANGELES = { latitude: 34.0522, longitude: -118.2437 };
+  const NORTH_POLE = { latitude: 90, longitude: 0 };
+
+  it.each([
+    ['Los Angeles', LOS_ANGELES],
+    ['the North Pole', NORTH_POLE],
+  ])('a fix in %s leaves the pin and the map where they were, and says why', async (_name, position) => {
+    location.resetDevice({ position });
+    const { result, onMove, map } = await setup();
+    await act(() => result.current.locate());
+    expect(result.current.notice).toBe(OUTSIDE_SERVED_AREA);
+    expect(onMove).not.toHaveBeenCalled();
+    expect(map.moveTo).not.toHaveBeenCalled();
+    await wait(700);
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+  });
+
+  it('a map dragged away comes back to the pin; a drag back in moves it again', async () => {
+    const { result, onMove, map, report } = await setup();
+    await report(A);
+    await report(LOS_ANGELES);
+    expect(result.current.notice).toBe(OUTSIDE_SERVED_AREA);
+    expect(map.moveTo).toHaveBeenCalledWith(A);
+    expect(onMove.mock.calls).toEqual([[A]]);
+    await wait(700);
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(A);
+    await report(A); // the map back on the pin: no move
+    await report(B);
+    expect(onMove.mock.calls).toEqual([[A], [B]]);
     expect(result.current.notice).toBe('');
   });
 });
