@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import * as Maps from 'react-native-maps';
 
+import Beautician from '@/app/beautician';
 import Tracking from '@/app/tracking';
 import type { When } from '@/model/bill';
 import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
@@ -226,6 +227,25 @@ describe('leaving the visit', () => {
     });
     // fitted when the stage moved, not again for the new address
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the visit paid for', () => {
+  it('stays as it was paid while a new booking changes the timing and the professional', async () => {
+    const app = await renderRoutes({ beautician: Beautician, tracking: Tracking }, '/beautician', {
+      cart: { 'wax-arms': 1 },
+      when: LATER,
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Book Nivra · Pay ₹244' }));
+    await wait(0);
+    expect(app.getPathname()).toBe('/tracking');
+    expectStage('Scheduled for Tue, 24 Dec', '6:00 PM');
+    await act(async () => {
+      app.store().setWhen({ mode: 'now' });
+      app.store().setProId('tarel');
+    });
+    expectStage('Scheduled for Tue, 24 Dec', '6:00 PM');
+    expect(screen.getByRole('button', { name: 'Call Nivra' })).toBeTruthy();
   });
 });
 

@@ -22,14 +22,18 @@ import { useClock } from '@/ui/useClock';
 
 export default function Beautician() {
   const router = useNav();
-  const { proId, setProId, itemTotal, itemCount, when } = useStore(
-    'proId',
-    'setProId',
-    'itemTotal',
-    'itemCount',
-    'when',
-  );
+  const {
+    proId,
+    setProId,
+    pay: payFor,
+    itemTotal,
+    itemCount,
+    when,
+  } = useStore('proId', 'setProId', 'pay', 'itemTotal', 'itemCount', 'when');
   const [order, setOrder] = useState<SortId>('fast');
+  // Paying empties the cart while this screen is still on its way out: it keeps showing what
+  // was paid rather than "Add a service first".
+  const [paidLabel, setPaidLabel] = useState<string>();
   const list = useMemo(() => sortPros(order), [order]);
 
   const choice = effectiveChoice(proId);
@@ -42,6 +46,7 @@ export default function Beautician() {
   const gone = (at?: number) => when.mode === 'later' && slotGone(when.date, when.slot, at);
   const passed = itemCount > 0 && (refused || gone(now));
 
+  const label = paidLabel ?? payLabel(itemCount, choice, amount);
   const pay = () => {
     if (itemCount <= 0) {
       router.finish();
@@ -52,7 +57,9 @@ export default function Beautician() {
       return;
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
-    if (proId === undefined) setProId(choice);
+    // The paid lines leave the cart, so no way back or forward reaches them ready to pay again.
+    setPaidLabel(label);
+    payFor(choice);
     // Paid: back from the visit is home, never this choice nor the cart just paid for.
     router.finish('/tracking');
   };
@@ -95,7 +102,7 @@ export default function Beautician() {
             <Btn label="Pick another time" onPress={() => router.backTo('/calendar')} />
           </>
         ) : (
-          <Btn label={payLabel(itemCount, choice, amount)} onPress={pay} />
+          <Btn label={label} onPress={pay} />
         )}
       </BottomBar>
     </View>

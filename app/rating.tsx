@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
-import { useStore } from '@/model/store';
+import { useStore, useVisit } from '@/model/store';
 import { rebookPath } from '@/model/rebook';
 import { starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
 import { a11yState, group } from '@/ui/a11y';
@@ -26,7 +26,8 @@ const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_RIM = C.amberText;
 
 export default function Rating() {
-  const { proId, audience, clearCart } = useStore('proId', 'audience', 'clearCart');
+  const { proId } = useVisit();
+  const { audience, clearCart } = useStore('audience', 'clearCart');
   const router = useNav();
   const insets = useSafeAreaInsets();
   const [stars, setStars] = useState(5);

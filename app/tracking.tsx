@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName, type Pro } from '@/model/catalogue';
 import { startCode } from '@/model/settings';
-import { useStore } from '@/model/store';
+import { useStore, useVisit } from '@/model/store';
 import {
   ADVANCE_MS,
   advancesByItself,
@@ -46,7 +46,8 @@ const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
 
 export default function Tracking() {
-  const { when, proId, address } = useStore('when', 'proId', 'address');
+  const { when, proId } = useVisit();
+  const { address } = useStore('address');
   const router = useNav();
   const insets = useSafeAreaInsets();
   const mapHeight = useMapHeight(MAP_HEIGHT);
