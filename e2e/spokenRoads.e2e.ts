@@ -18,7 +18,8 @@ async function listen(page: Page) {
           change.target instanceof Element ? change.target : change.target.parentElement
         )?.closest('[id^="announce-"]');
         const text = region?.textContent?.trim();
-        if (text && said.at(-1) !== `${region.id}: ${text}`) said.push(`${region.id}: ${text}`);
+        if (!region || !text) continue;
+        if (said.at(-1) !== `${region.id}: ${text}`) said.push(`${region.id}: ${text}`);
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
