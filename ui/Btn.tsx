@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MIN_TOUCH, touchSlop } from './a11y';
 import { shared } from './shared';
 import { T } from './T';
 import { C } from './theme';
@@ -23,6 +24,8 @@ export const BTN_KINDS: Record<BtnKind, { fill: string; caption: string; border?
   ghost: { fill: 'transparent', caption: C.rose },
 };
 
+const BTN_HEIGHT = 52;
+
 const KIND_STYLE = StyleSheet.create(
   Object.fromEntries(
     Object.entries(BTN_KINDS).map(([kind, k]) => [
@@ -34,12 +37,20 @@ const KIND_STYLE = StyleSheet.create(
   ) as Record<BtnKind, ViewStyle>,
 );
 
+/** A caller may draw the button lower than its own 52 (never narrower than a finger): the touch area stays 48. */
+function slopFor(style: StyleProp<ViewStyle>) {
+  const { height, minHeight } = StyleSheet.flatten(style) ?? {};
+  const drawn = typeof height === 'number' ? height : typeof minHeight === 'number' ? minHeight : BTN_HEIGHT;
+  return touchSlop(MIN_TOUCH, drawn);
+}
+
 export function Btn({ label, onPress, kind = 'primary', style, textStyle, accessibilityLabel }: BtnProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
+      hitSlop={slopFor(style)}
       style={({ pressed }) => [s.btn, KIND_STYLE[kind], pressed && shared.pressed, style]}
     >
       <T w="heavy" size={15} color={BTN_KINDS[kind].caption} style={[s.label, textStyle]}>
@@ -52,7 +63,7 @@ export function Btn({ label, onPress, kind = 'primary', style, textStyle, access
 const s = StyleSheet.create({
   // Larger text makes the button taller rather than cutting its caption.
   btn: {
-    minHeight: 52,
+    minHeight: BTN_HEIGHT,
     paddingVertical: 8,
     borderRadius: 14,
     paddingHorizontal: 18,
