@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, KeyboardAvoidingView, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import AddressScreen from '@/app/address';
@@ -102,6 +102,36 @@ describe('the form', () => {
     press('Save address');
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
     expect(stored()).toMatchObject({ flat: '7', pincode: '411014' });
+  });
+
+  it('tells the screen reader what is required and wrong, and takes it to the first field in error', async () => {
+    await openAddress();
+    const hint = (name: string) => field(name).props.accessibilityHint;
+    // The inputs the reader was sent to, by their labels.
+    const focusedInputs = () =>
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([input, event]) => {
+        expect(event).toBe('focus');
+        return (input as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel;
+      });
+    expect(hint('Flat or house number')).toBe('Required.');
+    expect(hint('Pincode')).toBe('Required.');
+    expect(hint('Landmark')).toBeUndefined();
+
+    await type('Building or society', ' ');
+    await type('Pincode', '5110');
+    await toggleSomeoneElse();
+    await press('Save address');
+    expect(hint('Flat or house number')).toBe('Required.');
+    expect(hint('Building or society')).toBe('Required. Invalid: Enter your building or society.');
+    expect(hint('Pincode')).toBe('Required. Invalid: Enter a valid Pune pincode.');
+    expect(hint('Their phone')).toBe('Invalid: Enter a 10-digit mobile number.');
+    expect(focusedInputs()).toEqual(['Building or society']);
+
+    await type('Building or society', 'Merowind');
+    await type('Pincode', '411006');
+    await press('Save address');
+    expect(focusedInputs()).toEqual(['Building or society', 'Their phone']);
+    expect(stored().building).toBe('Merowind Society, Wing B');
   });
 
   it('saves every field without the spaces at its ends', async () => {

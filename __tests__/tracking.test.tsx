@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import Tracking from '@/app/tracking';
@@ -130,6 +130,53 @@ describe('the stages of a visit', () => {
     expect(color('Booking confirmed')).toBe(C.muted);
     expect(color('Kit checked and sealed')).toBe(C.plum);
     expect(color('On the way')).toBe(C.subtle);
+  });
+});
+
+describe('what the screen reader hears', () => {
+  // iOS queues each announcement behind what VoiceOver is saying.
+  const spoken = () =>
+    jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text, options]) => {
+      expect(options).toEqual({ queue: true });
+      return text;
+    });
+
+  it('speaks each stage reached, not the one it opens on, and says when the visit can be rated', async () => {
+    openTracking();
+    await screen.findByText('Nivra is getting ready');
+    expect(spoken()).toEqual([]);
+    await wait(4000);
+    expect(spoken()).toEqual(['Kit sealed, leaving now. 7 min away.']);
+    for (let i = 3; i <= 6; i++) await demo();
+    expect(spoken()).toHaveLength(5);
+    expect(spoken()[2]).toBe('Nivra is at your door. Share code 7390.');
+    expect(spoken().at(-1)).toBe('All done, looking great. Completed. Rate service is now available.');
+    await demo();
+    expect(spoken().at(-1)).toBe('Finding the best match. Confirmed.');
+  });
+
+  it('keeps quiet while another screen is in front', async () => {
+    const app = openTracking();
+    await screen.findByText('Nivra is getting ready');
+    await fireEvent.press(screen.getByRole('link', { name: /Fix pin or address/ }));
+    await wait(0);
+    expect(app.getPathname()).toBe('/address');
+    await wait(8000);
+    expect(spoken()).toEqual([]);
+  });
+
+  it('names every timeline row with its state', async () => {
+    openTracking();
+    await screen.findByText('Nivra is getting ready');
+    await wait(4000);
+    const rows = [
+      'Booking confirmed, done',
+      'Nivra accepted your booking, done',
+      'Kit checked and sealed, current',
+      'On the way, to come',
+      'Completed, to come',
+    ];
+    for (const row of rows) expect(screen.getByLabelText(row)).toBeTruthy();
   });
 });
 

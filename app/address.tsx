@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import {
   ADDRESS_LABELS,
   addressErrors,
   fillFromPlace,
-  isValid,
+  firstError,
   NO_ERRORS,
   PINCODE_LENGTH,
   phoneDigits,
@@ -20,7 +20,7 @@ import { usePin } from '@/ui/address/usePin';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';
-import { Field } from '@/ui/Field';
+import { Field, focusField } from '@/ui/Field';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 import { useNav } from '@/ui/nav';
 import { SECTION_HEADING } from '@/ui/screenTitle';
@@ -49,6 +49,11 @@ export default function AddressScreen() {
   const [forSomeoneElse, setForSomeoneElse] = useState(false);
   const [other, setOther] = useState<OtherPerson>({ name: '', phone: '' });
   const { scrollRef, contentRef, onScroll, onLayout } = useFieldInSight();
+  // The checked fields' inputs, so a failed save can take the customer to the first one in error.
+  const flatInput = useRef<TextInput>(null);
+  const buildingInput = useRef<TextInput>(null);
+  const pincodeInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput>(null);
 
   const pin = usePin(center, {
     onMove: (point) => {
@@ -76,7 +81,12 @@ export default function AddressScreen() {
 
   function save() {
     setTried(true);
-    if (!isValid(errors)) return;
+    const wrong = firstError(errors);
+    if (wrong) {
+      const inputs = { flat: flatInput, building: buildingInput, pincode: pincodeInput, phone: phoneInput };
+      focusField(inputs[wrong].current);
+      return;
+    }
     const kept = trimmedAddress(draft);
     setAddress(kept);
     setDraft(kept);
@@ -119,6 +129,7 @@ export default function AddressScreen() {
               <Field
                 label="Flat or house number *"
                 placeholder="Flat 302"
+                ref={flatInput}
                 value={draft.flat}
                 onChangeText={edit('flat')}
                 error={shown.flat}
@@ -126,6 +137,7 @@ export default function AddressScreen() {
               <Field
                 label="Building or society *"
                 placeholder="Merowind Society, Wing B"
+                ref={buildingInput}
                 value={draft.building}
                 onChangeText={edit('building')}
                 error={shown.building}
@@ -146,6 +158,7 @@ export default function AddressScreen() {
                 <Field
                   style={s.fill}
                   label="Pincode *"
+                  ref={pincodeInput}
                   value={draft.pincode}
                   onChangeText={edit('pincode')}
                   keyboardType="number-pad"
@@ -206,6 +219,7 @@ export default function AddressScreen() {
                     style={s.fill}
                     label="Their phone"
                     placeholder="98xxxxxx21"
+                    ref={phoneInput}
                     value={other.phone}
                     // No length limit on the input: it would cut a pasted "+91 98765 43210" before
                     // the spaces and the prefix are dropped.

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   addMonths,
@@ -21,8 +21,11 @@ import {
 } from '@/model/slots';
 import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
+import { announce } from '@/ui/announce';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
+import { DayGrid, type DayFacts } from '@/ui/calendar/DayGrid';
+import { rowsOf, slotColumns } from '@/ui/calendar/slotColumns';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
@@ -30,10 +33,38 @@ import { useNav } from '@/ui/nav';
 import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useSpeakChange } from '@/ui/useSpeakChange';
 
-const SEVENTH = `${100 / 7}%` as const;
+const NO_TIMES = 'No open times left on this day. Pick another date.';
+/** Below this width the month card draws closer to its edges, so its title keeps to one line. */
+const NARROW = 320;
+
+/** The shown month's days as the grid draws them, and the blank cells before the 1st. */
+function monthDays(shown: Date, today: Date, selected: Date): { lead: number; days: DayFacts<Date>[] } {
+  const cells = monthGrid(shown.getFullYear(), shown.getMonth());
+  const todayMs = today.getTime();
+  const selectedMs = selected.getTime();
+  const days = cells
+    .filter((day): day is Date => day !== null)
+    .map((day) => {
+      const ms = day.getTime();
+      const past = ms < todayMs;
+      const isToday = ms === todayMs;
+      return {
+        id: ms,
+        day,
+        number: day.getDate(),
+        label: dayLabel(day, past, isToday),
+        past,
+        isToday,
+        selected: ms === selectedMs,
+        weekend: isWeekend(day),
+      };
+    });
+  return { lead: cells.length - days.length, days };
+}
 
 export default function CalendarScreen() {
   const router = useNav();
@@ -48,11 +79,23 @@ export default function CalendarScreen() {
   const blocked = isBlocked(slot, avail);
   const date = dateText(selected);
   const onToday = selected.getTime() === today.getTime();
+  const monthsBack = (shown.getFullYear() - today.getFullYear()) * 12 + shown.getMonth() - today.getMonth();
+  const title = `${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`;
+  const { lead, days } = useMemo(() => monthDays(shown, today, selected), [shown, today, selected]);
+  const { width, fontScale } = useWindowDimensions();
+  const columns = slotColumns(width, fontScale);
+
+  useSpeakChange(title, title);
+  useEffect(() => {
+    if (blocked) announce(NO_TIMES);
+  }, [blocked]);
 
   const pickDay = useCallback((day: Date) => {
     setSelected(day);
     setSlot((current) => slotAfterDayPress(current, availability(day)));
   }, []);
+
+  const showMonth = useCallback((delta: number) => setShown((m) => addMonths(m, delta)), []);
 
   const confirm = () => {
     if (blocked) return;
@@ -64,14 +107,22 @@ export default function CalendarScreen() {
     <View style={shared.screen}>
       <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
-        <Card style={s.month}>
+        <Card style={[s.month, width < NARROW && s.monthNarrow]}>
           <MonthRow
-            shown={shown}
-            atStart={shown.getFullYear() === today.getFullYear() && shown.getMonth() === today.getMonth()}
-            onPrev={() => setShown((m) => addMonths(m, -1))}
-            onNext={() => setShown((m) => addMonths(m, 1))}
+            title={title}
+            atStart={monthsBack <= 0}
+            onPrev={() => showMonth(-1)}
+            onNext={() => showMonth(1)}
           />
-          <DayGrid shown={shown} today={today} selected={selected} onPick={pickDay} />
+          <DayGrid
+            weekdays={WEEKDAYS}
+            lead={lead}
+            days={days}
+            monthsBack={monthsBack}
+            title={title}
+            onPick={pickDay}
+            onMonth={showMonth}
+          />
           <View style={s.legend}>
             <Legend color={C.mint} label="Open" />
             <Legend color={SPOT.fillingFast} label="Filling fast" />
@@ -83,46 +134,52 @@ export default function CalendarScreen() {
             <T w="bold" size={14} color={C.plum} {...SECTION_HEADING}>
               {group.title}
             </T>
-            <View style={s.slots}>
-              {group.slots.map((it) => {
-                const full = avail.full.includes(it);
-                return (
-                  <SlotButton
-                    key={it}
-                    slot={it}
-                    status={slotStatus(it, avail, onToday)}
-                    full={full}
-                    selected={!full && it === slot}
-                    onPick={setSlot}
-                  />
-                );
-              })}
-            </View>
+            {rowsOf(group.slots, columns).map((row) => (
+              <View key={row[0]} style={s.slots}>
+                {row.map((it) => {
+                  const full = avail.full.includes(it);
+                  return (
+                    <SlotButton
+                      key={it}
+                      slot={it}
+                      status={slotStatus(it, avail, onToday)}
+                      full={full}
+                      selected={!full && it === slot}
+                      onPick={setSlot}
+                    />
+                  );
+                })}
+              </View>
+            ))}
           </View>
         ))}
       </ScrollView>
       <BottomBar>
         {blocked ? (
           <T w="semibold" size={13} color={C.danger} style={s.centred}>
-            No open times left on this day. Pick another date.
+            {NO_TIMES}
           </T>
         ) : null}
-        <Btn label={blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`} onPress={confirm} />
+        <Btn
+          label={blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`}
+          disabled={blocked}
+          onPress={confirm}
+        />
       </BottomBar>
     </View>
   );
 }
 
-type MonthRowProps = { shown: Date; atStart: boolean; onPrev: () => void; onNext: () => void };
+type MonthRowProps = { title: string; atStart: boolean; onPrev: () => void; onNext: () => void };
 
-function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
+function MonthRow({ title, atStart, onPrev, onNext }: MonthRowProps) {
   return (
     <View style={s.monthRow}>
       <IconBtn label="Previous month" onPress={onPrev} disabled={atStart} style={atStart && s.dim}>
         <Ionicons name="chevron-back" size={20} color={C.plum} />
       </IconBtn>
-      <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING}>
-        {`${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`}
+      <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING} style={s.monthTitle}>
+        {title}
       </T>
       <IconBtn label="Next month" onPress={onNext}>
         <Ionicons name="chevron-forward" size={20} color={C.plum} />
@@ -130,84 +187,6 @@ function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
     </View>
   );
 }
-
-type DayGridProps = { shown: Date; today: Date; selected: Date; onPick: (day: Date) => void };
-
-function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
-  const cells = useMemo(() => monthGrid(shown.getFullYear(), shown.getMonth()), [shown]);
-  const todayMs = today.getTime();
-  const selectedMs = selected.getTime();
-  return (
-    <>
-      <View style={s.grid}>
-        {WEEKDAYS.map((d) => (
-          <T
-            key={d}
-            w="semibold"
-            size={12}
-            color={C.subtle}
-            style={[s.cell, s.weekday]}
-            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-          >
-            {d}
-          </T>
-        ))}
-      </View>
-      <View style={s.grid}>
-        {cells.map((day, i) =>
-          day ? (
-            <DayCell
-              key={day.getTime()}
-              day={day}
-              past={day.getTime() < todayMs}
-              isToday={day.getTime() === todayMs}
-              selected={day.getTime() === selectedMs}
-              onPick={onPick}
-            />
-          ) : (
-            <View key={`blank-${i}`} style={s.cell} />
-          ),
-        )}
-      </View>
-    </>
-  );
-}
-
-type DayCellProps = {
-  day: Date;
-  past: boolean;
-  isToday: boolean;
-  selected: boolean;
-  onPick: (day: Date) => void;
-};
-
-const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
-  const color = selected ? C.white : past ? SPOT.pastDay : isToday ? C.rose : C.plum;
-  const dot = selected ? C.roseSoft : isWeekend(day) ? SPOT.fillingFast : C.mint;
-  return (
-    <View style={s.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dayLabel(day, past)}
-        {...a11yState({ selected, disabled: past }, 'button')}
-        disabled={past}
-        onPress={() => onPick(day)}
-        style={[s.day, selected ? s.daySelected : isToday ? s.dayToday : null]}
-      >
-        {/* Seven to a row: the digits grow with the text size only as far as a column allows. */}
-        <T
-          w={selected || isToday ? 'heavy' : 'semibold'}
-          size={14}
-          color={color}
-          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-        >
-          {day.getDate()}
-        </T>
-        <View style={[s.dot, { backgroundColor: past ? 'transparent' : dot }]} />
-      </Pressable>
-    </View>
-  );
-});
 
 function Legend({ color, label }: { color: string; label: string }) {
   return (
@@ -265,33 +244,19 @@ const s = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, gap: 16 },
   month: { gap: 10 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  monthNarrow: { paddingHorizontal: 8 },
+  // The title takes the room between the two buttons and wraps there rather than meet them.
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  monthTitle: { flexShrink: 1, textAlign: 'center' },
   dim: { opacity: 0.35 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: SEVENTH, alignItems: 'center', paddingVertical: 3 },
-  weekday: { textAlign: 'center' },
-  day: {
-    width: '100%',
-    maxWidth: 40,
-    minHeight: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-  },
-  daySelected: { backgroundColor: C.plum, borderColor: C.plum },
-  dayToday: { borderColor: C.rose },
-  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 2 },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 4 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendDot: { width: 8, height: 8, borderRadius: 4 },
   group: { gap: 8 },
-  // Four to a row; a slot whose text has grown takes the room it needs and the row wraps.
-  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Rows of equal slots, so the groups' columns line up; with text too large for four, two.
+  slots: { flexDirection: 'row', gap: 8 },
   slot: {
-    flexGrow: 1,
-    minWidth: '22%',
+    flex: 1,
     minHeight: 52,
     paddingHorizontal: 4,
     borderRadius: 12,

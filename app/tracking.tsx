@@ -1,7 +1,7 @@
 // The visit as it happens: the professional's approach on the map, the current stage, the start
 // code, and the way on to the rating once the service is done.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName, type Pro } from '@/model/catalogue';
@@ -17,8 +17,10 @@ import {
   LAST_STAGE,
   nextStage,
   proPoint,
+  stageNews,
   STAGES,
   stageTexts,
+  STEP_SPOKEN,
   stepLook,
   type StageTexts,
   type StepLook,
@@ -31,11 +33,14 @@ import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
 import { useNav } from '@/ui/nav';
+import { useIsFocused } from '@/ui/router';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { shared } from '@/ui/shared';
+import { SpokenOnly } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C, F, FIXED_BOX_TEXT_SCALE, SPOT, STATE_OFF } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
+import { useSpeakChange } from '@/ui/useSpeakChange';
 
 const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
@@ -78,6 +83,10 @@ export default function Tracking() {
   useEffect(() => {
     map.current?.fit(fitPoints(homeNow.current, stage));
   }, [stage]);
+
+  // Each stage reached while the screen is in front is spoken.
+  const focused = useIsFocused();
+  useSpeakChange(stage, focused ? stageNews(texts[stage], stage) : '');
 
   const first = firstName(pro.name);
   return (
@@ -240,16 +249,27 @@ const STEP_LOOK = {
   },
 } as const;
 
+// Each row says its state in words too: a list item with its state after the step's name on the
+// web (the current one also as aria-current), one element with the whole label on phones.
 const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {
   return (
-    <View style={s.timeline}>
+    <View style={s.timeline} role="list">
       {texts.map((t, i) => {
-        const look = STEP_LOOK[stepLook(i, stage)];
+        const state = stepLook(i, stage);
+        const look = STEP_LOOK[state];
         return (
-          <View key={i} style={s.step}>
+          <View
+            key={i}
+            style={s.step}
+            role="listitem"
+            {...(Platform.OS === 'web'
+              ? { 'aria-current': state === 'current' ? 'step' : undefined }
+              : { accessible: true, accessibilityLabel: `${t.step}, ${STEP_SPOKEN[state]}` })}
+          >
             <View style={[s.stepDot, look.dot]} />
             <T w={look.w} size={13} color={look.color} style={s.grow}>
               {t.step}
+              <SpokenOnly>{`, ${STEP_SPOKEN[state]}`}</SpokenOnly>
             </T>
           </View>
         );

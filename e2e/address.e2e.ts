@@ -134,6 +134,51 @@ test('missing and wrong fields show their errors and block the save', async ({ p
   await expect(page.getByRole('button', { name: 'Save address' })).toBeVisible();
 });
 
+test('a failed save takes focus to the first field in error, which says what is wrong', async ({ page }) => {
+  await open(page, '/address');
+  const field = (name: string) => page.getByLabel(name, { exact: true });
+  /** What a screen reader gets from a field: its state and the text it is described by. */
+  const told = (name: string) =>
+    field(name).evaluate((el) => ({
+      required: el.getAttribute('aria-required') === 'true',
+      invalid: el.getAttribute('aria-invalid') === 'true',
+      description: (el.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' '),
+    }));
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  const ok = { required: true, invalid: false, description: '' };
+
+  expect(await told('Flat or house number')).toEqual(ok);
+  expect(await told('Pincode')).toEqual(ok);
+  expect((await told('Landmark')).required).toBe(false);
+
+  await field('Building or society').fill('');
+  await field('Pincode').fill('51100');
+  await page.getByRole('button', { name: 'Save address' }).focus();
+  await page.keyboard.press('Enter');
+  expect(await focused()).toBe('Building or society');
+  expect(await told('Flat or house number')).toEqual(ok);
+  expect(await told('Building or society')).toEqual({
+    required: true,
+    invalid: true,
+    description: 'Enter your building or society',
+  });
+  expect(await told('Pincode')).toEqual({
+    required: true,
+    invalid: true,
+    description: 'Enter a valid Pune pincode',
+  });
+  // the field is brought into view above the bar
+  await expect(field('Building or society')).toBeInViewport();
+
+  await page.keyboard.type('Merowind');
+  expect(await told('Building or society')).toEqual(ok);
+  await page.getByRole('button', { name: 'Save address' }).click();
+  expect(await focused()).toBe('Pincode');
+});
+
 const SAVED = 'Address saved. Your professional sees the update instantly.';
 
 /** Leaflet ends the move a resize makes 200 ms after the resize: let that pass. */

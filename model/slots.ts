@@ -112,9 +112,25 @@ export function dateText(date: Date): string {
   return `${weekday}, ${date.getDate()} ${MONTHS[date.getMonth()].slice(0, 3)}`;
 }
 
-/** "24 December", with ", unavailable" for a day that has gone. */
-export function dayLabel(date: Date, past: boolean): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}${past ? ', unavailable' : ''}`;
+/** The weekdays' whole names, Monday first like `WEEKDAYS`. */
+export const WEEKDAY_NAMES = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
+
+/**
+ * A day cell's spoken name: "Thursday 24 December", with ", today" on today, ", filling fast" on a
+ * weekend day still to come (what the amber dot shows) and ", unavailable" on a day that has gone.
+ */
+export function dayLabel(date: Date, past: boolean, isToday = false): string {
+  const weekday = WEEKDAY_NAMES[(date.getDay() + 6) % 7];
+  const notes = [isToday && 'today', !past && isWeekend(date) && 'filling fast', past && 'unavailable'];
+  return [`${weekday} ${date.getDate()} ${MONTHS[date.getMonth()]}`, ...notes.filter(Boolean)].join(', ');
 }
 
 export function isBlocked(slot: string, avail: Availability): boolean {
