@@ -192,14 +192,30 @@ async function chooseNivraByArrows(page: Page) {
   expect((await focus(page))?.role).not.toBe('radio');
 }
 
-/** Steps the visit to its end with the demo button, then rates it and goes home. */
+/** Steps the visit to its end with the demo button; each stage it reaches is spoken. */
 async function finishAndRate(page: Page) {
   await tabTo(page, 'Demo: next status');
-  for (let i = 0; i < 6; i++) {
+  const headline = () => page.locator('h1').filter({ visible: true }).innerText();
+  for (
+    let i = 0;
+    i < 6 &&
+    !(await page.getByText('All done, looking great', { exact: true }).filter({ visible: true }).isVisible());
+    i++
+  ) {
+    await heard(page);
     await page.keyboard.press('Enter');
-    if (await page.getByText('All done, looking great').filter({ visible: true }).isVisible()) break;
-    const f = await focus(page);
-    expect(f?.name, 'the demo button keeps the focus').toBe('Demo: next status');
+    expect((await focus(page))?.name, 'the demo button keeps the focus').toBe('Demo: next status');
+    // The visit also moves on by itself: what is spoken is the stage on the screen.
+    await expect
+      .poll(
+        async () => {
+          const last = (await heard(page)).at(-1) ?? '';
+          const big = await headline();
+          return last.startsWith('announce-polite: ') && last.includes(`. ${big}.`);
+        },
+        { message: 'the new stage is spoken' },
+      )
+      .toBe(true);
   }
   await tabTo(page, 'Rate service');
   await press(page, 'Enter', { focus: 'You’re all set', tag: 'h1', title: 'You’re all set · Rapzo 15' });
