@@ -16,16 +16,16 @@ const radioNames = () => screen.getAllByRole('radio').map((r) => r.props.accessi
 
 describe('choosing a professional', () => {
   it('shows Nivra chosen when nothing is stored, and books her on pay', async () => {
-    const app = renderRoutes({ beautician: Beautician }, '/cart', { cart: ARMS });
-    act(() => router.push('/beautician'));
+    const app = await renderRoutes({ beautician: Beautician }, '/cart', { cart: ARMS });
+    await act(() => router.push('/beautician'));
     const pay = await screen.findByRole('button', { name: 'Book Nivra · Pay ₹293' });
     expect(screen.getByRole('radio', { name: /^Nivra S\./, checked: true })).toBeTruthy();
     expect(app.store().proId).toBeUndefined();
-    fireEvent.press(pay);
+    await fireEvent.press(pay);
     expect(app.store().proId).toBe('nivra');
     expect(app.getPathname()).toBe('/tracking');
     // paying ends the road: back from the visit is home, never this choice nor the paid cart
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
   });
@@ -35,17 +35,17 @@ describe('choosing a professional', () => {
     ['Top rated', ['Tarel M.', 'Nivra S.', 'Ovisha K.', 'Zuli Q.']],
     ['Most experienced', ['Tarel M.', 'Nivra S.', 'Ovisha K.', 'Zuli Q.']],
   ])('sorts by %s, the automatic card last', async (chip, names) => {
-    open({ cart: ARMS });
-    fireEvent.press(await screen.findByRole('button', { name: chip }));
+    await open({ cart: ARMS });
+    await fireEvent.press(await screen.findByRole('button', { name: chip }));
     expect(screen.getByRole('button', { name: chip, selected: true })).toBeTruthy();
     expect(radioNames()).toEqual([...names, 'Assign the fastest for me']);
   });
 
   it('keeps Tarel chosen when the order changes', async () => {
-    const app = open({ cart: ARMS });
-    fireEvent.press(await screen.findByRole('radio', { name: /^Tarel M\./ }));
+    const app = await open({ cart: ARMS });
+    await fireEvent.press(await screen.findByRole('radio', { name: /^Tarel M\./ }));
     expect(app.store().proId).toBe('tarel');
-    fireEvent.press(screen.getByRole('button', { name: 'Top rated' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Top rated' }));
     expect(radioNames()[0]).toBe('Tarel M.');
     expect(screen.getByRole('radio', { name: /^Tarel M\./, checked: true })).toBeTruthy();
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
@@ -53,10 +53,10 @@ describe('choosing a professional', () => {
   });
 
   it('leaves the pick to us with "Assign the fastest for me"', async () => {
-    const app = open({ cart: ARMS, when: LATER });
-    fireEvent.press(await screen.findByRole('radio', { name: /^Assign the fastest/ }));
+    const app = await open({ cart: ARMS, when: LATER });
+    await fireEvent.press(await screen.findByRole('radio', { name: /^Assign the fastest/ }));
     expect(app.store().proId).toBe('auto');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm · Pay ₹244' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm · Pay ₹244' }));
     expect(app.store().proId).toBe('auto');
     expect(app.getPathname()).toBe('/tracking');
   });
@@ -71,7 +71,7 @@ describe('choosing a professional', () => {
     },
     { mode: 'later', when: LATER, pay: 'Book Nivra · Pay ₹244', right: [], under: '6:00 PM' },
   ])('in the $mode mode the cards show $under', async ({ when, pay, right, under }) => {
-    open({ cart: ARMS, when });
+    await open({ cart: ARMS, when });
     expect(await screen.findByRole('button', { name: pay })).toBeTruthy();
     expect(screen.getAllByText(under)).toHaveLength(4);
     for (const eta of right) expect(screen.getByText(eta)).toBeTruthy();
@@ -79,7 +79,7 @@ describe('choosing a professional', () => {
   });
 
   it('writes counts in Indian grouping and ratings as they stand', async () => {
-    open({ cart: ARMS });
+    await open({ cart: ARMS });
     expect(await screen.findByText('★ 4.9 · 1,240 services · 5 yrs')).toBeTruthy();
     expect(screen.getByText('★ 4.95 · 2,100 services · 8 yrs')).toBeTruthy();
     expect(screen.getAllByText('TOP RATED')).toHaveLength(2);
@@ -87,9 +87,9 @@ describe('choosing a professional', () => {
   });
 
   it('sends an empty cart home instead of booking', async () => {
-    const app = renderRoutes({ beautician: Beautician }, '/calendar');
-    act(() => router.push('/beautician'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Add a service first' }));
+    const app = await renderRoutes({ beautician: Beautician }, '/calendar');
+    await act(() => router.push('/beautician'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add a service first' }));
     expect(app.getPathname()).toBe('/');
     expect(app.store().proId).toBeUndefined();
     // home is the bottom of the stack again: no second home, and nothing of the road below it

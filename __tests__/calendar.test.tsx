@@ -24,7 +24,7 @@ const spoken = () =>
 
 describe('the slot calendar', () => {
   it('opens on a Monday with Tuesday and 6 PM chosen', async () => {
-    openAt(21, 10);
+    await openAt(21, 10);
     expect(await screen.findByText('December 2026')).toBeTruthy();
     expect(dayCell('Tuesday 22 December')).toBeSelected();
     expect(status('9:00 AM')).toBe('Full');
@@ -38,7 +38,7 @@ describe('the slot calendar', () => {
   });
 
   it('opens on a Friday with Saturday chosen and 6 PM kept', async () => {
-    openAt(25, 10);
+    await openAt(25, 10);
     await screen.findByText('December 2026');
     expect(dayCell('Saturday 26 December, filling fast')).toBeSelected();
     for (const s of ['10:00 AM', '11:00 AM', '5:00 PM', '7:00 PM']) expect(status(s)).toBe('Full');
@@ -47,22 +47,22 @@ describe('the slot calendar', () => {
   });
 
   it('greys out the days gone and keeps today open', async () => {
-    openAt(21, 10);
+    await openAt(21, 10);
     const yesterday = await screen.findByRole('button', { name: 'Sunday 20 December, unavailable' });
     expect(yesterday).toBeDisabled();
-    fireEvent.press(yesterday);
+    await fireEvent.press(yesterday);
     expect(dayCell('Tuesday 22 December')).toBeSelected();
     expect(dayCell('Monday 21 December, today')).toBeEnabled();
     expect(dayCell('Tuesday 1 December, unavailable')).toBeDisabled();
   });
 
   it('moves a slot gone by today to the first open one (14:30 on a weekday)', async () => {
-    openAt(21, 14, 30);
+    await openAt(21, 14, 30);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('Saturday 26 December, filling fast'));
-    fireEvent.press(slot('9:00 AM'));
+    await fireEvent.press(dayCell('Saturday 26 December, filling fast'));
+    await fireEvent.press(slot('9:00 AM'));
     expect(slot('9:00 AM')).toBeSelected();
-    fireEvent.press(dayCell('Monday 21 December, today'));
+    await fireEvent.press(dayCell('Monday 21 December, today'));
     expect(dayCell('Monday 21 December, today')).toBeSelected();
     expect(slot('4:00 PM')).toBeSelected();
     for (const s of ['8:00 AM', '9:00 AM', '10:00 AM', '11:00 AM', '12:00 PM', '1:00 PM', '3:00 PM']) {
@@ -73,51 +73,51 @@ describe('the slot calendar', () => {
   });
 
   it('keeps 6 PM when today still has it', async () => {
-    openAt(21, 14, 30);
+    await openAt(21, 14, 30);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('Monday 21 December, today'));
+    await fireEvent.press(dayCell('Monday 21 December, today'));
     expect(slot('6:00 PM')).toBeSelected();
   });
 
   it('blocks today from 19:01: the button asks for another time and does nothing', async () => {
-    const app = openAt(21, 19, 1);
+    const app = await openAt(21, 19, 1);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('Monday 21 December, today'));
+    await fireEvent.press(dayCell('Monday 21 December, today'));
     expect(screen.getByText('No open times left on this day. Pick another date.')).toBeTruthy();
     expect(status('8:00 PM')).toBe('Passed');
     expect(slot('6:00 PM')).not.toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
     expect(app.getPathname()).toBe('/calendar');
     expect(app.store().when).toEqual({ mode: 'now' });
   });
 
   it('pages months; the previous button is off on this month', async () => {
-    openAt(21, 10);
+    await openAt(21, 10);
     const prev = await screen.findByRole('button', { name: 'Previous month' });
     expect(prev).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('January 2027')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeEnabled();
     // the chosen day is in December: nothing is highlighted, the bar still names it
     expect(screen.queryByRole('button', { selected: true, name: /January/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByText('December 2026')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   });
 
   it('stores the date and slot on confirm and goes on to the professionals', async () => {
-    const app = openAt(21, 10);
+    const app = await openAt(21, 10);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('Thursday 24 December'));
-    fireEvent.press(slot('11:00 AM'));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm Thu, 24 Dec · 11:00 AM' }));
+    await fireEvent.press(dayCell('Thursday 24 December'));
+    await fireEvent.press(slot('11:00 AM'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm Thu, 24 Dec · 11:00 AM' }));
     expect(app.store().when).toStrictEqual({ mode: 'later', date: 'Thu, 24 Dec', slot: '11:00 AM' });
     expect(app.getPathname()).toBe('/beautician');
   });
 
   it('on a phone, shows and says the blocked button is off, speaks why, and speaks a new month', async () => {
-    openAt(21, 19, 1);
+    await openAt(21, 19, 1);
     await screen.findByText('December 2026');
     expect(screen.getByRole('button', { name: /^Confirm / })).toBeEnabled();
     await fireEvent.press(dayCell('Monday 21 December, today'));
@@ -133,9 +133,9 @@ describe('the slot calendar', () => {
   });
 
   it('stores nothing when left by the back button', async () => {
-    const app = renderRoutes({ calendar: CalendarScreen }, '/');
-    act(() => router.push('/calendar'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    const app = await renderRoutes({ calendar: CalendarScreen }, '/');
+    await act(() => router.push('/calendar'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');
     expect(app.store().when).toEqual({ mode: 'now' });
   });

@@ -23,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 describe('a phone screen’s title takes the screen reader’s focus', () => {
   it('after a move, and after back, but not on the screen the app opens on', async () => {
     jest.useFakeTimers();
-    renderRoutes({ index: Home, cart: Cart }, '/');
+    await renderRoutes({ index: Home, cart: Cart }, '/');
     await waitOutTheSlide();
     expect(focusCalls()).toEqual([]);
 

@@ -46,7 +46,7 @@ describe('announce', () => {
 
 describe('the category’s stepper on a phone', () => {
   it('speaks each change once, with the service and the cart bar’s count and total', async () => {
-    openCategory();
+    await openCategory();
     await screen.findByRole('button', { name: 'Add Full arms' });
     expect(spoken()).toEqual([]);
 
@@ -63,7 +63,7 @@ describe('the category’s stepper on a phone', () => {
   });
 
   it('tells its count with its service, and hands the focus on when Add or the last − goes', async () => {
-    openCategory({ cart: { 'wax-arms': 2 } });
+    await openCategory({ cart: { 'wax-arms': 2 } });
     const count = await screen.findByLabelText('Full arms, quantity');
     expect(count.props.accessibilityValue).toEqual({ now: 2, text: '2' });
 
@@ -77,7 +77,7 @@ describe('the category’s stepper on a phone', () => {
   });
 
   it('widens − and + to a finger’s touch area', async () => {
-    openCategory({ cart: { 'wax-arms': 1 } });
+    await openCategory({ cart: { 'wax-arms': 1 } });
     for (const name of ['Remove one Full arms', 'Add one Full arms']) {
       const button = await screen.findByRole('button', { name });
       const { minWidth, minHeight } = StyleSheet.flatten(button.props.style);
@@ -89,7 +89,10 @@ describe('the category’s stepper on a phone', () => {
 
 describe('the cart on a phone', () => {
   it('speaks the bill lines a change moves, and only from the screen in front', async () => {
-    openCategory({ cart: { 'wax-arms': 1 }, when: { mode: 'later', date: 'Tue, 22 Dec', slot: '6:00 PM' } });
+    await openCategory({
+      cart: { 'wax-arms': 1 },
+      when: { mode: 'later', date: 'Tue, 22 Dec', slot: '6:00 PM' },
+    });
     await screen.findByRole('button', { name: 'Add one Full arms' });
     await act(async () => router.push('/cart'));
     // The category below follows the same store and stays silent.

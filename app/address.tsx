@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import {
   ADDRESS_LABELS,
@@ -50,10 +50,10 @@ export default function AddressScreen() {
   const [other, setOther] = useState<OtherPerson>({ name: '', phone: '' });
   const { scrollRef, contentRef, onScroll, onLayout } = useFieldInSight();
   // The checked fields' inputs, so a failed save can take the customer to the first one in error.
-  const flatInput = useRef<TextInput>(null);
-  const buildingInput = useRef<TextInput>(null);
-  const pincodeInput = useRef<TextInput>(null);
-  const phoneInput = useRef<TextInput>(null);
+  const flatInput = useRef<TextInputInstance>(null);
+  const buildingInput = useRef<TextInputInstance>(null);
+  const pincodeInput = useRef<TextInputInstance>(null);
+  const phoneInput = useRef<TextInputInstance>(null);
 
   const pin = usePin(center, {
     onMove: (point) => {
@@ -97,7 +97,7 @@ export default function AddressScreen() {
     <View style={shared.screen}>
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
       {/* Padding on both phones: Android draws edge to edge, so its window no longer shrinks for the keyboard. */}
-      <KeyboardAvoidingView style={s.fill} behavior="padding">
+      <KeyboardAvoidingView testID="address-form" style={s.fill} behavior="padding">
         <ScrollView
           ref={scrollRef}
           onScroll={onScroll}

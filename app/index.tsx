@@ -122,7 +122,7 @@ type HeaderViewProps = { address: Address; hello: string };
 const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps) {
   const router = useNav();
   const { top } = useSafeAreaInsets();
-  const heading = useScreenTitle<View>('Home');
+  const heading = useScreenTitle('Home');
   return (
     <View style={[s.header, { paddingTop: top + 12 }]}>
       <View style={s.headerRow}>

@@ -40,13 +40,16 @@ function raw(request) {
   return new Promise((ok, fail) => {
     const socket = connect(server.address().port, '127.0.0.1');
     const chunks = [];
-    socket.on('data', (c) => chunks.push(c));
-    socket.on('error', fail);
-    socket.on('close', () => {
+    const answered = () => {
       const text = Buffer.concat(chunks).toString('latin1');
       const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
       ok({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
-    });
+    };
+    socket.on('data', (c) => chunks.push(c));
+    // Node 24 resets the connection after refusing a request it did not read to the end (an
+    // over-long header): the answer has come by then.
+    socket.on('error', (error) => (chunks.length ? answered() : fail(error)));
+    socket.on('close', answered);
     socket.write(request);
   });
 }

@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -27,7 +28,7 @@ export type FieldProps = {
   maxLength?: number;
   multiline?: boolean;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 const REQUIRED_MARK = / \*$/;
@@ -47,7 +48,7 @@ export function phoneHint(required: boolean, error: string): string | undefined 
 }
 
 /** Puts the caret and the screen reader's focus in a field, as after a save that it failed. */
-export function focusField(input: TextInput | null): void {
+export function focusField(input: TextInputInstance | null): void {
   if (!input) return;
   input.focus();
   // TalkBack keeps its own focus where it was when an input takes the keyboard's; VoiceOver follows.

@@ -33,14 +33,14 @@ afterEach(() => {
 // The native view reports ready a moment after it mounts.
 const mapReady = () => act(() => jest.runOnlyPendingTimers());
 
-function renderMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
+async function renderMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
   const ref = createRef<LiveMapHandle>();
-  render(<LiveMap ref={ref} center={PUNE} {...props} />);
+  await render(<LiveMap ref={ref} center={PUNE} {...props} />);
   return { ref, view: () => screen.getByTestId('map-view') };
 }
 
 async function renderReadyMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
-  const map = renderMap(props);
+  const map = await renderMap(props);
   await mapReady();
   return map;
 }
@@ -77,8 +77,8 @@ describe('routeDash', () => {
 });
 
 describe('LiveMap', () => {
-  it('asks for Google maps with a first region of equal spans, the map’s own extras off', () => {
-    const { view } = renderMap({ delta: 0.024 });
+  it('asks for Google maps with a first region of equal spans, the map’s own extras off', async () => {
+    const { view } = await renderMap({ delta: 0.024 });
     expect(view().props).toMatchObject({
       provider: Maps.PROVIDER_GOOGLE,
       initialRegion: { ...PUNE, latitudeDelta: 0.024, longitudeDelta: 0.024 },
@@ -93,8 +93,8 @@ describe('LiveMap', () => {
     expect(view().props.customMapStyle).toEqual([{ featureType: 'poi', stylers: [{ visibility: 'off' }] }]);
   });
 
-  it('keeps the customer from panning and zooming when not interactive', () => {
-    const { view } = renderMap({ interactive: false });
+  it('keeps the customer from panning and zooming when not interactive', async () => {
+    const { view } = await renderMap({ interactive: false });
     expect(view().props).toMatchObject({ scrollEnabled: false, zoomEnabled: false });
   });
 
@@ -153,7 +153,7 @@ describe('LiveMap', () => {
   });
 
   it('holds the last move asked before the map is ready and makes it once it is', async () => {
-    const { ref } = renderMap();
+    const { ref } = await renderMap();
     ref.current?.moveTo(NEAR);
     ref.current?.fit([PUNE, NEAR]);
     expect(moves.fitToCoordinates).not.toHaveBeenCalled();
@@ -168,9 +168,9 @@ describe('LiveMap', () => {
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(1);
   });
 
-  it('reports where the view came to rest without its spans', () => {
+  it('reports where the view came to rest without its spans', async () => {
     const onCenterChange = jest.fn();
-    const { view } = renderMap({ onCenterChange });
+    const { view } = await renderMap({ onCenterChange });
     view().props.onRegionChangeComplete({ ...NEAR, latitudeDelta: 0.01, longitudeDelta: 0.01 });
     expect(onCenterChange).toHaveBeenCalledWith(NEAR);
     expect(onCenterChange.mock.calls[0][0]).not.toHaveProperty('latitudeDelta');
@@ -179,7 +179,7 @@ describe('LiveMap', () => {
   it('sets only the first view from center; later centres do not move it', async () => {
     const { view } = await renderReadyMap();
     const first = view().props.initialRegion;
-    screen.rerender(<LiveMap center={NEAR} />);
+    await screen.rerender(<LiveMap center={NEAR} />);
     expect(view().props.initialRegion).toEqual(first);
     expect(moves.animateToRegion).not.toHaveBeenCalled();
   });
@@ -188,11 +188,11 @@ describe('LiveMap', () => {
     ['after it is gone', true],
     ['held, when it goes before it is ready', false],
   ])('makes no move %s', async (_, readyFirst) => {
-    const { ref } = renderMap();
+    const { ref } = await renderMap();
     if (readyFirst) await mapReady();
     const handle = ref.current;
     if (!readyFirst) handle?.fit([PUNE]);
-    screen.unmount();
+    await screen.unmount();
     handle?.moveTo(NEAR);
     handle?.fit([PUNE]);
     await act(() => jest.runOnlyPendingTimers());
@@ -215,7 +215,7 @@ describe('LiveMap without a maps key', () => {
 
   it('shows the backdrop with a one-line notice on Android, and moves do nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { ref } = renderMap({ pins: [HOME], route: [PUNE, NEAR] });
+    const { ref } = await renderMap({ pins: [HOME], route: [PUNE, NEAR] });
     expect(screen.queryByTestId('map-view')).toBeNull();
     const notice = screen.getByText('The map is not available in this version of the app');
     expect(notice.props.numberOfLines).toBe(1);

@@ -2,7 +2,7 @@
 // are fetched when a map first shows, so only screens with a map pay for them (and nothing
 // touches `window` early).
 import type * as Leaflet from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapTileUrl } from '@/model/settings';
@@ -117,7 +117,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   ref,
 ) {
   const raise = useRaise();
-  const host = useRef<View>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
   const live = useRef<Live | null>(null);
   // The last move asked for while the map could not make it (still loading, or without a size).
   const pending = useRef<Move | null>(null);

@@ -39,7 +39,7 @@ describe('MapBoundary', () => {
     ['while drawing', <BrokenWhileDrawing key="now" />],
     ['in a later callback', <BrokenLater key="later" />],
   ])('a map that fails %s leaves its backdrop and a working screen', async (_, map) => {
-    render(<ScreenWithMap map={map} />);
+    await render(<ScreenWithMap map={map} />);
     const backdrop = await screen.findByTestId('map-backdrop');
     expect(backdrop).toHaveStyle({ backgroundColor: MAP_BACKDROP, height: 330 });
     expect(screen.queryByText('map')).toBeNull();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { group, MIN_TOUCH, touchSlop } from './a11y';
 import { focusReader } from './readerFocus';
@@ -32,8 +32,8 @@ type Form = 'add' | 'count';
  */
 export function Stepper({ qty, onChange, name }: StepperProps) {
   const form: Form = qty <= 0 ? 'add' : 'count';
-  const add = useRef<View>(null);
-  const plus = useRef<View>(null);
+  const add = useRef<HostInstance>(null);
+  const plus = useRef<HostInstance>(null);
   const switchedFrom = useRef<Form | null>(null);
   const press = (next: number) => {
     switchedFrom.current = next <= 0 !== qty <= 0 ? form : null;

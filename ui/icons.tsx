@@ -24,4 +24,4 @@ function Icon(props: ComponentProps<typeof IconFace>) {
   return <IconFace {...UNREAD} {...props} />;
 }
 
-export const Ionicons = Object.assign(Icon, { loadFont: IconFace.loadFont });
+export const Ionicons = Object.assign(Icon, { loadFont: IconFace.loadFont, glyphMap: IconFace.glyphMap });

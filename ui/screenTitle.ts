@@ -1,7 +1,7 @@
 // A screen's title: the page's title on the web, and the screen's one top heading, where the
 // reader's focus lands whenever the screen comes to the front.
 import { useEffect, useRef } from 'react';
-import { Platform, type Text, type View } from 'react-native';
+import { Platform, type HostInstance } from 'react-native';
 
 import { focusReader } from './readerFocus';
 import { useInFront } from './router';
@@ -19,7 +19,7 @@ export const PHONE_FOCUS_DELAY_MS = 500;
 let openedOnce = false;
 
 // The title of the screen in front, for a change that takes away the control under the focus.
-let frontTitle: { current: Text | View | null } | null = null;
+let frontTitle: { current: HostInstance | null } | null = null;
 
 /** Puts the reader's focus back on the title of the screen in front (a control under it went away). */
 export function focusScreenTitle(): void {
@@ -32,7 +32,7 @@ export function pageTitle(title: string): string {
 }
 
 /** Moves the reader's focus to a screen's heading: now on the web, after the slide on phones. */
-function focusHeading(heading: Text | View): (() => void) | undefined {
+function focusHeading(heading: HostInstance): (() => void) | undefined {
   if (Platform.OS === 'web') {
     focusReader(heading);
     return undefined;
@@ -45,8 +45,8 @@ function focusHeading(heading: Text | View): (() => void) | undefined {
  * Props for a screen's top heading (spread them on its `T`): while the screen is in front it names
  * the page, and each time it comes to the front after a move the heading takes the focus.
  */
-export function useScreenTitle<Heading extends Text | View = Text>(title: string) {
-  const ref = useRef<Heading>(null);
+export function useScreenTitle(title: string) {
+  const ref = useRef<HostInstance>(null);
   const focused = useInFront();
 
   useEffect(() => {

@@ -13,12 +13,12 @@ const A = { latitude: 18.55, longitude: 73.9 };
 const B = { latitude: 18.551, longitude: 73.901 };
 const LANE_5 = { street: 'Lane 5', postalCode: '411014' } as never;
 
-function setup() {
+async function setup() {
   const onMove = jest.fn<void, [Point]>();
   const onPlace = jest.fn();
   const map = { moveTo: jest.fn(), fit: jest.fn() };
-  const hook = renderHook(() => usePin(PUNE, { onMove, onPlace }));
-  act(() => hook.result.current.attachMap(map));
+  const hook = await renderHook(() => usePin(PUNE, { onMove, onPlace }));
+  await act(() => hook.result.current.attachMap(map));
   const report = (p: Point) => act(() => hook.result.current.onCenterChange(p));
   return { ...hook, onMove, onPlace, map, report };
 }
@@ -40,13 +40,13 @@ afterEach(() => {
 
 describe('moves and lookups', () => {
   it('tells of every move and looks up only the last, 700 ms after it', async () => {
-    const { onMove, onPlace, report } = setup();
-    report(PUNE); // the map settling where the pin already stands
-    report(A);
+    const { onMove, onPlace, report } = await setup();
+    await report(PUNE); // the map settling where the pin already stands
+    await report(A);
     await wait(300);
-    report(B);
+    await report(B);
     await wait(300);
-    report(HERE);
+    await report(HERE);
     await wait(699);
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
     await wait(1);
@@ -57,11 +57,11 @@ describe('moves and lookups', () => {
   });
 
   it('starts nothing once closed: the pending lookup goes, a late report moves nothing', async () => {
-    const { onMove, report, result, unmount } = setup();
-    report(A);
-    unmount();
+    const { onMove, report, result, unmount } = await setup();
+    await report(A);
+    await unmount();
     expect(jest.getTimerCount()).toBe(0);
-    act(() => result.current.onCenterChange(B));
+    await act(() => result.current.onCenterChange(B));
     expect(jest.getTimerCount()).toBe(0);
     expect(onMove).toHaveBeenCalledTimes(1);
     await wait(700);
@@ -71,10 +71,10 @@ describe('moves and lookups', () => {
   it('drops an answer that arrives after closing', async () => {
     let answer: (places: never[]) => void = () => {};
     location.reverseGeocodeAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const { onPlace, report, unmount } = setup();
-    report(A);
+    const { onPlace, report, unmount } = await setup();
+    await report(A);
     await wait(700);
-    unmount();
+    await unmount();
     await act(async () => answer([LANE_5]));
     expect(onPlace).not.toHaveBeenCalled();
   });
@@ -90,10 +90,10 @@ describe('on Android', () => {
     location.requestForegroundPermissionsAsync.mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
-    const { onPlace, report } = setup();
-    report(A);
+    const { onPlace, report } = await setup();
+    await report(A);
     await wait(700);
-    report(B);
+    await report(B);
     await wait(700);
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     location.device.permission = 'granted';
@@ -107,10 +107,10 @@ describe('on Android', () => {
     location.requestForegroundPermissionsAsync.mockImplementationOnce(
       () => new Promise((resolve) => (grant = resolve)),
     );
-    const { result, report, unmount } = setup();
-    report(A);
+    const { result, report, unmount } = await setup();
+    await report(A);
     await wait(700);
-    unmount();
+    await unmount();
     location.device.permission = 'granted';
     await act(async () => grant({ status: 'granted' } as never));
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
@@ -120,7 +120,7 @@ describe('on Android', () => {
 
 describe('locate', () => {
   it('flies the map to the fix, moves the pin there and says so', async () => {
-    const { result, map, onMove } = setup();
+    const { result, map, onMove } = await setup();
     await act(() => result.current.locate());
     expect(map.moveTo).toHaveBeenCalledWith(HERE, 0.004);
     expect(onMove).toHaveBeenCalledWith(HERE);
@@ -129,9 +129,9 @@ describe('locate', () => {
 
   it('asks once for a second press while it runs', async () => {
     location.device.answer = 'unanswered';
-    const { result } = setup();
-    act(() => void result.current.locate());
-    act(() => void result.current.locate());
+    const { result } = await setup();
+    await act(() => void result.current.locate());
+    await act(() => void result.current.locate());
     // The location library comes in a later tick.
     await act(async () => {});
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -142,7 +142,7 @@ describe('locate', () => {
     ['without a fix', { position: new Error('Location is unavailable') }, NOTICE_FAILED],
   ])('leaves the pin where it is when %s', async (_case, device, notice) => {
     location.resetDevice(device);
-    const { result, map, onMove } = setup();
+    const { result, map, onMove } = await setup();
     await act(() => result.current.locate());
     expect(map.moveTo).not.toHaveBeenCalled();
     expect(onMove).not.toHaveBeenCalled();
@@ -151,8 +151,8 @@ describe('locate', () => {
 
   it('ends within 15 s while the permission prompt stays unanswered', async () => {
     location.device.answer = 'unanswered';
-    const { result } = setup();
-    act(() => void result.current.locate());
+    const { result } = await setup();
+    await act(() => void result.current.locate());
     expect(result.current.locating).toBe(true);
     await wait(14_999);
     expect(result.current.locating).toBe(true);
@@ -162,11 +162,11 @@ describe('locate', () => {
 
   it('leaves no timer behind when the screen closes while locating', async () => {
     location.device.answer = 'unanswered';
-    const { result, unmount } = setup();
-    act(() => void result.current.locate());
+    const { result, unmount } = await setup();
+    await act(() => void result.current.locate());
     await wait(1_000);
     expect(jest.getTimerCount()).toBe(1);
-    unmount();
+    await unmount();
     await act(async () => {});
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 // The keyboard of a radio group on the web, as browsers give their own radios: one Tab stop (the
 // checked choice), the arrow keys to the next or previous choice (round at the ends), Space to
@@ -26,7 +26,7 @@ export type RadioGroupProps = {
 const STEP: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 export function RadioGroup({ arrowsChoose = true, style, children }: RadioGroupProps) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const keys = useMemo<Keys>(() => {
     const choosers = new Map<HTMLElement, () => void>();
     return {
@@ -62,12 +62,13 @@ export function RadioGroup({ arrowsChoose = true, style, children }: RadioGroupP
 /** The ref and props of a choice of a `RadioGroup`: its Tab stop and its keys (none on phones). */
 export function useRadioKeys(checked: boolean, choose: () => void) {
   const keys = useContext(RadioKeys);
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   useEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
     return keys && el ? keys.join(el, choose) : undefined;
   }, [keys, choose]);
-  const props = keys
+  // Web-only props (the DOM's Tab stop and key handler), outside the phones' Pressable types.
+  const props: object | null = keys
     ? {
         tabIndex: checked ? (0 as const) : (-1 as const),
         onKeyDown: (e: KeyboardEvent) => {

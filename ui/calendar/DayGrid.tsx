@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
   type TextProps,
-  type View as ViewHandle,
+  type HostInstance as ViewHandle,
   type ViewProps,
 } from 'react-native';
 
