@@ -50,12 +50,7 @@ test.describe('back and forward keep the booking', () => {
   test('the cart of a road begun at a typed address, after back from a service', async ({ page }) => {
     await open(page, '/category/waxing');
     await button(page, 'Add Full arms').click();
-    // the card's one link for a screen reader is the service's name
-    await page
-      .getByRole('link', { name: 'Full arms', exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await page.getByText('Details and FAQs').filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/service\/wax-arms$/);
     await back(page);
     await expect(cartBar(page)).toBeVisible();
