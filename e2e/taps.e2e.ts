@@ -82,6 +82,9 @@ test('a double tap on a back button closes one screen', async ({ page }) => {
   await button(page, 'Waxing').click();
   await button(page, 'Add Full arms').click();
   await button(page, 'View cart').click();
+  // The cart in front first: until it is, "Back" still finds the category's own button.
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByRole('heading', { name: 'Your cart' })).toBeVisible();
   await tapRepeatedly(page, button(page, 'Back'), 2, 150);
   await expect(page).toHaveURL(/\/category\/waxing$/);
   await expect(button(page, 'View cart')).toBeVisible();
