@@ -50,7 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_PERMISSIONS],
   },
-  web: { ...config.web, bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  web: { ...config.web, bundler: 'metro', output: 'static', favicon: './assets/favicon.png' },
   plugins: [
     'expo-router',
     'expo-asset',

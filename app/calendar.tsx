@@ -26,6 +26,7 @@ import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
+import { useDeviceValue } from '@/ui/hydration';
 import { useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
@@ -34,11 +35,23 @@ import { TopBar } from '@/ui/TopBar';
 
 const SEVENTH = `${100 / 7}%` as const;
 
+const readToday = () => startOfDay(new Date());
+
 export default function CalendarScreen() {
+  // Fixed for as long as the screen is open; the time of day is read afresh at every draw. Both
+  // are the visitor's, so the month and the slots are drawn once the screen is on the device.
+  const today = useDeviceValue(readToday);
+  return (
+    <View style={shared.screen}>
+      <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
+      {today ? <Calendar today={today} /> : null}
+    </View>
+  );
+}
+
+function Calendar({ today }: { today: Date }) {
   const router = useNav();
   const { setWhen } = useStore('setWhen');
-  // Fixed for as long as the screen is open; the time of day is read afresh at every draw.
-  const [today] = useState(() => startOfDay(new Date()));
   const [shown, setShown] = useState(() => addMonths(today, 0));
   const [selected, setSelected] = useState(() => nextDay(today));
   const [slot, setSlot] = useState('6:00 PM');
@@ -60,8 +73,7 @@ export default function CalendarScreen() {
   };
 
   return (
-    <View style={shared.screen}>
-      <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
+    <>
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
         <Card style={s.month}>
           <MonthRow
@@ -108,7 +120,7 @@ export default function CalendarScreen() {
         ) : null}
         <Btn label={blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`} onPress={confirm} />
       </BottomBar>
-    </View>
+    </>
   );
 }
 

@@ -27,6 +27,7 @@ import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
+import { useDeviceValue } from '@/ui/hydration';
 import { shared } from '@/ui/shared';
 import { T, type TProps } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
@@ -59,8 +60,8 @@ const COPY = {
 
 export default function Home() {
   const { bottom } = useSafeAreaInsets();
-  // Taken once when the screen is first drawn; the clock does not redraw it.
-  const [hello] = useState(() => greeting(new Date().getHours()));
+  // Taken from the visitor's clock once the screen is on the device; the clock does not redraw it.
+  const hello = useDeviceValue(readGreeting);
   // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
 
@@ -108,12 +109,14 @@ function CopyText({ of, ...text }: CopyTextProps) {
   return <T {...text}>{of(COPY[useShownAudience()])}</T>;
 }
 
-const Header = memo(function Header({ hello }: { hello: string }) {
+const readGreeting = () => greeting(new Date().getHours());
+
+const Header = memo(function Header({ hello }: { hello: string | undefined }) {
   const { address } = useStore('address');
   return <HeaderView address={address} hello={hello} />;
 });
 
-type HeaderViewProps = { address: Address; hello: string };
+type HeaderViewProps = { address: Address; hello: string | undefined };
 
 const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps) {
   const router = useNav();
@@ -151,8 +154,9 @@ const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps)
         </Pressable>
       </View>
 
+      {/* Until the clock is read the line holds its height with a no-break space. */}
       <T w="semibold" size={13} color={C.lilac} style={s.greeting}>
-        {hello}, Kiova
+        {hello === undefined ? '\u00A0' : `${hello}, Kiova`}
       </T>
       <CopyText of={(c) => c.headline} w="heavy" size={28} color={C.white} style={s.headline} />
       <T w="heavy" size={28} color={C.white} style={s.headline}>

@@ -1,6 +1,8 @@
 // The crash text of the last run, read once when the app first draws.
 import { useCallback, useState } from 'react';
 
+import { useDeviceValue } from '@/ui/hydration';
+
 import { clearLastCrash, readLastCrash } from './lastCrash';
 
 /** How much of a crash text is shown and shared, in UTF-16 code units. */
@@ -11,10 +13,13 @@ export function shownText(text: string): string {
 }
 
 export function useLastCrash() {
-  const [crash, setCrash] = useState<string | null>(readLastCrash);
+  // The web build's pages are drawn without the visitor's storage: there the text is read on
+  // the draw right after the page is taken over, before anything can be tapped.
+  const stored = useDeviceValue(readLastCrash) ?? null;
+  const [dismissed, setDismissed] = useState(false);
   const dismiss = useCallback(() => {
     clearLastCrash();
-    setCrash(null);
+    setDismissed(true);
   }, []);
-  return { crash, dismiss };
+  return { crash: dismissed ? null : stored, dismiss };
 }
