@@ -3,12 +3,33 @@
 // slices with a browser frame between each; with no screen loaded lazily there is nothing for a
 // transition to wait for, and the home screen's first frame comes about 60 ms sooner under the
 // bench's throttle. Phones, and the web in development (for its error overlay), keep the router's.
+//
+// A built page that carries its screen in its HTML is painted first: the script is usually in
+// before the page is parsed, and the browser would run it (a second and more on a slow phone)
+// before painting anything. So the app's modules are loaded after the next frame there.
 import '@expo/metro-runtime';
 
-import { registerRootComponent } from 'expo';
-import { App } from 'expo-router/build/qualified-entry';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { Platform } from 'react-native';
 
-if (Platform.OS === 'web' && !__DEV__) registerRootComponent(App);
-else renderRootComponent(App);
+declare const globalThis: { __EXPO_ROUTER_HYDRATE__?: boolean };
+
+const builtWeb = Platform.OS === 'web' && !__DEV__;
+
+function start() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, not before the paint */
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { App } =
+    require('expo-router/build/qualified-entry') as typeof import('expo-router/build/qualified-entry');
+  const { renderRootComponent } =
+    require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  if (builtWeb) registerRootComponent(App);
+  else renderRootComponent(App);
+}
+
+// A page in a hidden tab is not painted, and its frames never come.
+if (builtWeb && globalThis.__EXPO_ROUTER_HYDRATE__ && document.visibilityState === 'visible') {
+  requestAnimationFrame(() => setTimeout(start, 0));
+} else {
+  start();
+}
