@@ -2,6 +2,7 @@
 // never drawn in the browser. What a page needs before its script runs lives here.
 import type { PropsWithChildren } from 'react';
 
+import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE } from '@/shell/crashVeil';
 import { C } from '@/ui/theme';
 
 // The faces cut at install (scripts/web-fonts.mjs) under the names the app's styles use.
@@ -67,6 +68,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="theme-color" content={C.plum} />
         <script dangerouslySetInnerHTML={{ __html: SLASH_FIX }} />
         <script dangerouslySetInnerHTML={{ __html: APP_TITLE }} />
+        <script dangerouslySetInnerHTML={{ __html: CRASH_VEIL_SCRIPT }} />
         {/* The faces (the icons' too) are fetched at once, declared under the id the app's font
             loader looks in (so it adds no second copy) and decoded before the screen shows. */}
         {[...FACES, ICON_FACE.file].map((file) => (
@@ -81,7 +83,7 @@ export default function Root({ children }: PropsWithChildren) {
           }}
         />
         <script dangerouslySetInnerHTML={{ __html: FONTS_GATE }} />
-        <style id="expo-reset" dangerouslySetInnerHTML={{ __html: RESET }} />
+        <style id="expo-reset" dangerouslySetInnerHTML={{ __html: `${RESET}\n${CRASH_VEIL_STYLE}` }} />
         <style id="focus-ring" dangerouslySetInnerHTML={{ __html: FOCUS_RING }} />
       </head>
       <body>{children}</body>

@@ -1,7 +1,9 @@
 // The crash text of the last run, read once when the app first draws.
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { useDeviceValue } from '@/ui/hydration';
+
+import { liftCrashVeil } from './crashVeil';
 
 import { clearLastCrash, readLastCrash } from './lastCrash';
 
@@ -15,7 +17,13 @@ export function shownText(text: string): string {
 export function useLastCrash() {
   // The web build's pages are drawn without the visitor's storage: there the text is read on
   // the draw right after the page is taken over, before anything can be tapped.
-  const stored = useDeviceValue(readLastCrash) ?? null;
+  const read = useDeviceValue(readLastCrash);
+  const stored = read ?? null;
+  // Once read, the report or the app is drawn: the page may show it.
+  const known = read !== undefined;
+  useLayoutEffect(() => {
+    if (known) liftCrashVeil();
+  }, [known]);
   const [dismissed, setDismissed] = useState(false);
   const dismiss = useCallback(() => {
     clearLastCrash();
