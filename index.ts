@@ -9,11 +9,11 @@
 // before painting anything. So the app's modules are loaded after the next frame there.
 import '@expo/metro-runtime';
 
-import { Platform } from 'react-native';
-
 declare const globalThis: { __EXPO_ROUTER_HYDRATE__?: boolean };
 
-const builtWeb = Platform.OS === 'web' && !__DEV__;
+// Told by the page itself: loading react-native here would load all of react-native-web before
+// the paint.
+const builtWeb = typeof document !== 'undefined' && !__DEV__;
 
 function start() {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, not before the paint */

@@ -27,7 +27,7 @@ import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
-import { useDeviceValue } from '@/ui/hydration';
+import { useDeviceValue, useHydrated } from '@/ui/hydration';
 import { shared } from '@/ui/shared';
 import { T, type TProps } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
@@ -64,6 +64,9 @@ export default function Home() {
   const hello = useDeviceValue(readGreeting);
   // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
+  // The page's HTML holds the first view, the tiles too; what lies below follows the takeover.
+  const hydrated = useHydrated();
+  const [inHtml] = useState(!hydrated);
 
   return (
     <View style={shared.screen}>
@@ -73,9 +76,9 @@ export default function Home() {
       >
         <Header hello={hello} />
         <AudienceSwitch />
+        {later || inHtml ? <CategoryGrid withOther={later} /> : null}
         {later ? (
           <>
-            <CategoryGrid withOther={later} />
             <Reminder />
             <Offers />
             <PlanAhead />
