@@ -52,7 +52,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { ...config.web, bundler: 'metro', output: 'static', favicon: './assets/favicon.png' },
   plugins: [
-    'expo-router',
+    // One web bundle: the router's per-route chunks (on by default for the web since SDK 58) show
+    // a blank page on each first visit to a screen while its chunk arrives (see README, Speed).
+    ['expo-router', { asyncRoutes: { web: false } }],
     'expo-asset',
     'expo-status-bar',
     [

@@ -53,6 +53,11 @@ const layersOnly = (...folders) => ['error', { patterns: layerPatterns(folders) 
 // A colour in a string or a template: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb(), rgba(), hsl(), hsla().
 const HEX = '#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
 const FUNCTION = '(?:rgb|hsl)a?\\(';
+// A date read in the phone's own zone: its parts, its local texts, or one made from local parts.
+const LOCAL_DATE =
+  '^(?:get|set)(?:FullYear|Month|Date|Day|Hours|Minutes)$|^to(?:Locale\\w*|Date|Time)String$|^getTimezoneOffset$';
+const CLOCK_MESSAGE =
+  "Visits are in Pune whatever the phone's zone: read days and hours through model/puneTime.ts (puneClock, dayParts, dayOf).";
 const COLOUR_MESSAGE =
   'Colours are written only in ui/theme.ts: use a palette colour (C), or add a named value there (SPOT for a colour one part uses alone) and use its name.';
 
@@ -89,6 +94,8 @@ module.exports = defineConfig([
         'error',
         { selector: `Literal[value=/^(?:${HEX}|${FUNCTION})/]`, message: COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=/${HEX}\\b|${FUNCTION}/]`, message: COLOUR_MESSAGE },
+        { selector: `CallExpression[callee.property.name=/${LOCAL_DATE}/]`, message: CLOCK_MESSAGE },
+        { selector: "NewExpression[callee.name='Date'][arguments.length>1]", message: CLOCK_MESSAGE },
       ],
     },
   },

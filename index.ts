@@ -3,6 +3,8 @@
 // slices with a browser frame between each; with no screen loaded lazily there is nothing for a
 // transition to wait for, and the home screen's first frame comes about 60 ms sooner under the
 // bench's throttle. Phones, and the web in development (for its error overlay), keep the router's.
+// The two parts come from the router's build output, as its own entry takes them; the package
+// promises nothing there, so ui/router.test.ts fails when an upgrade moves or renames them.
 //
 // A built page that carries its screen in its HTML is painted first: the script is usually in
 // before the page is parsed, and the browser would run it (a second and more on a slow phone)

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import AddressScreen from '@/app/address';
@@ -25,11 +25,13 @@ const SAVED = 'Address saved. Your professional sees the update instantly.';
 const Home = () => <T>home</T>;
 
 // The app the test opened last, for the store readers below.
-let opened: ReturnType<typeof renderRoutes>;
+let opened: Awaited<ReturnType<typeof renderRoutes>>;
 
 async function openAddress() {
-  opened = renderRoutes({ index: Home, address: AddressScreen }, '/address');
+  opened = await renderRoutes({ index: Home, address: AddressScreen }, '/address');
   await screen.findByText('Add or update address');
+  // The map view reports ready a moment after it mounts, as a phone's does before a first tap.
+  await wait(0);
   return opened;
 }
 
@@ -37,6 +39,12 @@ const stored = () => opened.store().address;
 const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// fireEvent waits for the promise a handler returns, and a location request that gets no answer
+// runs until its 15-second limit, which the tests drive with the clock: this only starts it.
+const startLocating = () =>
+  act(() => {
+    void fireEvent.press(screen.getByRole('button', { name: 'Use my current location' }));
+  });
 const toggleSomeoneElse = () =>
   fireEvent(
     screen.getByLabelText('Booking for someone else'),
@@ -72,7 +80,7 @@ describe('the form', () => {
     });
     expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
 
-    press('Save address');
+    await press('Save address');
     expect(screen.getByText(SAVED)).toHaveStyle({ color: C.mintText });
     expect(screen.queryByRole('button', { name: 'Save address' })).toBeNull();
     expect(stored()).toMatchObject({ flat: 'Flat 302', pincode: '411006' });
@@ -80,36 +88,36 @@ describe('the form', () => {
 
   it('shows errors only after the first save, then follows the typing', async () => {
     await openAddress();
-    type('Flat or house number', '');
-    type('Pincode', '41100');
+    await type('Flat or house number', '');
+    await type('Pincode', '41100');
     expect(screen.queryByText('Enter your flat or house number')).toBeNull();
 
-    press('Save address');
+    await press('Save address');
     expect(screen.getByText('Enter your flat or house number')).toHaveStyle({ color: C.danger });
     expect(field('Flat or house number')).toHaveStyle({ borderColor: C.danger });
     expect(screen.getByText('Enter a valid Pune pincode')).toBeOnTheScreen();
     expect(stored().flat).toBe('Flat 302');
     expect(screen.getByRole('button', { name: 'Save address' })).toBeOnTheScreen();
 
-    type('Flat or house number', '  ');
+    await type('Flat or house number', '  ');
     expect(screen.getByText('Enter your flat or house number')).toBeOnTheScreen();
-    type('Flat or house number', '  7');
+    await type('Flat or house number', '  7');
     expect(screen.queryByText('Enter your flat or house number')).toBeNull();
     expect(field('Flat or house number')).toHaveStyle({ borderColor: C.chipLine });
-    type('Pincode', '411014');
+    await type('Pincode', '411014');
     expect(screen.queryByText('Enter a valid Pune pincode')).toBeNull();
 
-    press('Save address');
+    await press('Save address');
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
     expect(stored()).toMatchObject({ flat: '7', pincode: '411014' });
   });
 
   it('saves every field without the spaces at its ends', async () => {
     await openAddress();
-    type('Flat or house number', '  Flat 7 ');
-    type('Street and area', ' Lane 5,  Viman Nagar ');
-    type('Directions for your professional', '\n Gate 2 \n');
-    press('Save address');
+    await type('Flat or house number', '  Flat 7 ');
+    await type('Street and area', ' Lane 5,  Viman Nagar ');
+    await type('Directions for your professional', '\n Gate 2 \n');
+    await press('Save address');
     expect(stored()).toMatchObject({ flat: 'Flat 7', area: 'Lane 5,  Viman Nagar', directions: 'Gate 2' });
     expect(field('Flat or house number')).toHaveDisplayValue('Flat 7');
   });
@@ -119,10 +127,10 @@ describe('the form', () => {
     async (typed) => {
       const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
       await openAddress();
-      toggleSomeoneElse();
+      await toggleSomeoneElse();
       await user.type(field('Their phone'), typed);
       expect(field('Their phone')).toHaveDisplayValue('9876543210');
-      press('Save address');
+      await press('Save address');
       expect(screen.getByText(SAVED)).toBeOnTheScreen();
     },
   );
@@ -130,27 +138,27 @@ describe('the form', () => {
   it('asks for the other person’s phone only while booking for them', async () => {
     await openAddress();
     expect(screen.queryByLabelText('Their phone')).toBeNull();
-    toggleSomeoneElse();
+    await toggleSomeoneElse();
     expect(screen.getByLabelText('Booking for someone else')).toBeChecked();
 
-    press('Save address');
+    await press('Save address');
     expect(screen.getByText('Enter a 10-digit mobile number')).toBeOnTheScreen();
-    type('Their phone', '58a7-6');
+    await type('Their phone', '58a7-6');
     expect(field('Their phone')).toHaveDisplayValue('5876');
-    type('Their phone', '5876543210');
-    press('Save address');
+    await type('Their phone', '5876543210');
+    await press('Save address');
     expect(screen.getByText('Enter a 10-digit mobile number')).toBeOnTheScreen();
-    type('Their phone', '98765432109');
+    await type('Their phone', '98765432109');
     expect(field('Their phone')).toHaveDisplayValue('9876543210');
     expect(screen.queryByText('Enter a 10-digit mobile number')).toBeNull();
 
     // Off lifts the rule; on again brings back what was typed.
-    type('Their phone', '12');
-    toggleSomeoneElse();
+    await type('Their phone', '12');
+    await toggleSomeoneElse();
     expect(screen.queryByLabelText('Their phone')).toBeNull();
-    press('Save address');
+    await press('Save address');
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
-    toggleSomeoneElse();
+    await toggleSomeoneElse();
     expect(field('Their phone')).toHaveDisplayValue('12');
     expect(stored()).not.toHaveProperty('phone');
   });
@@ -160,10 +168,17 @@ describe('the form', () => {
     ['choosing another label', true, () => press('Work')],
     ['moving the map', true, () => mapMovesTo(HERE)],
     ['turning the switch', false, () => toggleSomeoneElse()],
-    ['typing the other person’s name', false, () => (toggleSomeoneElse(), type('Their name', 'Sunvi'))],
+    [
+      'typing the other person’s name',
+      false,
+      async () => {
+        await toggleSomeoneElse();
+        await type('Their name', 'Sunvi');
+      },
+    ],
   ])('after a save, %s brings back "Save address": %s', async (_case, unsaves, change) => {
     await openAddress();
-    press('Save address');
+    await press('Save address');
     await change();
     expect(screen.queryByRole('button', { name: 'Save address' }) !== null).toBe(unsaves);
     expect(screen.queryByText(SAVED) === null).toBe(unsaves);
@@ -172,22 +187,22 @@ describe('the form', () => {
   it('stores the pin and the label, Done goes home, and the next visit opens on the pin', async () => {
     const app = await openAddress();
     await mapMovesTo(HERE);
-    press('Parents');
+    await press('Parents');
     expect(screen.getByRole('button', { name: 'Parents' })).toBeSelected();
-    press('Save address');
+    await press('Save address');
     expect(stored()).toMatchObject({ label: 'Parents', lat: HERE.latitude, lng: HERE.longitude });
 
-    press('Done');
+    await press('Done');
     await wait(0);
     expect(app.getPathname()).toBe('/');
-    act(() => router.push('/address'));
+    await act(() => router.push('/address'));
     expect((await screen.findByTestId('map-view')).props.initialRegion).toMatchObject(HERE);
   });
 
   it('drops unsaved edits when the screen is left', async () => {
     const app = await openAddress();
-    type('Landmark', 'Changed');
-    press('Back');
+    await type('Landmark', 'Changed');
+    await press('Back');
     await wait(0);
     expect(app.getPathname()).toBe('/');
     expect(stored().landmark).toBe('Opposite Joggers Park');
@@ -239,8 +254,8 @@ describe('the pin lookup', () => {
     ],
   ])('with %s, leaves area %p and pincode %p', async (_case, area, pincode, place) => {
     await openAddress();
-    type('Street and area', 'Typed area');
-    type('Pincode', '411001');
+    await type('Street and area', 'Typed area');
+    await type('Pincode', '411001');
     location.device.places = [place as never];
     await mapMovesTo(HERE);
     await wait(700);
@@ -262,7 +277,7 @@ describe('the pin lookup', () => {
 
   it('does not treat the map settling where the pin stands as a move', async () => {
     await openAddress();
-    press('Save address');
+    await press('Save address');
     await mapMovesTo(PUNE);
     await wait(700);
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
@@ -273,12 +288,14 @@ describe('the pin lookup', () => {
     await openAddress();
     const report = screen.getByTestId('map-view').props.onRegionChangeComplete;
     await mapMovesTo(HERE);
-    press('Back');
+    await press('Back');
     await wait(0);
     expect(screen.queryByText('Add or update address')).toBeNull();
     // The map view still reports the end of its glide after the screen has gone.
     const timers = jest.getTimerCount();
-    act(() => report({ latitude: 18.55, longitude: 73.9, latitudeDelta: 0.006, longitudeDelta: 0.006 }));
+    await act(() =>
+      report({ latitude: 18.55, longitude: 73.9, latitudeDelta: 0.006, longitudeDelta: 0.006 }),
+    );
     expect(jest.getTimerCount()).toBe(timers);
     await wait(700);
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
@@ -303,7 +320,7 @@ describe('the pin lookup', () => {
 describe('Use my current location', () => {
   it('moves the map and the pin to the device, then the save stores that point', async () => {
     await openAddress();
-    press('Use my current location');
+    await press('Use my current location');
     expect(await screen.findByText(PIN_MOVED)).toHaveStyle({ color: C.mintText });
     expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
     expect(moves.animateToRegion).toHaveBeenCalledWith(
@@ -314,7 +331,7 @@ describe('Use my current location', () => {
 
     await wait(700);
     expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(HERE);
-    press('Save address');
+    await press('Save address');
     expect(stored()).toMatchObject({ lat: HERE.latitude, lng: HERE.longitude });
   });
 
@@ -329,8 +346,8 @@ describe('Use my current location', () => {
   ])('says so when %s and leaves the pin alone', async (_case, arrange, notice) => {
     arrange();
     await openAddress();
-    press('Save address');
-    press('Use my current location');
+    await press('Save address');
+    await press('Use my current location');
     expect(await screen.findByText(notice)).toHaveStyle({ color: C.amberText });
     expect(moves.animateToRegion).not.toHaveBeenCalled();
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
@@ -342,7 +359,7 @@ describe('Use my current location', () => {
   ])('is busy while locating and gives up after 15 seconds when %s', async (_case, device) => {
     location.resetDevice(device);
     await openAddress();
-    press('Use my current location');
+    await startLocating();
     await wait(0);
     const button = screen.getByRole('button', { name: 'Use my current location' });
     expect(button).toBeDisabled();
@@ -357,11 +374,11 @@ describe('Use my current location', () => {
   it('clears the last notice when asked again', async () => {
     location.device.answer = 'denied';
     await openAddress();
-    press('Use my current location');
+    await press('Use my current location');
     expect(await screen.findByText(PERMISSION_OFF)).toBeOnTheScreen();
     // The customer turns location on in the settings and tries again.
     location.device.permission = 'granted';
-    press('Use my current location');
+    await press('Use my current location');
     expect(screen.queryByText(PERMISSION_OFF)).toBeNull();
     expect(await screen.findByText(PIN_MOVED)).toBeOnTheScreen();
   });
@@ -384,7 +401,7 @@ describe('on Android', () => {
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
 
-    type('Street and area', 'Typed area');
+    await type('Street and area', 'Typed area');
     await mapMovesTo(HERE);
     await wait(700);
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -395,7 +412,7 @@ describe('on Android', () => {
   it('keeps the typed fields when refused, says so, and asks no more', async () => {
     location.device.answer = 'denied';
     await openAddress();
-    type('Street and area', 'Typed area');
+    await type('Street and area', 'Typed area');
     await mapMovesTo(HERE);
     await wait(700);
     expect(screen.getByText(PERMISSION_OFF)).toHaveStyle({ color: C.amberText });
@@ -409,7 +426,7 @@ describe('on Android', () => {
 
   it('looks up without asking once location was given for the device’s position', async () => {
     await openAddress();
-    press('Use my current location');
+    await press('Use my current location');
     expect(await screen.findByText(PIN_MOVED)).toBeOnTheScreen();
     await wait(700);
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -427,10 +444,8 @@ describe('the keyboard', () => {
   ] as const)('on %s, lifts the form and "Save address" above it', async (os, event) => {
     jest.replaceProperty(Platform, 'OS', os);
     await openAddress();
-    const [avoiding] = screen
-      .UNSAFE_getByType(KeyboardAvoidingView)
-      .findAll((node) => typeof node.type === 'string');
-    fireEvent(avoiding, 'layout', {
+    const avoiding = screen.getByTestId('address-form');
+    await fireEvent(avoiding, 'layout', {
       persist: () => {},
       nativeEvent: { layout: { x: 0, y: 100, width: 390, height: 744 } },
     });

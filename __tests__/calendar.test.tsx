@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import CalendarScreen from '@/app/calendar';
+import { puneInstant } from '@/model/puneTime';
 import { renderRoutes } from '@/test/render';
 
-// Monday 21 December 2026, local time
+// Monday 21 December 2026, on Pune's clock (the tests run in a zone far from it)
 function openAt(day: number, hour: number, minute = 0) {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 11, day, hour, minute));
+  jest.setSystemTime(puneInstant(2026, 11, day, hour, minute));
   return renderRoutes({ calendar: CalendarScreen }, '/calendar', { cart: { 'wax-arms': 1 } });
 }
 
@@ -19,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the slot calendar', () => {
   it('opens on a Monday with Tuesday and 6 PM chosen', async () => {
-    openAt(21, 10);
+    await openAt(21, 10);
     expect(await screen.findByText('December 2026')).toBeTruthy();
     expect(dayCell('22 December')).toBeSelected();
     expect(status('9:00 AM')).toBe('Full');
@@ -33,7 +34,7 @@ describe('the slot calendar', () => {
   });
 
   it('opens on a Friday with Saturday chosen and 6 PM kept', async () => {
-    openAt(25, 10);
+    await openAt(25, 10);
     await screen.findByText('December 2026');
     expect(dayCell('26 December')).toBeSelected();
     for (const s of ['10:00 AM', '11:00 AM', '5:00 PM', '7:00 PM']) expect(status(s)).toBe('Full');
@@ -42,22 +43,22 @@ describe('the slot calendar', () => {
   });
 
   it('greys out the days gone and keeps today open', async () => {
-    openAt(21, 10);
+    await openAt(21, 10);
     const yesterday = await screen.findByRole('button', { name: '20 December, unavailable' });
     expect(yesterday).toBeDisabled();
-    fireEvent.press(yesterday);
+    await fireEvent.press(yesterday);
     expect(dayCell('22 December')).toBeSelected();
     expect(dayCell('21 December')).toBeEnabled();
     expect(dayCell('1 December, unavailable')).toBeDisabled();
   });
 
   it('moves a slot gone by today to the first open one (14:30 on a weekday)', async () => {
-    openAt(21, 14, 30);
+    await openAt(21, 14, 30);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('26 December'));
-    fireEvent.press(slot('9:00 AM'));
+    await fireEvent.press(dayCell('26 December'));
+    await fireEvent.press(slot('9:00 AM'));
     expect(slot('9:00 AM')).toBeSelected();
-    fireEvent.press(dayCell('21 December'));
+    await fireEvent.press(dayCell('21 December'));
     expect(dayCell('21 December')).toBeSelected();
     expect(slot('4:00 PM')).toBeSelected();
     for (const s of ['8:00 AM', '9:00 AM', '10:00 AM', '11:00 AM', '12:00 PM', '1:00 PM', '3:00 PM']) {
@@ -68,54 +69,110 @@ describe('the slot calendar', () => {
   });
 
   it('keeps 6 PM when today still has it', async () => {
-    openAt(21, 14, 30);
+    await openAt(21, 14, 30);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('21 December'));
+    await fireEvent.press(dayCell('21 December'));
     expect(slot('6:00 PM')).toBeSelected();
   });
 
   it('blocks today from 19:01: the button asks for another time and does nothing', async () => {
-    const app = openAt(21, 19, 1);
+    const app = await openAt(21, 19, 1);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('21 December'));
+    await fireEvent.press(dayCell('21 December'));
     expect(screen.getByText('No open times left on this day. Pick another date.')).toBeTruthy();
     expect(status('8:00 PM')).toBe('Passed');
     expect(slot('6:00 PM')).not.toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
     expect(app.getPathname()).toBe('/calendar');
     expect(app.store().when).toEqual({ mode: 'now' });
   });
 
   it('pages months; the previous button is off on this month', async () => {
-    openAt(21, 10);
+    await openAt(21, 10);
     const prev = await screen.findByRole('button', { name: 'Previous month' });
     expect(prev).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('January 2027')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeEnabled();
     // the chosen day is in December: nothing is highlighted, the bar still names it
     expect(screen.queryByRole('button', { selected: true, name: /January/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByText('December 2026')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   });
 
   it('stores the date and slot on confirm and goes on to the professionals', async () => {
-    const app = openAt(21, 10);
+    const app = await openAt(21, 10);
     await screen.findByText('December 2026');
-    fireEvent.press(dayCell('24 December'));
-    fireEvent.press(slot('11:00 AM'));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm Thu, 24 Dec · 11:00 AM' }));
+    await fireEvent.press(dayCell('24 December'));
+    await fireEvent.press(slot('11:00 AM'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm Thu, 24 Dec · 11:00 AM' }));
     expect(app.store().when).toStrictEqual({ mode: 'later', date: 'Thu, 24 Dec', slot: '11:00 AM' });
     expect(app.getPathname()).toBe('/beautician');
   });
 
   it('stores nothing when left by the back button', async () => {
-    const app = renderRoutes({ calendar: CalendarScreen }, '/');
-    act(() => router.push('/calendar'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    const app = await renderRoutes({ calendar: CalendarScreen }, '/');
+    await act(() => router.push('/calendar'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');
     expect(app.store().when).toEqual({ mode: 'now' });
+  });
+});
+
+describe('the calendar and the clock', () => {
+  it('on the last day of a month shows the next month, which holds the chosen day', async () => {
+    await openAt(31, 10);
+    expect(await screen.findByText('January 2027')).toBeTruthy();
+    expect(dayCell('1 January')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Confirm Fri, 1 Jan · 6:00 PM' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(dayCell('31 December')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  });
+
+  it('closes today at midnight while it stays open', async () => {
+    const app = await openAt(21, 22, 0);
+    await screen.findByText('December 2026');
+    await fireEvent.press(dayCell('21 December'));
+    await act(async () => jest.advanceTimersByTime(2 * 3_600_000));
+    expect(screen.getByRole('button', { name: '21 December, unavailable' })).toBeDisabled();
+    expect(screen.getAllByRole('button', { name: /, Passed$/ })).toHaveLength(12);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pick an open time' }));
+    expect(app.store().when).toEqual({ mode: 'now' });
+    // the next day has become today: its slots within the hour have passed
+    await fireEvent.press(dayCell('22 December'));
+    expect(status('8:00 AM')).toBe('Open');
+  });
+
+  it('marks a slot "Passed" as its hour comes near', async () => {
+    await openAt(21, 16, 50);
+    await screen.findByText('December 2026');
+    await fireEvent.press(dayCell('21 December'));
+    expect(status('6:00 PM')).toBe('Open');
+    await act(async () => jest.advanceTimersByTime(11 * 60_000));
+    expect(status('6:00 PM')).toBe('Passed');
+    expect(screen.getByRole('button', { name: 'Pick an open time' })).toBeTruthy();
+  });
+
+  it('keeps no timer while another screen covers it', async () => {
+    // The minute ticks set over ten minutes of the clock.
+    const ticks = async () => {
+      const set = jest.spyOn(global, 'setTimeout');
+      await act(async () => jest.advanceTimersByTime(10 * 60_000));
+      const n = set.mock.calls.filter(([, ms]) => ms === 60_000).length;
+      set.mockRestore();
+      return n;
+    };
+    const app = await openAt(21, 10);
+    await screen.findByText('December 2026');
+    expect(await ticks()).toBe(10);
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' }));
+    expect(app.getPathname()).toBe('/beautician');
+    expect(await ticks()).toBe(0);
+    await act(async () => router.back());
+    expect(await ticks()).toBe(10);
   });
 });

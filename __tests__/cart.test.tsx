@@ -37,7 +37,7 @@ describe('the cart with services in it', () => {
       option: 'Tue, 22 Dec · 6:00 PM',
     },
   ])('bills one Full arms in the $mode mode', async ({ when, fee, total, option }) => {
-    renderRoutes({ cart: Cart }, '/cart', { cart: ARMS, when });
+    await renderRoutes({ cart: Cart }, '/cart', { cart: ARMS, when });
     expect(await screen.findByText('₹349 · 25 min')).toBeTruthy();
     expect(billRows()).toEqual([
       ['Item total', '₹349'],
@@ -54,14 +54,14 @@ describe('the cart with services in it', () => {
   });
 
   it('caps the coupon at ₹200', async () => {
-    renderRoutes({ cart: Cart }, '/cart', { cart: { 'thr-lip': 7, 'wax-face': 4 } });
+    await renderRoutes({ cart: Cart }, '/cart', { cart: { 'thr-lip': 7, 'wax-face': 4 } });
     expect(await screen.findByText('₹999')).toBeTruthy();
     expect(screen.getByText('−₹200')).toBeTruthy();
     expect(screen.getByText('₹848')).toBeTruthy();
   });
 
   it('lists lines in the order they were added, with the variant’s own name and price', async () => {
-    const app = renderRoutes({ cart: Cart }, '/cart', {
+    const app = await renderRoutes({ cart: Cart }, '/cart', {
       cart: { 'wax-under': 1, 'wax-arms|honey': 1, 'wax-arms': 1 },
     });
     await screen.findByText('Underarms');
@@ -69,37 +69,37 @@ describe('the cart with services in it', () => {
     expect(names).toEqual(['Underarms', 'Full arms (Honey)', 'Full arms']);
     expect(screen.getByText('₹279 · 25 min')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add one Full arms (Honey)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add one Full arms (Honey)' }));
     expect(app.store().cart).toEqual({ 'wax-under': 1, 'wax-arms|honey': 2, 'wax-arms': 1 });
     expect(screen.getByText('₹1,006')).toBeTruthy(); // 99 + 2 × 279 + 349
   });
 
   it('drops a line at zero and turns empty with the last one', async () => {
-    renderRoutes({ cart: Cart }, '/cart', { cart: { 'wax-arms': 2, 'wax-under': 1 } });
+    await renderRoutes({ cart: Cart }, '/cart', { cart: { 'wax-arms': 2, 'wax-under': 1 } });
     await screen.findByText('Underarms');
-    fireEvent.press(screen.getByRole('button', { name: 'Remove one Underarms' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove one Underarms' }));
     expect(screen.queryByText('Underarms')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove one Full arms' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove one Full arms' }));
     expect(screen.getByText('₹349')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove one Full arms' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove one Full arms' }));
     expect(screen.getByText('Add your first service')).toBeTruthy();
     expect(screen.queryByText('Choose your professional ›')).toBeNull();
   });
 
   it('drops a chosen slot when the express option is pressed', async () => {
-    const app = renderRoutes({ cart: Cart }, '/cart', { cart: ARMS, when: LATER });
-    fireEvent.press(await screen.findByRole('radio', { name: /^Now · in 15 min/ }));
+    const app = await renderRoutes({ cart: Cart }, '/cart', { cart: ARMS, when: LATER });
+    await fireEvent.press(await screen.findByRole('radio', { name: /^Now · in 15 min/ }));
     expect(app.store().when).toEqual({ mode: 'now' });
     expect(screen.getByText('Schedule a slot')).toBeTruthy();
     expect(screen.getByText('Express 15-min fee')).toBeTruthy();
   });
 
   it('opens the calendar without changing the timing; coming back unconfirmed keeps "now"', async () => {
-    const app = renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
-    fireEvent.press(await screen.findByRole('radio', { name: /^Schedule a slot/ }));
+    const app = await renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
+    await fireEvent.press(await screen.findByRole('radio', { name: /^Schedule a slot/ }));
     expect(app.getPathname()).toBe('/calendar');
     expect(app.store().when).toEqual({ mode: 'now' });
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/cart');
     expect(screen.getByText('Schedule a slot')).toBeTruthy();
     expect(screen.getByText('Express 15-min fee')).toBeTruthy();
@@ -109,25 +109,25 @@ describe('the cart with services in it', () => {
     ['the address row', /^Change address/, '/address'],
     ['the main button', 'Choose your professional ›', '/beautician'],
   ])('%s opens %s', async (_what, name, path) => {
-    const app = renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
-    fireEvent.press(await screen.findByRole('button', { name }));
+    const app = await renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
+    await fireEvent.press(await screen.findByRole('button', { name }));
     expect(app.getPathname()).toBe(path);
   });
 
   it('shows the address on one line, cut at its end', async () => {
-    renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
+    await renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });
     const text = await screen.findByText('Home · Flat 302, North Main Road, Kalyani Nagar, Pune');
     expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 
   it('"+ Add more services" goes back, or home on a first screen', async () => {
-    const app = renderRoutes({ cart: Cart }, '/', { cart: ARMS });
-    act(() => router.push('/cart'));
-    fireEvent.press(await screen.findByRole('link', { name: '+ Add more services' }));
+    const app = await renderRoutes({ cart: Cart }, '/', { cart: ARMS });
+    await act(() => router.push('/cart'));
+    await fireEvent.press(await screen.findByRole('link', { name: '+ Add more services' }));
     expect(app.getPathname()).toBe('/');
 
-    act(() => router.replace('/cart'));
-    fireEvent.press(await screen.findByRole('link', { name: '+ Add more services' }));
+    await act(() => router.replace('/cart'));
+    await fireEvent.press(await screen.findByRole('link', { name: '+ Add more services' }));
     expect(app.getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
   });
@@ -138,17 +138,17 @@ describe('the empty cart', () => {
     ['women', '/category/waxing'],
     ['men', '/category/beard'],
   ] as const)('for %s browses %s', async (audience, path) => {
-    const app = renderRoutes({ cart: Cart }, '/cart', { audience });
+    const app = await renderRoutes({ cart: Cart }, '/cart', { audience });
     expect(await screen.findByText('Add your first service')).toBeTruthy();
     expect(
       screen.getByText('Pick from waxing, facials, grooming and more. We rapzo in 15 minutes.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Browse services' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Browse services' }));
     expect(app.getPathname()).toBe(path);
   });
 
   it('skips a key the catalogue doesn’t know', async () => {
-    renderRoutes({ cart: Cart }, '/cart', { cart: { 'wax-gone': 2 } });
+    await renderRoutes({ cart: Cart }, '/cart', { cart: { 'wax-gone': 2 } });
     expect(await screen.findByText('Add your first service')).toBeTruthy();
   });
 });

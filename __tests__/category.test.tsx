@@ -10,10 +10,10 @@ import { renderRoutes } from '@/test/render';
 const Stub = () => <T>stub</T>;
 
 // The app the test opened last, for the store readers below.
-let opened: ReturnType<typeof renderRoutes>;
+let opened: Awaited<ReturnType<typeof renderRoutes>>;
 
-function openCategory(id: string) {
-  opened = renderRoutes(
+async function openCategory(id: string) {
+  opened = await renderRoutes(
     { index: Stub, 'category/[id]': CategoryScreen, 'service/[id]': ServiceDetail, cart: Stub },
     `/category/${id}`,
   );
@@ -26,7 +26,7 @@ const chip = (name: string) => screen.getByRole('button', { name });
 
 describe('the waxing category', () => {
   it('offers the three wax types with Rica on, and the six services in order without the combo', async () => {
-    openCategory('waxing');
+    await openCategory('waxing');
     expect(await screen.findByText('Waxing')).toBeOnTheScreen();
     expect(screen.getByText('Rica, honey and roll-on')).toBeOnTheScreen();
     expect(chip('Rica')).toBeSelected();
@@ -55,15 +55,15 @@ describe('the waxing category', () => {
       'Roll-on: hygienic single-use cartridge.',
     ],
   ])('in %s, Full arms is priced and filled as %s', async (wax, line, price, mrp, key, note) => {
-    openCategory('waxing');
-    fireEvent.press(await screen.findByRole('button', { name: wax }));
+    await openCategory('waxing');
+    await fireEvent.press(await screen.findByRole('button', { name: wax }));
     expect(chip(wax)).toBeSelected();
     expect(screen.getByText(note)).toBeOnTheScreen();
     // The card keeps the service's own name whatever the wax.
     expect(screen.getByRole('link', { name: 'Full arms' })).toHaveTextContent('Full arms');
     expect(screen.getByText(`${price} ${mrp}`)).toBeOnTheScreen();
     expect(screen.getByText(mrp)).toHaveStyle({ textDecorationLine: 'line-through', color: STRUCK_PRICE });
-    press(`Add ${line}`);
+    await press(`Add ${line}`);
     expect(cart()).toEqual({ [key]: 1 });
     expect(screen.getByText('1 item')).toBeOnTheScreen();
     expect(screen.getAllByText(price).length).toBeGreaterThan(0);
@@ -71,18 +71,18 @@ describe('the waxing category', () => {
   });
 
   it('keeps each wax type a line of its own when the chip changes', async () => {
-    openCategory('waxing');
-    fireEvent.press(await screen.findByRole('button', { name: 'Honey' }));
-    press('Add Full arms (Honey)');
-    fireEvent.press(chip('Rica'));
+    await openCategory('waxing');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Honey' }));
+    await press('Add Full arms (Honey)');
+    await fireEvent.press(chip('Rica'));
     expect(screen.getByRole('button', { name: 'Add Full arms' })).toHaveTextContent('Add');
     expect(screen.getByText('1 item')).toBeOnTheScreen();
     expect(screen.getByText('₹279')).toBeOnTheScreen(); // the bar still counts the Honey line
-    press('Add Full arms');
+    await press('Add Full arms');
     expect(cart()).toEqual({ 'wax-arms|honey': 1, 'wax-arms': 1 });
     expect(screen.getByText('2 items')).toBeOnTheScreen();
     expect(screen.getByText('₹628')).toBeOnTheScreen();
-    fireEvent.press(chip('Honey'));
+    await fireEvent.press(chip('Honey'));
     expect(screen.getByRole('button', { name: 'Add one Full arms (Honey)' })).toBeOnTheScreen();
   });
 
@@ -91,9 +91,9 @@ describe('the waxing category', () => {
     ['the name', 'link', 'Full arms'],
     ['Details and FAQs', 'link', 'Details and FAQs'],
   ] as const)('%s opens the service’s own page even in Roll-on', async (_what, role, name) => {
-    const app = openCategory('waxing');
-    fireEvent.press(await screen.findByRole('button', { name: 'Roll-on' }));
-    fireEvent.press(screen.getAllByRole(role, { name })[0]);
+    const app = await openCategory('waxing');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Roll-on' }));
+    await fireEvent.press(screen.getAllByRole(role, { name })[0]);
     expect(app.getPathname()).toBe('/service/wax-arms');
     expect(await screen.findByText('Full arms', { exact: true })).toBeOnTheScreen();
   });
@@ -101,28 +101,28 @@ describe('the waxing category', () => {
 
 describe('the cart bar', () => {
   it('counts units, drops to none at the last “−” and leads to the cart', async () => {
-    const app = openCategory('waxing');
-    fireEvent.press(await screen.findByRole('button', { name: 'Add Underarms' }));
+    const app = await openCategory('waxing');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add Underarms' }));
     expect(screen.getByText('1 item')).toBeOnTheScreen();
-    press('Add one Underarms');
+    await press('Add one Underarms');
     expect(screen.getByText('2 items')).toBeOnTheScreen();
     expect(screen.getByText('₹198')).toBeOnTheScreen();
-    press('Remove one Underarms');
-    press('Remove one Underarms');
+    await press('Remove one Underarms');
+    await press('Remove one Underarms');
     expect(cart()).toEqual({});
     expect(screen.queryByText(/\d items?$/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'View cart' })).toBeNull();
 
-    press('Add Underarms');
-    press('View cart');
+    await press('Add Underarms');
+    await press('View cart');
     expect(app.getPathname()).toBe('/cart');
   });
 
   it('covers the whole cart, other categories included', async () => {
-    openCategory('bodywax');
-    fireEvent.press(await screen.findByRole('button', { name: 'Add Chest and back wax' }));
-    act(() => router.push('/category/waxing'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Add Full arms' }));
+    await openCategory('bodywax');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add Chest and back wax' }));
+    await act(() => router.push('/category/waxing'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add Full arms' }));
     expect(screen.getByText('2 items')).toBeOnTheScreen();
     expect(screen.getByText('₹948')).toBeOnTheScreen();
   });
@@ -130,32 +130,32 @@ describe('the cart bar', () => {
 
 describe('other categories', () => {
   it('gives the men’s body wax no wax choice, its own ids and the men’s look', async () => {
-    openCategory('bodywax');
+    await openCategory('bodywax');
     expect(await screen.findByText('Groomed at home, in 15 min')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Rica' })).toBeNull();
     expect(screen.queryByText(/Rica: gentle/)).toBeNull();
     expect(screen.getByTestId('category-screen')).toHaveStyle({ backgroundColor: C.menBg });
-    press('Add Full arms wax');
+    await press('Add Full arms wax');
     expect(cart()).toEqual({ 'bw-arms': 1 });
     expect(screen.getByText('Haircuts and hair treatments aren’t offered.')).toBeOnTheScreen();
   });
 
   it('shows the women’s hero and the closing line on makeup', async () => {
-    openCategory('makeup');
+    await openCategory('makeup');
     expect(await screen.findByText('Salon results, zero salon wait')).toBeOnTheScreen();
     expect(screen.getByText('Haircuts and hair treatments aren’t offered.')).toBeOnTheScreen();
     expect(screen.getByTestId('category-screen')).toHaveStyle({ backgroundColor: C.blush });
   });
 
   it('reads an id it doesn’t know as not found', async () => {
-    openCategory('haircut');
+    await openCategory('haircut');
     expect(await screen.findByText('Not found')).toBeOnTheScreen();
     expect(screen.getByText('This category isn’t available.')).toBeOnTheScreen();
     expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('draws the card of a service with its price, struck list price and rating', async () => {
-    openCategory('waxing');
+    await openCategory('waxing');
     const link = await screen.findByRole('link', { name: 'Underarms' });
     expect(link).toBeOnTheScreen();
     expect(screen.getByText('★ 4.9 · 10 min ·')).toBeOnTheScreen();

@@ -95,14 +95,14 @@ describe('the crash file', () => {
 
 describe('the crash gate at start', () => {
   it('starts normally without a file', async () => {
-    startApp();
+    await startApp();
     expect(await screen.findByText(HOME)).toBeOnTheScreen();
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
   it('starts normally on an empty file and leaves the file in place', async () => {
     seed('');
-    startApp();
+    await startApp();
     expect(await screen.findByText(HOME)).toBeOnTheScreen();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(crashFile().exists).toBe(true);
@@ -111,7 +111,7 @@ describe('the crash gate at start', () => {
   it('shows the report at once and hides the splash while the fonts are still loading', async () => {
     slowFonts();
     seed('Error: boom\n    at Home');
-    startApp();
+    await startApp();
     expect(await screen.findByText(TITLE)).toBeOnTheScreen();
     expect(screen.getByText('Error: boom\n    at Home')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
@@ -121,7 +121,7 @@ describe('the crash gate at start', () => {
   it('stays blank after "Open the app" until the fonts settle, then opens on "/"', async () => {
     slowFonts();
     seed('Error: boom');
-    const app = startApp();
+    const app = await startApp();
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Open the app' }));
     expect(screen.queryByText(TITLE)).toBeNull();
@@ -135,14 +135,14 @@ describe('the crash gate at start', () => {
 
   it('removes the file on "Open the app", so the next start opens on home', async () => {
     seed('Error: boom');
-    const first = startApp();
+    const first = await startApp();
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Open the app' }));
     expect(await screen.findByText(HOME)).toBeOnTheScreen();
     expect(crashFile().exists).toBe(false);
-    first.unmount();
+    await first.unmount();
 
-    startApp();
+    await startApp();
     expect(await screen.findByText(HOME)).toBeOnTheScreen();
     expect(screen.queryByText(TITLE)).toBeNull();
   });
@@ -152,14 +152,14 @@ describe('the crash gate at start', () => {
     jest.spyOn(File.prototype, 'delete').mockImplementation(() => {
       throw new Error('read-only');
     });
-    const first = startApp();
+    const first = await startApp();
     const user = userEvent.setup();
     await user.press(await screen.findByRole('button', { name: 'Open the app' }));
     expect(await screen.findByText(HOME)).toBeOnTheScreen();
-    first.unmount();
+    await first.unmount();
     jest.restoreAllMocks();
 
-    startApp();
+    await startApp();
     expect(await screen.findByText(TITLE)).toBeOnTheScreen();
   });
 });
@@ -176,16 +176,18 @@ describe('the crash report screen', () => {
     ['exactly 4000 code units is shown and shared whole', 'x'.repeat(3999) + 'Z', 'x'.repeat(3999) + 'Z'],
     ['4001 code units loses its last unit', 'x'.repeat(4000) + 'Z', 'x'.repeat(4000)],
   ])('a text of %s', async (_, text, shown) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    show(text);
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    await show(text);
     expect(screen.getByText(shown)).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith({ message: shown });
   });
 
   it.each([
-    ['sent', () => Promise.resolve({ action: Share.sharedAction })],
-    ['cancelled', () => Promise.resolve({ action: Share.dismissedAction })],
+    ['sent', () => Promise.resolve({ action: Share.sharedAction, activityType: undefined })],
+    ['cancelled', () => Promise.resolve({ action: Share.dismissedAction, activityType: undefined })],
     ['failed', () => Promise.reject(new Error('Share is not supported in this browser'))],
     [
       'thrown',
@@ -196,7 +198,7 @@ describe('the crash report screen', () => {
   ])('stays, with both buttons working, after the share sheet %s', async (_, outcome) => {
     const share = jest.spyOn(Share, 'share').mockImplementation(outcome as typeof Share.share);
     const onDismiss = jest.fn();
-    show('Error: boom', onDismiss);
+    await show('Error: boom', onDismiss);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Share' }));
     await user.press(screen.getByRole('button', { name: 'Share' }));
@@ -218,7 +220,7 @@ describe('recording a crash', () => {
     }
     // React logs every error a boundary catches; here that log is expected.
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    startApp({ index: Fragile });
+    await startApp({ index: Fragile });
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
@@ -239,7 +241,7 @@ describe('recording a crash', () => {
       throw new Error('bad draw');
     }
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(
+    await render(
       <SafeArea>
         <CrashBoundary>
           <Broken />

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import Home from '@/app/index';
+import { puneInstant } from '@/model/puneTime';
 import { renderRoutes } from '@/test/render';
 
-function renderHome(at = new Date(2026, 11, 24, 9, 30)) {
+// Times on Pune's clock; the tests run in a zone far from it.
+function renderHome(at = puneInstant(2026, 11, 24, 9, 30)) {
   jest.useFakeTimers();
   jest.setSystemTime(at);
   return renderRoutes({ index: Home }, '/');
@@ -15,18 +17,18 @@ afterEach(() => jest.useRealTimers());
 
 describe('greeting', () => {
   it('keeps the greeting of its first draw when the clock passes noon', async () => {
-    renderHome(new Date(2026, 11, 24, 11, 50));
+    await renderHome(puneInstant(2026, 11, 24, 11, 50));
     expect(screen.getByText('Good morning, Kiova')).toBeTruthy();
 
-    jest.setSystemTime(new Date(2026, 11, 24, 12, 10));
+    jest.setSystemTime(puneInstant(2026, 11, 24, 12, 10));
     await press(screen.getByRole('tab', { name: 'For men' }));
 
     expect(screen.getByText('Your groomer')).toBeTruthy();
     expect(screen.getByText('Good morning, Kiova')).toBeTruthy();
   });
 
-  it('greets by the hour it is first drawn at', () => {
-    renderHome(new Date(2026, 11, 24, 17, 0));
+  it('greets by the hour it is first drawn at', async () => {
+    await renderHome(puneInstant(2026, 11, 24, 17, 0));
     expect(screen.getByText('Good evening, Kiova')).toBeTruthy();
   });
 });
@@ -36,8 +38,8 @@ describe('audience', () => {
   const MEN_ONLY = ['Beard', 'Shave', 'Body wax', 'Groom pack'];
   const SHARED = ['Facials', 'De-tan', 'Massage', 'Mani-pedi'];
 
-  it('starts with the women’s texts, tiles and the default address', () => {
-    renderHome();
+  it('starts with the women’s texts, tiles and the default address', async () => {
+    await renderHome();
     const address = screen.getByRole('button', { name: 'Change address' });
     expect(within(address).getByText('Home')).toBeTruthy();
     expect(within(address).getByText('Flat 302, North Main Road, Kalyani Nagar, Pune')).toBeTruthy();
@@ -54,7 +56,7 @@ describe('audience', () => {
   });
 
   it('switches texts, tiles and the reminder to the men’s, keeping the combos', async () => {
-    const { getPathname } = renderHome();
+    const { getPathname } = await renderHome();
     await press(screen.getByRole('tab', { name: 'For men' }));
 
     expect(screen.getByText('Your groomer')).toBeTruthy();
@@ -75,7 +77,7 @@ describe('audience', () => {
   });
 
   it('stays on the same audience when the selected tab is pressed again', async () => {
-    renderHome();
+    await renderHome();
     await press(screen.getByRole('tab', { name: 'For women' }));
     expect(screen.getByText('Your beautician')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'For women', selected: true })).toBeTruthy();
@@ -83,15 +85,15 @@ describe('audience', () => {
 });
 
 describe('content', () => {
-  it('prices the combos with the list price struck', () => {
-    renderHome();
+  it('prices the combos with the list price struck', async () => {
+    await renderHome();
     const combo = screen.getByRole('button', { name: /^Rica arms, underarms and eyebrows/ });
     expect(within(combo).getByText('₹669')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(within(combo).getByText('₹499 ₹669')).toBeTruthy();
   });
 
-  it('ends every sample review in five stars and shows the professionals’ first names', () => {
-    renderHome();
+  it('ends every sample review in five stars and shows the professionals’ first names', async () => {
+    await renderHome();
     expect(screen.getAllByText('★★★★★')).toHaveLength(3);
     expect(screen.getByText('Baner · ★★★★★')).toBeTruthy();
     expect(screen.getByText('“Booked a beard trim', { exact: false })).toBeTruthy();
@@ -125,7 +127,7 @@ describe('where each control leads', () => {
     ['the plan-ahead card', () => screen.getByText('Plan ahead'), '/calendar'],
     ['a combo', button(/^Rica arms, underarms and eyebrows/), '/service/combo-wax'],
   ])('%s opens %s', async (_what, find, path) => {
-    const { getPathname } = renderHome();
+    const { getPathname } = await renderHome();
     await press(find());
     expect(getPathname()).toBe(path);
   });
@@ -134,7 +136,7 @@ describe('where each control leads', () => {
     ['a professional', button(/^Tarel/)],
     ['See all', button('See all')],
   ])('%s opens the professional list with nobody chosen', async (_what, find) => {
-    const app = renderHome();
+    const app = await renderHome();
     await press(find());
     expect(app.getPathname()).toBe('/beautician');
     expect(app.store().proId).toBeUndefined();
@@ -145,7 +147,7 @@ describe('where each control leads', () => {
     ['the referral card', button(/Give ₹100, get ₹100/)],
     ['the Home tab', tab('Home')],
   ])('%s changes nothing', async (_what, find) => {
-    const { getPathname } = renderHome();
+    const { getPathname } = await renderHome();
     await press(find());
     expect(getPathname()).toBe('/');
     expect(screen.getByText(/18 days since your Rica waxing/)).toBeTruthy();

@@ -3,14 +3,14 @@ import { router } from 'expo-router';
 
 import Rating from '@/app/rating';
 import type { When } from '@/model/bill';
-import { Ionicons } from '@/ui/icons';
 import { C, STATE_OFF } from '@/ui/theme';
+import { iconsIn } from '@/test/hosts';
 import { renderRoutes, type Booking } from '@/test/render';
 
 const LATER: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
 
 async function openRating(booking: Booking = {}) {
-  const app = renderRoutes({ rating: Rating }, '/rating', booking);
+  const app = await renderRoutes({ rating: Rating }, '/rating', booking);
   await screen.findByText('You’re all set');
   return app;
 }
@@ -18,12 +18,12 @@ async function openRating(booking: Booking = {}) {
 const star = (n: number) => screen.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars` });
 const glyphs = () =>
   [1, 2, 3, 4, 5].map((n) => {
-    const [icon, ...rim] = star(n).findAllByType(Ionicons);
+    const [icon, ...rim] = iconsIn(star(n));
     // A filled star carries a dark rim, so it stands out on white.
-    expect(rim.map((r) => [r.props.name, r.props.color])).toEqual(
-      icon.props.name === 'star' ? [['star-outline', C.amberText]] : [],
+    expect(rim.map((r) => [r.name, r.color])).toEqual(
+      icon.name === 'star' ? [['star-outline', C.amberText]] : [],
     );
-    return [icon.props.name, icon.props.color];
+    return [icon.name, icon.color];
   });
 const chip = (tag: string) => screen.getByRole('button', { name: tag });
 const picked = (names: string[]) =>
@@ -49,7 +49,7 @@ describe('rating a visit', () => {
     [4, 'Great service'],
   ])('star %i fills the stars up to it and reads %s', async (n, label) => {
     await openRating();
-    fireEvent.press(star(n));
+    await fireEvent.press(star(n));
     expect(glyphs()).toEqual(
       [1, 2, 3, 4, 5].map((i) => (i <= n ? ['star', C.gold] : ['star-outline', STATE_OFF])),
     );
@@ -58,33 +58,33 @@ describe('rating a visit', () => {
 
   it('toggles tags, down to none at all', async () => {
     await openRating();
-    fireEvent.press(chip('On time'));
+    await fireEvent.press(chip('On time'));
     expect(picked(TAGS)).toEqual([false, true, false, false, false]);
-    fireEvent.press(chip('On time'));
+    await fireEvent.press(chip('On time'));
     expect(picked(TAGS)).toEqual([true, true, false, false, false]);
-    fireEvent.press(chip('Skilled'));
-    fireEvent.press(chip('On time'));
-    fireEvent.press(chip('Hygienic'));
+    await fireEvent.press(chip('Skilled'));
+    await fireEvent.press(chip('On time'));
+    await fireEvent.press(chip('Hygienic'));
     expect(picked(TAGS)).toEqual([false, false, false, false, true]);
-    fireEvent.press(chip('Skilled'));
+    await fireEvent.press(chip('Skilled'));
     expect(picked(TAGS)).toEqual([false, false, false, false, false]);
   });
 
   it('keeps exactly one tip picked', async () => {
     await openRating();
-    fireEvent.press(screen.getByRole('button', { name: 'No tip' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'No tip' }));
     expect(picked(TIPS)).toEqual([false, false, false, true]);
-    fireEvent.press(screen.getByRole('button', { name: '₹100' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹100' }));
     expect(picked(TIPS)).toEqual([false, false, true, false]);
   });
 
   it('turns the reminder off and on', async () => {
     await openRating();
     const reminder = () => screen.getByRole('switch', { name: 'Remind me in 21 days' });
-    fireEvent(reminder(), 'valueChange', false);
+    await fireEvent(reminder(), 'valueChange', false);
     expect(reminder().props.value).toBe(false);
     expect(reminder().props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent(reminder(), 'valueChange', true);
+    await fireEvent(reminder(), 'valueChange', true);
     expect(reminder().props.value).toBe(true);
   });
 });
@@ -100,11 +100,11 @@ describe('leaving the rating', () => {
     const app = await openRating({ ...BOOKING, audience });
     const before = app.store();
     expect(before.itemCount).toBe(2);
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     await act(async () => {});
     expect(app.getPathname()).toBe(path);
     // the finished visit is gone from the stack: back leads home, and from home nowhere
-    if (path !== '/') act(() => router.back());
+    if (path !== '/') await act(() => router.back());
     expect(app.getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
     const after = app.store();

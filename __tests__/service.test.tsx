@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 
 import CategoryScreen from '@/app/category/[id]';
 import ServiceDetail from '@/app/service/[id]';
 import { art } from '@/model/art';
 import { T } from '@/ui/T';
+import { imagesIn, sourceOf } from '@/test/hosts';
 import { renderRoutes } from '@/test/render';
 
 const Stub = ({ name }: { name: string }) => <T>{name} screen</T>;
 
 // The app the test opened last, for the store readers below.
-let opened: ReturnType<typeof renderRoutes>;
+let opened: Awaited<ReturnType<typeof renderRoutes>>;
 
-function openApp(url: string) {
-  opened = renderRoutes(
+async function openApp(url: string) {
+  opened = await renderRoutes(
     {
       index: () => <Stub name="Home" />,
       'category/[id]': CategoryScreen,
@@ -32,11 +32,11 @@ const store = () => {
   return { cart, when };
 };
 const button = (name: string) => screen.getByRole('button', { name });
-const pictures = () => screen.UNSAFE_getAllByType(Image).map((img) => img.props.source);
+const pictures = () => imagesIn(screen.container).map(sourceOf);
 
 describe('a service page', () => {
   it('presents Full arms with its hero, tags, rating, price and the waxing notes', async () => {
-    openApp('/service/wax-arms');
+    await openApp('/service/wax-arms');
     expect(await screen.findByRole('header', { name: 'Full arms' })).toBeOnTheScreen();
     expect(screen.getByText('WAXING')).toBeOnTheScreen();
     expect(screen.getByText('BESTSELLER')).toBeOnTheScreen();
@@ -62,7 +62,7 @@ describe('a service page', () => {
     ['combo-wax', 'Rica arms, underarms and eyebrows', 'WAXING', true],
     ['bw-chest', 'Chest and back wax', 'BODY WAX', false],
   ])('%s shows %s under %s, bestseller: %s', async (id, name, tag, best) => {
-    openApp(`/service/${id}`);
+    await openApp(`/service/${id}`);
     expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
     expect(screen.getByText(tag)).toBeOnTheScreen();
     expect(screen.queryByText('BESTSELLER') !== null).toBe(best);
@@ -73,16 +73,16 @@ describe('a service page', () => {
   });
 
   it('takes a wax variant key and books that line', async () => {
-    openApp('/service/wax-arms%7Choney');
+    await openApp('/service/wax-arms%7Choney');
     expect(await screen.findByRole('header', { name: 'Full arms (Honey)' })).toBeOnTheScreen();
     expect(screen.getByText('₹279 ₹379 26% off')).toBeOnTheScreen();
     expect(pictures()[0]).toBe(art['wax-arms']);
-    fireEvent.press(button('Schedule'));
+    await fireEvent.press(button('Schedule'));
     expect(store().cart).toEqual({ 'wax-arms|honey': 1 });
   });
 
   it.each(['/service/facial-x', '/service/%7Choney'])('reads %s as not found', async (url) => {
-    openApp(url);
+    await openApp(url);
     expect(await screen.findByText('Not found')).toBeOnTheScreen();
     expect(screen.getByText('This service isn’t available.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
@@ -95,7 +95,7 @@ describe('the questions', () => {
   const collapsed = () => screen.queryAllByRole('button', { expanded: false }).length;
 
   it('opens with the first expanded and keeps at most one open', async () => {
-    openApp('/service/wax-arms');
+    await openApp('/service/wax-arms');
     const first = await screen.findByRole('button', { name: 'Which wax should I pick?' });
     expect(expanded()).toEqual(['Which wax should I pick?']);
     expect(collapsed()).toBe(4);
@@ -103,16 +103,16 @@ describe('the questions', () => {
     expect(button('Can I wax during my periods?')).toHaveTextContent(/\+$/);
     expect(screen.getByText(/^Rica suits sensitive skin/)).toBeOnTheScreen();
 
-    fireEvent.press(first);
+    await fireEvent.press(first);
     expect(expanded()).toEqual([]);
     expect(collapsed()).toBe(5);
     expect(screen.queryByText(/^Rica suits sensitive skin/)).toBeNull();
 
-    fireEvent.press(button('Can I wax during my periods?'));
+    await fireEvent.press(button('Can I wax during my periods?'));
     expect(expanded()).toEqual(['Can I wax during my periods?']);
     expect(screen.getByText(/^Yes, though skin can feel more sensitive/)).toBeOnTheScreen();
 
-    fireEvent.press(button('Can I cancel or reschedule?'));
+    await fireEvent.press(button('Can I cancel or reschedule?'));
     expect(expanded()).toEqual(['Can I cancel or reschedule?']);
     expect(collapsed()).toBe(4);
     expect(screen.queryByText(/^Yes, though skin can feel more sensitive/)).toBeNull();
@@ -121,40 +121,40 @@ describe('the questions', () => {
 
 describe('the foot bar', () => {
   it('adds one unit on the way to the cart, then only leads there', async () => {
-    const app = openApp('/service/wax-arms');
-    fireEvent.press(await screen.findByRole('button', { name: 'Add to cart' }));
+    const app = await openApp('/service/wax-arms');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add to cart' }));
     expect(app.getPathname()).toBe('/cart');
     expect(store().cart).toEqual({ 'wax-arms': 1 });
 
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/service/wax-arms');
-    fireEvent.press(await screen.findByRole('button', { name: 'Go to cart' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Go to cart' }));
     expect(app.getPathname()).toBe('/cart');
     expect(store().cart).toEqual({ 'wax-arms': 1 });
   });
 
   it('Schedule adds one unit when missing, and never touches when', async () => {
-    const app = openApp('/service/wax-under');
-    fireEvent.press(await screen.findByRole('button', { name: 'Schedule' }));
+    const app = await openApp('/service/wax-under');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Schedule' }));
     expect(app.getPathname()).toBe('/calendar');
     expect(store()).toEqual({ cart: { 'wax-under': 1 }, when: { mode: 'now' } });
   });
 
   it('leaves a quantity of 3 at 3', async () => {
-    const app = openApp('/category/waxing');
-    fireEvent.press(await screen.findByRole('button', { name: 'Add Full arms' }));
-    fireEvent.press(button('Add one Full arms'));
-    fireEvent.press(button('Add one Full arms'));
-    fireEvent.press(screen.getByRole('link', { name: 'Full arms' }));
+    const app = await openApp('/category/waxing');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Add Full arms' }));
+    await fireEvent.press(button('Add one Full arms'));
+    await fireEvent.press(button('Add one Full arms'));
+    await fireEvent.press(screen.getByRole('link', { name: 'Full arms' }));
     expect(await screen.findByRole('button', { name: 'Go to cart' })).toBeOnTheScreen();
-    fireEvent.press(button('Schedule'));
+    await fireEvent.press(button('Schedule'));
     expect(app.getPathname()).toBe('/calendar');
     expect(store()).toEqual({ cart: { 'wax-arms': 3 }, when: { mode: 'now' } });
   });
 
   it('goes home from Back when the page is the first screen', async () => {
-    const app = openApp('/service/wax-arms');
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    const app = await openApp('/service/wax-arms');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import Beautician from '@/app/beautician';
 import Calendar from '@/app/calendar';
@@ -63,17 +63,17 @@ function mayBeCapped(text: string): boolean {
   );
 }
 
-const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
-const textOf = (node: ReactTestInstance): string =>
+const flat = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+const textOf = (node: TestInstance): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 // Icon glyphs keep their size on purpose: their boxes are laid out around them.
-const isIcon = (node: ReactTestInstance) => /ionicons/i.test(String(flat(node).fontFamily));
+const isIcon = (node: TestInstance) => /ionicons/i.test(String(flat(node).fontFamily));
 
 describe.each(SCREENS)('$name', ({ route, screen: Screen, url, ready }) => {
   it('lets every text follow the phone’s text size, with caps only on fixed boxes', async () => {
-    renderRoutes({ [route]: Screen }, url, { cart: ARMS });
+    await renderRoutes({ [route]: Screen }, url, { cart: ARMS });
     await screen.findAllByText(ready);
-    const texts = screen.UNSAFE_root.findAll((n) => n.type === Text && !isIcon(n));
+    const texts = screen.container.queryAll((n) => n.type === 'Text' && !isIcon(n));
     expect(texts.length).toBeGreaterThan(5);
 
     const off = texts.filter((t) => t.props.allowFontScaling === false).map(textOf);
@@ -86,13 +86,13 @@ describe.each(SCREENS)('$name', ({ route, screen: Screen, url, ready }) => {
     }
 
     // A box of fixed height may hold icons and capped text, never text that keeps growing.
-    const fixed = screen.UNSAFE_root.findAll(
+    const fixed = screen.container.queryAll(
       (n) => typeof n.type === 'string' && typeof flat(n).height === 'number',
     );
     const cutBoxes = fixed
       .filter((box) =>
         box
-          .findAll((n) => n.type === Text && !isIcon(n), { deep: true })
+          .queryAll((n) => n.type === 'Text' && !isIcon(n))
           .some((t) => t.props.maxFontSizeMultiplier == null && textOf(t).trim() !== ''),
       )
       .map((box) => `${flat(box).height}: ${textOf(box).slice(0, 40)}`);
@@ -100,8 +100,8 @@ describe.each(SCREENS)('$name', ({ route, screen: Screen, url, ready }) => {
   });
 });
 
-it('the check sees a fixed box around growing text', () => {
-  const { UNSAFE_root } = renderRoutes(
+it('the check sees a fixed box around growing text', async () => {
+  const { container } = await renderRoutes(
     {
       index: () => (
         <View style={{ height: 40 }}>
@@ -111,7 +111,7 @@ it('the check sees a fixed box around growing text', () => {
     },
     '/',
   );
-  const fixed = UNSAFE_root.findAll(
+  const fixed = container.queryAll(
     (n) => typeof n.type === 'string' && typeof flat(n).height === 'number' && textOf(n).includes('Add'),
   );
   expect(fixed.length).toBeGreaterThan(0);

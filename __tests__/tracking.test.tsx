@@ -63,7 +63,7 @@ function expectNear(p: { latitude: number; longitude: number }, lat: number, lng
 
 describe('the stages of a visit', () => {
   it('moves a visit booked for now on by itself every 4 s until it is on the way', async () => {
-    openTracking();
+    await openTracking();
     expect(await screen.findByText('Nivra is getting ready')).toBeTruthy();
     expect(screen.getByText('9 min away')).toBeTruthy();
     await wait(3999);
@@ -77,22 +77,22 @@ describe('the stages of a visit', () => {
   });
 
   it('keeps a visit booked for a slot at its first stage', async () => {
-    openTracking({ when: LATER });
+    await openTracking({ when: LATER });
     expect(await screen.findByText('Scheduled for Tue, 24 Dec')).toBeTruthy();
     expect(screen.getByText('6:00 PM')).toBeTruthy();
     await wait(60_000);
     expect(screen.getByText('Scheduled for Tue, 24 Dec')).toBeTruthy();
-    demo();
+    await demo();
     expect(screen.getByText('Nivra is getting ready')).toBeTruthy();
     await wait(60_000);
     expect(screen.getByText('Nivra is getting ready')).toBeTruthy();
   });
 
   it('restarts the wait from a demo press', async () => {
-    openTracking();
+    await openTracking();
     await screen.findByText('Nivra is getting ready');
     await wait(3000);
-    demo();
+    await demo();
     expect(screen.getByText('Kit sealed, leaving now')).toBeTruthy();
     await wait(1000);
     expect(screen.getByText('Kit sealed, leaving now')).toBeTruthy();
@@ -103,14 +103,14 @@ describe('the stages of a visit', () => {
   });
 
   it('starts over after the last stage and moves on by itself again', async () => {
-    openTracking();
+    await openTracking();
     await screen.findByText('Nivra is getting ready');
-    for (let i = 2; i <= 6; i++) demo();
+    for (let i = 2; i <= 6; i++) await demo();
     expectStage('All done, looking great', 'Completed');
     expect(screen.getByRole('button', { name: 'Rate service' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SOS emergency help' })).toBeNull();
 
-    demo();
+    await demo();
     expectStage('Finding the best match', 'Confirmed');
     expect(screen.queryByRole('button', { name: 'Rate service' })).toBeNull();
     expect(screen.getByRole('button', { name: 'SOS emergency help' })).toBeTruthy();
@@ -123,7 +123,7 @@ describe('the stages of a visit', () => {
   });
 
   it('draws passed, current and coming stages in the timeline', async () => {
-    openTracking();
+    await openTracking();
     await screen.findByText('Nivra is getting ready');
     await wait(4000);
     const color = (text: string) => screen.getByText(text).props.style.at(-2).color;
@@ -135,39 +135,39 @@ describe('the stages of a visit', () => {
 
 describe('leaving the visit', () => {
   it('drops a pending advance on the way home, and starts over when reopened', async () => {
-    const app = openTracking();
+    const app = await openTracking();
     await screen.findByText('Nivra is getting ready');
     await wait(2000);
-    fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
     await wait(0);
     expect(app.getPathname()).toBe('/');
     await wait(10_000);
     expect(screen.queryByText('Kit sealed, leaving now')).toBeNull();
 
-    act(() => router.push('/tracking'));
+    await act(() => router.push('/tracking'));
     expect(await screen.findByText('Nivra is getting ready')).toBeTruthy();
   });
 
   it('hands over to the rating once the service is complete, with no way back', async () => {
-    const app = openTracking();
+    const app = await openTracking();
     await screen.findByText('Nivra is getting ready');
-    for (let i = 2; i <= 6; i++) demo();
-    fireEvent.press(screen.getByRole('button', { name: 'Rate service' }));
+    for (let i = 2; i <= 6; i++) await demo();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate service' }));
     await wait(0);
     expect(app.getPathname()).toBe('/rating');
     expect(router.canGoBack()).toBe(false);
   });
 
   it('keeps running under the address screen and comes back to the new pin', async () => {
-    const app = openTracking();
+    const app = await openTracking();
     await screen.findByText('Nivra is getting ready');
     await mapReady();
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('link', { name: /Fix pin or address/ }));
+    await fireEvent.press(screen.getByRole('link', { name: /Fix pin or address/ }));
     await wait(0);
     expect(app.getPathname()).toBe('/address');
     await wait(4000);
-    fireEvent.press(screen.getByRole('button', { name: 'Save pin' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save pin' }));
     await wait(0);
     expect(app.getPathname()).toBe('/tracking');
     expect(screen.getByText('Kit sealed, leaving now')).toBeTruthy();
@@ -214,12 +214,12 @@ describe('the way home', () => {
   }
 
   it('returns to the home below, however often, and back from there leaves the app', async () => {
-    const app = openHome();
+    const app = await openHome();
     for (let round = 0; round < 3; round++) {
-      fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
+      await fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
       await wait(SETTLE_MS); // the screen just shown ignores the rest of the tap that opened it
       expect(app.getPathname()).toBe('/tracking');
-      fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
       await wait(SETTLE_MS);
       expect(app.getPathname()).toBe('/');
       expect(router.canGoBack()).toBe(false);
@@ -228,24 +228,24 @@ describe('the way home', () => {
   });
 
   it('acts once on a second press that comes before the screen has gone', async () => {
-    const app = openHome();
-    fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
+    const app = await openHome();
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Bookings' }));
     await wait(SETTLE_MS);
     const link = screen.getByRole('link', { name: /Fix pin or address/ });
-    act(() => {
-      fireEvent.press(link);
-      fireEvent.press(link);
+    await act(async () => {
+      await fireEvent.press(link);
+      await fireEvent.press(link);
     });
     await wait(0);
     expect(app.getPathname()).toBe('/address');
-    act(() => router.back());
+    await act(() => router.back());
     expect(app.getPathname()).toBe('/tracking');
   });
 });
 
 describe('the map of the visit', () => {
   it('shows the home and the professional on the route, fitted to both at each stage', async () => {
-    openTracking();
+    await openTracking();
     await screen.findByText('Nivra is getting ready');
     await mapReady();
     const map = screen.getByTestId('map-view');
@@ -268,10 +268,10 @@ describe('the map of the visit', () => {
   });
 
   it('puts both pins on the home once arrived and fits the last leg', async () => {
-    openTracking();
+    await openTracking();
     await screen.findByText('Nivra is getting ready');
     await mapReady();
-    for (let i = 2; i <= 4; i++) demo();
+    for (let i = 2; i <= 4; i++) await demo();
     expect(pinAt('pro')).toEqual(pinAt('home'));
     const [home, north] = moves.fitToCoordinates.mock.lastCall[0];
     expect(home).toEqual(PUNE);
@@ -279,7 +279,7 @@ describe('the map of the visit', () => {
   });
 
   it('homes on the saved pin', async () => {
-    openTracking({ lat: 18.53, lng: 73.88 });
+    await openTracking({ lat: 18.53, lng: 73.88 });
     await screen.findByText('Nivra is getting ready');
     await mapReady();
     expect(pinAt('home')).toEqual({ latitude: 18.53, longitude: 73.88 });
@@ -289,7 +289,7 @@ describe('the map of the visit', () => {
 
 describe('the booked professional', () => {
   it.each([undefined, 'auto'])('is Nivra when the choice is %s', async (proId) => {
-    openTracking({ proId });
+    await openTracking({ proId });
     expect(await screen.findByText('Nivra S. ★ 4.9')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Call Nivra' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chat with Nivra' })).toBeTruthy();
@@ -297,7 +297,7 @@ describe('the booked professional', () => {
   });
 
   it('is the chosen one, with two minutes off the wait once the kit is sealed', async () => {
-    openTracking({ proId: 'ovisha' });
+    await openTracking({ proId: 'ovisha' });
     expect(await screen.findByText('Ovisha is getting ready')).toBeTruthy();
     await mapReady();
     expect(screen.getByText('12 min away')).toBeTruthy();
@@ -307,10 +307,10 @@ describe('the booked professional', () => {
   });
 
   it('shows the start code at every stage', async () => {
-    openTracking();
+    await openTracking();
     await screen.findByText('Nivra is getting ready');
     for (let i = 0; i < 7; i++) {
-      demo();
+      await demo();
       expect(screen.getByText('7390')).toBeTruthy();
     }
   });

@@ -1,5 +1,6 @@
 // The page around every route's first screen in the web build: written once per route at export,
 // never drawn in the browser. What a page needs before its script runs lives here.
+import { useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE } from '@/shell/crashVeil';
@@ -41,9 +42,6 @@ ${FACES.map((f) => `    d.fonts.load('16px ${f}'),`).join('\n')}
   setTimeout(show, 3000);
 })(document);`;
 
-// The page is named for the app until a screen names it.
-const APP_TITLE = `if (!document.title) document.title = 'Rapzo 15';`;
-
 // The page is the app's whole window: full height, no margin the reset would take away once the
 // script runs (a shift), no page scrolling (the screens scroll themselves), the blush ground.
 const RESET = `html,body{height:100%}
@@ -59,15 +57,18 @@ const FOCUS_RING = `:focus-visible{outline:3px solid ${C.rose} !important;outlin
 input[role='switch']{border-radius:999px}`;
 
 export default function Root({ children }: PropsWithChildren) {
+  // What the build adds: the style sheet of the drawn screen, the scripts, their preloads.
+  const { htmlAttributes, bodyAttributes, headNodes, bodyNodes } = useServerDocumentContext();
   return (
-    <html lang="en">
+    <html lang="en" {...htmlAttributes}>
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content={C.plum} />
+        {/* The page is named for the app until a screen names it. */}
+        <title>Rapzo 15</title>
         <script dangerouslySetInnerHTML={{ __html: SLASH_FIX }} />
-        <script dangerouslySetInnerHTML={{ __html: APP_TITLE }} />
         <script dangerouslySetInnerHTML={{ __html: CRASH_VEIL_SCRIPT }} />
         {/* The faces (the icons' too) are fetched at once, declared under the id the app's font
             loader looks in (so it adds no second copy) and decoded before the screen shows. */}
@@ -85,8 +86,12 @@ export default function Root({ children }: PropsWithChildren) {
         <script dangerouslySetInnerHTML={{ __html: FONTS_GATE }} />
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: `${RESET}\n${CRASH_VEIL_STYLE}` }} />
         <style id="focus-ring" dangerouslySetInnerHTML={{ __html: FOCUS_RING }} />
+        {headNodes}
       </head>
-      <body>{children}</body>
+      <body {...bodyAttributes}>
+        {children}
+        {bodyNodes}
+      </body>
     </html>
   );
 }

@@ -7,8 +7,8 @@ import {
   fillFromPlace,
   isValid,
   NO_ERRORS,
-  PINCODE_LENGTH,
   phoneDigits,
+  pincodeDigits,
   trimmedAddress,
   type Address,
   type OtherPerson,
@@ -86,7 +86,7 @@ export default function AddressScreen() {
     <View style={shared.screen}>
       <TopBar title="Add or update address" sub="Your professional sees changes instantly" />
       {/* Padding on both phones: Android draws edge to edge, so its window no longer shrinks for the keyboard. */}
-      <KeyboardAvoidingView style={s.fill} behavior="padding">
+      <KeyboardAvoidingView testID="address-form" style={s.fill} behavior="padding">
         <ScrollView
           ref={scrollRef}
           onScroll={onScroll}
@@ -146,9 +146,10 @@ export default function AddressScreen() {
                   style={s.fill}
                   label="Pincode *"
                   value={draft.pincode}
-                  onChangeText={edit('pincode')}
+                  // As with the phone: no length limit on the input, which would cut "411 006" to
+                  // "411 00" before the blank is dropped.
+                  onChangeText={(typed) => edit('pincode')(pincodeDigits(typed))}
                   keyboardType="number-pad"
-                  maxLength={PINCODE_LENGTH}
                   error={shown.pincode}
                 />
                 <Field style={s.fill} label="City" value="Pune" readOnly />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { bill } from '@/model/bill';
 import type { Pro } from '@/model/catalogue';
 import { AUTO, effectiveChoice, payLabel, SORT_OPTIONS, sortPros, type SortId } from '@/model/pros';
+import { slotGone } from '@/model/slots';
 import { useStore, type Store } from '@/model/store';
 import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
@@ -17,6 +18,7 @@ import { T } from '@/ui/T';
 import { useNav } from '@/ui/nav';
 import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useClock } from '@/ui/useClock';
 
 export default function Beautician() {
   const router = useNav();
@@ -33,10 +35,20 @@ export default function Beautician() {
   const choice = effectiveChoice(proId);
   const amount = rupee(bill(itemTotal, when).total);
   const slot = when.mode === 'later' ? when.slot : undefined;
+  // A slot can pass while the customer chooses: the screen follows the clock, and the press reads
+  // it afresh, so a visit is never booked for a time gone by.
+  const now = useClock();
+  const [refused, setRefused] = useState(false);
+  const gone = (at?: number) => when.mode === 'later' && slotGone(when.date, when.slot, at);
+  const passed = itemCount > 0 && (refused || gone(now));
 
   const pay = () => {
     if (itemCount <= 0) {
       router.finish();
+      return;
+    }
+    if (gone()) {
+      setRefused(true);
       return;
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
@@ -75,7 +87,16 @@ export default function Beautician() {
             </T>
           </Pressable>
         </View>
-        <Btn label={payLabel(itemCount, choice, amount)} onPress={pay} />
+        {passed ? (
+          <>
+            <T w="semibold" size={13} color={C.danger} style={s.centred} accessibilityLiveRegion="polite">
+              The time you picked has passed.
+            </T>
+            <Btn label="Pick another time" onPress={() => router.backTo('/calendar')} />
+          </>
+        ) : (
+          <Btn label={payLabel(itemCount, choice, amount)} onPress={pay} />
+        )}
       </BottomBar>
     </View>
   );
@@ -204,6 +225,7 @@ const s = StyleSheet.create({
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  centred: { textAlign: 'center' },
   cards: { gap: 12 },
   card: { gap: 10 },
   unseen: { opacity: 0 },

@@ -1,21 +1,19 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { addDays, addMonths, dayParts, monthStart, puneToday, type Day } from '@/model/puneTime';
 import {
-  addMonths,
   availability,
   dateText,
   dayLabel,
   isBlocked,
   isWeekend,
-  MONTHS,
   monthGrid,
-  nextDay,
+  monthTitle,
   SLOT_GROUPS,
   slotAfterDayPress,
   slotShort,
   slotStatus,
-  startOfDay,
   WEEKDAYS,
   type SlotStatus,
 } from '@/model/slots';
@@ -25,43 +23,45 @@ import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
+import { useHydrated } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
-import { useDeviceValue } from '@/ui/hydration';
 import { useNav } from '@/ui/nav';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useClock } from '@/ui/useClock';
 
 const SEVENTH = `${100 / 7}%` as const;
 
-const readToday = () => startOfDay(new Date());
-
 export default function CalendarScreen() {
-  // Fixed for as long as the screen is open; the time of day is read afresh at every draw. Both
-  // are the visitor's, so the month and the slots are drawn once the screen is on the device.
-  const today = useDeviceValue(readToday);
+  // The month, the days and the slots follow the visitor's clock, so they are drawn once the
+  // screen is on the device (see ui/hydration.ts).
+  const hydrated = useHydrated();
   return (
     <View style={shared.screen}>
       <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
-      {today ? <Calendar today={today} /> : null}
+      {hydrated ? <Calendar /> : null}
     </View>
   );
 }
 
-function Calendar({ today }: { today: Date }) {
+function Calendar() {
   const router = useNav();
   const { setWhen } = useStore('setWhen');
-  const [shown, setShown] = useState(() => addMonths(today, 0));
-  const [selected, setSelected] = useState(() => nextDay(today));
+  // The calendar follows the clock while it is open: a day that passes closes, and so does a slot.
+  const now = useClock();
+  const today = puneToday(now);
+  const [selected, setSelected] = useState(() => addDays(puneToday(), 1));
+  // The month that holds the selected day: on a month's last day, that is the next month.
+  const [shown, setShown] = useState(() => monthStart(selected));
   const [slot, setSlot] = useState('6:00 PM');
 
-  const avail = availability(selected);
+  const avail = availability(selected, now);
   const blocked = isBlocked(slot, avail);
   const date = dateText(selected);
-  const onToday = selected.getTime() === today.getTime();
 
-  const pickDay = useCallback((day: Date) => {
+  const pickDay = useCallback((day: Day) => {
     setSelected(day);
     setSlot((current) => slotAfterDayPress(current, availability(day)));
   }, []);
@@ -78,7 +78,7 @@ function Calendar({ today }: { today: Date }) {
         <Card style={s.month}>
           <MonthRow
             shown={shown}
-            atStart={shown.getFullYear() === today.getFullYear() && shown.getMonth() === today.getMonth()}
+            atStart={shown <= monthStart(today)}
             onPrev={() => setShown((m) => addMonths(m, -1))}
             onNext={() => setShown((m) => addMonths(m, 1))}
           />
@@ -101,7 +101,7 @@ function Calendar({ today }: { today: Date }) {
                   <SlotButton
                     key={it}
                     slot={it}
-                    status={slotStatus(it, avail, onToday)}
+                    status={slotStatus(it, avail, selected, now)}
                     full={full}
                     selected={!full && it === slot}
                     onPick={setSlot}
@@ -124,7 +124,7 @@ function Calendar({ today }: { today: Date }) {
   );
 }
 
-type MonthRowProps = { shown: Date; atStart: boolean; onPrev: () => void; onNext: () => void };
+type MonthRowProps = { shown: Day; atStart: boolean; onPrev: () => void; onNext: () => void };
 
 function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
   return (
@@ -133,7 +133,7 @@ function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
         <Ionicons name="chevron-back" size={20} color={C.plum} />
       </IconBtn>
       <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
-        {`${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`}
+        {monthTitle(shown)}
       </T>
       <IconBtn label="Next month" onPress={onNext}>
         <Ionicons name="chevron-forward" size={20} color={C.plum} />
@@ -142,12 +142,13 @@ function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
   );
 }
 
-type DayGridProps = { shown: Date; today: Date; selected: Date; onPick: (day: Date) => void };
+type DayGridProps = { shown: Day; today: Day; selected: Day; onPick: (day: Day) => void };
 
 function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
-  const cells = useMemo(() => monthGrid(shown.getFullYear(), shown.getMonth()), [shown]);
-  const todayMs = today.getTime();
-  const selectedMs = selected.getTime();
+  const cells = useMemo(() => {
+    const { year, month } = dayParts(shown);
+    return monthGrid(year, month);
+  }, [shown]);
   return (
     <>
       <View style={s.grid}>
@@ -168,11 +169,11 @@ function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
         {cells.map((day, i) =>
           day ? (
             <DayCell
-              key={day.getTime()}
+              key={day}
               day={day}
-              past={day.getTime() < todayMs}
-              isToday={day.getTime() === todayMs}
-              selected={day.getTime() === selectedMs}
+              past={day < today}
+              isToday={day === today}
+              selected={day === selected}
               onPick={onPick}
             />
           ) : (
@@ -185,11 +186,11 @@ function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
 }
 
 type DayCellProps = {
-  day: Date;
+  day: Day;
   past: boolean;
   isToday: boolean;
   selected: boolean;
-  onPick: (day: Date) => void;
+  onPick: (day: Day) => void;
 };
 
 const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
@@ -212,7 +213,7 @@ const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: 
           color={color}
           maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
         >
-          {day.getDate()}
+          {dayParts(day).date}
         </T>
         <View style={[s.dot, { backgroundColor: past ? 'transparent' : dot }]} />
       </Pressable>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addressLine, type Address } from '@/model/address';
 import { categories, type Audience, type Category } from '@/model/catalogue';
 import { greeting } from '@/model/greeting';
+import { puneClock } from '@/model/puneTime';
 import { rebookPath } from '@/model/rebook';
 import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
@@ -60,7 +61,7 @@ const COPY = {
 
 export default function Home() {
   const { bottom } = useSafeAreaInsets();
-  // Taken from the visitor's clock once the screen is on the device; the clock does not redraw it.
+  // Taken once, by Pune's clock, when the screen is on the device; the clock does not redraw it.
   const hello = useDeviceValue(readGreeting);
   // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
@@ -112,7 +113,7 @@ function CopyText({ of, ...text }: CopyTextProps) {
   return <T {...text}>{of(COPY[useShownAudience()])}</T>;
 }
 
-const readGreeting = () => greeting(new Date().getHours());
+const readGreeting = () => greeting(puneClock().hour);
 
 const Header = memo(function Header({ hello }: { hello: string | undefined }) {
   const { address } = useStore('address');

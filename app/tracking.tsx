@@ -87,6 +87,8 @@ export default function Tracking() {
         delta={0.024}
         route={route}
         pins={pins}
+        label={`Map of ${pro.name}’s way to your address`}
+        coveredBottom={SHEET_OVERLAP}
       />
       <BackBtn
         label="Back to home"

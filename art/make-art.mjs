@@ -12,7 +12,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { KEYS } from './keys.mjs';
+import { KEYS, NO_SMALL_PREFIXES } from './keys.mjs';
 
 const require = createRequire(import.meta.url);
 const EMOJI = require('@iconify-json/fluent-emoji/icons.json');
@@ -292,18 +292,42 @@ ${hair}`;
 }
 
 // A bare arm from the shoulder to the wrist, in a 44x32 box, for the hand emoji to finish.
-// `hairy` grows hair from the shoulder to `hairTo` (a fraction of the length).
+// Lit as the set's hands are, light on top and darker below, it takes on the hand's own wrist
+// colours over its last third, so the two meet without a seam. `hairy` grows hair from the
+// shoulder to `hairTo` (a fraction of the length).
+const WRIST = { hi: '#B8917B', lo: '#8C6455' };
 function arm(q, { hairy = false, hairTo = 0.45 } = {}) {
   const hair = hairy ? hairs(9, 9.4, 44 * hairTo, 11.4, 110) : '';
+  const shape = 'M3 7.6 Q14 7.4 22 9 Q32 9.8 46 9.4 L46 20.4 Q32 20.8 22 21.4 Q12 22.6 3 22Z';
   return `<defs>${lin(`${q}s`, [
     [0, SKIN.hi],
     [0.55, SKIN.mid],
     [1, SKIN.lo],
-  ])}${down(`${q}t`, '#9B6FE0', '#6A44B8')}</defs>
-<path d="M3 7.6 Q14 7.4 22 9 Q32 9.8 44 9.6 L44 20 Q32 20.8 22 21.4 Q12 22.6 3 22Z" fill="url(#${q}s)"/>
+  ])}${lin(`${q}w`, [
+    [0, WRIST.hi],
+    [1, WRIST.lo],
+  ])}<linearGradient id="${q}f" gradientUnits="userSpaceOnUse" x1="28" y1="0" x2="42" y2="0"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient><mask id="${q}m" maskUnits="userSpaceOnUse" x="0" y="0" width="48" height="32"><rect width="48" height="32" fill="url(#${q}f)"/></mask>${lin(
+    `${q}t`,
+    [
+      [0, '#9B6FE0'],
+      [1, '#6A44B8'],
+    ],
+  )}<filter id="${q}b" x="-0.2" y="-1" width="1.4" height="3"><feGaussianBlur stdDeviation="0.6"/></filter></defs>
+<path d="${shape}" fill="url(#${q}s)"/>
+<path d="${shape}" fill="url(#${q}w)" mask="url(#${q}m)"/>
+<path d="M6 10 Q16 9.6 24 11 Q33 11.6 40 11.2" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" fill="none" opacity="0.22" filter="url(#${q}b)"/>
 <path d="M21 10.2 Q22.4 15 21.2 20.6" stroke="${SKIN.lo}" stroke-width="0.4" fill="none" opacity="0.45"/>
 <path d="M0 6 Q5 5.2 8.5 6.6 Q10 15 8.5 23.6 Q4 24.8 0 24Z" fill="url(#${q}t)"/>
 ${hair}`;
+}
+
+// Laid over the hand emoji's wrist: a soft patch of the wrist's colours that hides the edge where
+// the drawn arm runs under the hand.
+function wristBlend(q) {
+  return `<defs>${lin(`${q}wb`, [
+    [0, WRIST.hi],
+    [1, WRIST.lo],
+  ])}<filter id="${q}wf" x="-1" y="-0.5" width="3" height="2"><feGaussianBlur stdDeviation="0.9"/></filter></defs><ellipse cx="3.6" cy="14.6" rx="2.6" ry="5.4" fill="url(#${q}wb)" filter="url(#${q}wf)"/>`;
 }
 
 const PROPS = {
@@ -356,6 +380,20 @@ function pack(q, color, { half = false, top = 11.6 } = {}) {
   return `<defs>${clip}</defs><g ${half ? `clip-path="url(#${q}h)"` : ''}><path d="${face}${holes}${mouth}" fill="${color}" fill-rule="evenodd" opacity="0.86" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="0.35"/>${dabs}</g>`;
 }
 
+// Marks drawn for the head-and-shoulders people, moved onto the smaller face of a person drawn
+// to the waist, given where that person's eyes are: the marks are scaled and moved so the eyes of
+// the two faces meet.
+function onFace([lx, ly], [rx], marks) {
+  const k = (rx - lx) / (EYES[1][0] - EYES[0][0]);
+  const tx = (lx + rx) / 2 - k * ((EYES[0][0] + EYES[1][0]) / 2);
+  const ty = ly - k * EYES[0][1];
+  return `<g transform="translate(${tx.toFixed(3)} ${ty.toFixed(3)}) scale(${k.toFixed(4)})">${marks}</g>`;
+}
+// The faces of the people in a headscarf, in a bathrobe and raising a hand.
+const inHeadscarf = (marks) => onFace([13.5, 10.75], [18.5, 10.75], marks);
+const inRobe = (marks) => onFace([13.6, 10.25], [18.5, 10.25], marks);
+const raisingHand = (marks) => onFace([15.75, 13.4], [21.6, 13.4], marks);
+
 // Cucumber slices over both eyes.
 function cucumbers() {
   return EYES.map(
@@ -397,14 +435,12 @@ function foam() {
     .join('');
 }
 
-// Peel-off wax on the upper lip, the chin and the sides of the face, one patch lifting at its corner.
-function peelWax() {
-  const wax = 'fill="#F59BB8" opacity="0.78" stroke="#E56F94" stroke-width="0.3"';
-  return `<path d="M12.4 21.9 Q16.5 20.6 20.6 21.9 Q20.8 22.6 20.2 22.9 Q16.5 22 12.8 22.9 Q12.2 22.6 12.4 21.9Z" ${wax}/>
-<ellipse cx="16.5" cy="27.6" rx="3.2" ry="1.5" ${wax}/>
-<ellipse cx="8.9" cy="22.4" rx="1.3" ry="3" ${wax}/>
-<path d="M23 19.6 Q25.2 20 24.9 23 Q24.6 25.6 23.2 25.4 Q22.4 23 23 19.6Z" ${wax}/>
-<path d="M23.1 19.6 Q25.6 17.4 27 18.2 Q25.6 19.2 24.9 21Z" fill="#F9B8CA" stroke="#E56F94" stroke-width="0.3"/>`;
+// Cloth strips pressed on over warm wax, a pink line of wax at their edge: on the upper lip, on the
+// chin and along the jaw.
+function faceStrips() {
+  const one = (x, y, w, h, r) =>
+    `<g transform="rotate(${r} ${x} ${y})"><rect x="${x - w / 2}" y="${y - h / 2 + 0.4}" width="${w}" height="${h}" rx="0.45" fill="#F08FAE"/><rect x="${x - w / 2}" y="${y - h / 2}" width="${w}" height="${h}" rx="0.45" fill="#FFFFFF" stroke="#D9C9C4" stroke-width="0.2"/><path d="M${x - w / 2 + 0.6} ${y + 0.1} H${x + w / 2 - 0.6}" stroke="#DCCFCB" stroke-width="0.2" stroke-dasharray="0.5 0.5"/></g>`;
+  return `${one(16.5, 21.5, 7.2, 1.9, -3)}${one(16.6, 27.9, 5, 1.7, 2)}${one(24.3, 23, 1.8, 5.2, -10)}`;
 }
 
 // A cotton thread: a twisted loop whose ends run off to the threader's hands.
@@ -425,6 +461,15 @@ function dew() {
     return `<path d="M${x} ${y - r}Q${x + k} ${y - k} ${x + r} ${y}Q${x + k} ${y + k} ${x} ${y + r}Q${x - k} ${y + k} ${x - r} ${y}Q${x - k} ${y - k} ${x} ${y - r}Z" fill="#FFFFFF" opacity="0.95"/>`;
   };
   return `${glint(10.4, 20.4, 1.3)}${glint(22.6, 20.2, 1.1)}${glint(18.8, 12.6, 0.9)}${glint(12.6, 24.6, 0.6)}`;
+}
+
+// The glow of a fresh face after a visit: glints on the cheeks and brow of the tipping-hand person.
+function glow() {
+  const glint = (x, y, r) => {
+    const k = r * 0.25;
+    return `<path d="M${x} ${y - r}Q${x + k} ${y - k} ${x + r} ${y}Q${x + k} ${y + k} ${x} ${y + r}Q${x - k} ${y + k} ${x - r} ${y}Q${x - k} ${y - k} ${x} ${y - r}Z" fill="#FFFFFF" opacity="0.95"/>`;
+  };
+  return `${glint(7.8, 15.4, 1)}${glint(18.4, 15.2, 0.8)}${glint(15.6, 6.4, 0.7)}`;
 }
 
 // A marked extent: a dashed bracket with round ends along `d`, in a contrasting plum.
@@ -544,7 +589,7 @@ function armLayers([x, y, s], { hand = 'palm-down-hand-medium', hairy = false, m
   const turn = { r, pivot: [x, y] };
   return [
     D('arm', [x + (22 - 37) * u, y, s], { args: { hairy }, over, ...turn }),
-    E(hand, [x + (57 - 37) * u, y, s], turn),
+    E(hand, [x + (57 - 37) * u, y, s], { ...turn, over: [wristBlend('wr')] }),
   ];
 }
 
@@ -594,7 +639,7 @@ const SCENES = {
     size: TILE,
     bg: [P.mintBg, P.blush],
     accent: MINT,
-    layers: [E('woman-in-steamy-room-medium', [0.5, 0.5, 0.72], { over: [cucumbers()] })],
+    layers: [E('woman-in-steamy-room-medium', [0.5, 0.5, 0.72], { over: [inRobe(cucumbers())] })],
   },
   'cat-manipedi': {
     size: TILE,
@@ -658,7 +703,7 @@ const SCENES = {
     bg: [P.menLine, P.lilacSoft],
     accent: P.lilac,
     layers: [
-      E('soap', [-0.08, 0.7, 0.26]),
+      E('soap', [-0.13, 0.7, 0.2]),
       E('bubbles', [1.1, 0.28, 0.2]),
       E('man-medium-dark', [0.46, 0.5, 0.66], { shadow: true, over: [foam()] }),
       E('razor', [0.78, 0.64, 0.34], { r: -20 }),
@@ -675,9 +720,9 @@ const SCENES = {
     bg: [P.lilac, P.menBg],
     accent: '#FFE3A3',
     layers: [
-      E('sun', [1.08, 0.26, 0.32]),
-      D('bowl', [-0.08, 0.7, 0.3], { args: TAN }),
-      E('man-curly-hair-medium-dark', [0.46, 0.5, 0.66], {
+      E('sun', [1.13, 0.26, 0.2]),
+      D('bowl', [-0.13, 0.72, 0.2], { args: TAN }),
+      E('man-bald-medium-dark', [0.46, 0.5, 0.66], {
         shadow: true,
         over: [pack('m1', TAN, { half: true, top: 9.6 })],
       }),
@@ -699,7 +744,7 @@ const SCENES = {
     bg: [P.lilacSoft, P.menBg],
     accent: P.lilac,
     layers: [
-      D('stones', [-0.06, 0.7, 0.28]),
+      D('stones', [-0.13, 0.72, 0.2]),
       E('man-getting-massage-medium', [0.48, 0.5, 0.68], { shadow: true }),
       D('oil', [0.82, 0.68, 0.3]),
     ],
@@ -729,9 +774,9 @@ const SCENES = {
     bg: [P.petal, P.blush],
     accent: P.roseSoft,
     layers: [
-      ...armLayers([0.5, 0.52, 0.4], { mark: true, r: -30 }),
-      onArm([0.5, 0.52, 0.4], -10, 'strip', 0.22, { turn: -30, r: 4 }),
-      D('warmer', [1.1, 0.56, 0.3]),
+      ...armLayers([0.52, 0.52, 0.4], { mark: true, r: -30 }),
+      onArm([0.52, 0.52, 0.4], -10, 'strip', 0.22, { turn: -30, r: 4 }),
+      D('warmer', [1.13, 0.56, 0.2]),
     ],
   },
 
@@ -744,8 +789,8 @@ const SCENES = {
         shadow: true,
         over: [extent('M8.4 16.4 Q11.4 13.8 13.6 17.6 Q12.6 21.6 9.2 20.6 Q7 19 8.4 16.4', 0.4)],
       }),
-      D('rollon', [0.16, 0.66, 0.26], { r: 30 }),
-      D('strip', [1.06, 0.5, 0.3], { r: -12 }),
+      D('rollon', [0.2, 0.68, 0.24], { r: 30 }),
+      D('strip', [1.13, 0.5, 0.2], { r: -12 }),
     ],
   },
   'wax-legs': {
@@ -755,7 +800,7 @@ const SCENES = {
     layers: [
       E('leg-medium', [0.48, 0.5, 0.74], { shadow: true, over: [extent(LEG_FULL)] }),
       D('strip', [0.4, 0.29, 0.28], { r: 22 }),
-      D('warmer', [1.1, 0.58, 0.3]),
+      D('warmer', [1.13, 0.6, 0.2]),
     ],
   },
   'wax-half': {
@@ -778,7 +823,7 @@ const SCENES = {
     bg: [P.blush, P.amberBg],
     accent: P.roseSoft,
     layers: [
-      E('woman-curly-hair-dark', [0.46, 0.5, 0.72], { shadow: true, over: [peelWax()] }),
+      E('woman-wearing-turban-medium', [0.46, 0.5, 0.72], { shadow: true, over: [faceStrips()] }),
       D('spatula', [0.8, 0.72, 0.34]),
       D('warmer', [1.1, 0.5, 0.28]),
     ],
@@ -788,9 +833,24 @@ const SCENES = {
     bg: [P.petal, P.lilacSoft],
     accent: P.roseSoft,
     layers: [
-      E('woman-standing-medium', [0.44, 0.5, 0.9], {
-        // bare legs in place of her trousers, so the waxed legs show
-        recolour: { '#827A8A': SKIN.lo, '#9D98A2': SKIN.mid, '#AA9BA7': SKIN.hi },
+      E('person-standing-medium', [0.44, 0.5, 0.9], {
+        // bare legs in place of the trousers, so the waxed legs show, and a rose top in place of
+        // the orange one, which the customer of the result picture wears
+        recolour: {
+          '#827A8A': SKIN.lo,
+          '#9D98A2': SKIN.mid,
+          '#AA9BA7': SKIN.hi,
+          '#FF4326': '#E0527D',
+          '#FF7A43': '#F08FAE',
+          '#F16440': '#E56F94',
+          '#DE5D25': '#C94B72',
+          '#FF391E': '#D9436F',
+          '#FF863C': '#F49AB5',
+          '#FB2D18': '#D13D68',
+          '#FF381E': '#D9436F',
+          '#FF7325': '#EE86A5',
+          '#FF4C2E': '#E2587F',
+        },
         over: [extent('M23 1.6 L23 30.4', 0.45)],
       }),
       D('strip', [0.4, 0.78, 0.12], { r: 84 }),
@@ -807,7 +867,7 @@ const SCENES = {
     accent: P.lilac,
     clip: true,
     layers: [
-      E('woman-medium-dark', [0.46, 0.7, 2.6], {
+      E('woman-wearing-turban-medium-dark', [0.46, 0.7, 2.6], {
         over: [
           brows(),
           thread('M2 7 L10.4 12.4 L13.8 11.6 M10.4 12.4 L13.8 13.4 M13.8 11.6 L30 5 M13.8 13.4 L30 8', 0.35),
@@ -824,7 +884,7 @@ const SCENES = {
       E('mouth', [0.5, 0.56, 0.66], {
         over: [thread('M-4 5 L9 8.4 L14 7.2 M9 8.4 L14 9.8 M14 7.2 L36 3 M14 9.8 L36 6', 0.7)],
       }),
-      E('thread', [1.1, 0.4, 0.3]),
+      E('thread', [1.13, 0.4, 0.2]),
     ],
   },
   'thr-face': {
@@ -832,13 +892,13 @@ const SCENES = {
     bg: [P.lilacSoft, P.petal],
     accent: P.lilac,
     layers: [
-      E('woman-curly-hair-medium-dark', [0.48, 0.5, 0.72], {
+      E('woman-blonde-hair-dark', [0.48, 0.5, 0.72], {
         shadow: true,
         over: [
           thread('M-3 20 L10.4 22.6 L13.4 21.2 M10.4 22.6 L13.4 24 M13.4 21.2 L36 15 M13.4 24 L36 19', 0.45),
         ],
       }),
-      E('thread', [1.08, 0.66, 0.3]),
+      E('thread', [1.13, 0.66, 0.2]),
       E('sparkles', [-0.1, 0.3, 0.2]),
     ],
   },
@@ -849,14 +909,14 @@ const SCENES = {
     bg: [P.mintBg, P.amberBg],
     accent: MINT,
     layers: [
-      E('woman-curly-hair-medium', [0.46, 0.5, 0.7], {
+      E('woman-medium-light', [0.46, 0.5, 0.7], {
         shadow: true,
         over: [pack('f1', FRUIT, { half: true })],
       }),
       D('brush', [0.76, 0.46, 0.32], { args: FRUIT, r: -30 }),
       E('strawberry', [0.8, 0.76, 0.22]),
-      E('kiwi-fruit', [-0.06, 0.7, 0.26]),
-      E('lemon', [1.1, 0.3, 0.22]),
+      E('kiwi-fruit', [-0.13, 0.7, 0.2]),
+      E('lemon', [1.13, 0.3, 0.2]),
     ],
   },
   'fac-glow': {
@@ -864,7 +924,7 @@ const SCENES = {
     bg: [P.mintBg, P.lilacSoft],
     accent: MINT,
     layers: [
-      E('woman-medium', [0.46, 0.5, 0.7], { shadow: true, over: [dew()] }),
+      E('woman-curly-hair-medium-light', [0.46, 0.5, 0.7], { shadow: true, over: [dew()] }),
       D('dropper', [0.8, 0.66, 0.3], { r: 10 }),
       E('sparkles', [0.76, 0.24, 0.22]),
       E('droplet', [1.12, 0.6, 0.18]),
@@ -876,8 +936,8 @@ const SCENES = {
     accent: SUN,
     layers: [
       E('sun', [0.8, 0.2, 0.26]),
-      E('woman-medium-dark', [0.46, 0.52, 0.7], { shadow: true, over: [towel(), pack('f3', TAN)] }),
-      D('bowl', [1.08, 0.66, 0.3], { args: TAN }),
+      E('woman-wearing-turban-dark', [0.46, 0.52, 0.7], { shadow: true, over: [pack('f3', TAN)] }),
+      D('bowl', [1.13, 0.68, 0.2], { args: TAN }),
     ],
   },
 
@@ -889,7 +949,7 @@ const SCENES = {
     layers: [
       E('nail-polish-medium', [0.46, 0.5, 0.66], { shadow: true }),
       D('nailfile', [0.82, 0.7, 0.34]),
-      D('bowl', [-0.08, 0.66, 0.3], { args: '#BFEAF5' }),
+      D('bowl', [-0.13, 0.68, 0.2], { args: '#BFEAF5' }),
     ],
   },
   'mp-pedi': {
@@ -897,10 +957,10 @@ const SCENES = {
     bg: [P.mintBg, P.petal],
     accent: P.roseSoft,
     layers: [
-      E('woman-with-headscarf-medium', [0.26, 0.34, 0.46]),
-      ...footTub([0.62, 0.66, 0.62], 'foot-medium-dark'),
-      E('hibiscus', [1.1, 0.34, 0.22]),
-      D('nailfile', [-0.1, 0.66, 0.28]),
+      ...footTub([0.46, 0.6, 0.68], 'foot-medium-dark'),
+      E('sponge', [0.8, 0.3, 0.26], { r: 12 }),
+      E('hibiscus', [1.13, 0.34, 0.2]),
+      D('nailfile', [-0.13, 0.66, 0.2]),
     ],
   },
 
@@ -911,7 +971,7 @@ const SCENES = {
     layers: [
       D('uvlamp', [0.5, 0.5, 0.72], { shadow: true }),
       E('palm-down-hand-medium', [0.5, 0.58, 0.4]),
-      E('nail-polish-medium', [1.08, 0.6, 0.28]),
+      E('nail-polish-medium', [1.13, 0.6, 0.2]),
       E('gem-stone', [0.82, 0.24, 0.18]),
     ],
   },
@@ -923,12 +983,12 @@ const SCENES = {
     accent: SUN,
     layers: [
       E('sun', [0.2, 0.2, 0.26]),
-      E('woman-with-headscarf-medium-dark', [0.48, 0.52, 0.7], {
+      E('woman-with-headscarf-dark', [0.48, 0.52, 0.7], {
         shadow: true,
-        over: [pack('d1', '#F2C15A', { half: true })],
+        over: [inHeadscarf(pack('d1', '#F2C15A', { half: true, top: 9 }))],
       }),
       D('brush', [0.78, 0.48, 0.32], { args: '#F2C15A', r: -30 }),
-      D('bowl', [1.08, 0.7, 0.3], { args: '#F2C15A' }),
+      D('bowl', [1.13, 0.7, 0.2], { args: '#F2C15A' }),
     ],
   },
   'dt-bleach': {
@@ -986,12 +1046,13 @@ const SCENES = {
     accent: MINT,
     layers: [
       D('torso', [0.5, 0.42, 1], {
+        bleed: true,
         args: { hairy: false, back: true },
         over: [ache(16, 11.2, 2.4), ache(9.4, 13.6, 2.2), ache(16, 26, 2.6)],
       }),
       D('stones', [0.84, 0.74, 0.28]),
-      D('oil', [1.1, 0.5, 0.3]),
-      E('herb', [-0.1, 0.6, 0.22]),
+      D('oil', [1.13, 0.5, 0.2]),
+      E('herb', [-0.13, 0.6, 0.2]),
     ],
   },
 
@@ -1003,7 +1064,7 @@ const SCENES = {
     layers: [
       E('palms-up-together-medium', [0.46, 0.5, 0.7], { shadow: true, mask: true, over: [HENNA.palms()] }),
       D('cone', [0.8, 0.72, 0.3]),
-      E('herb', [-0.08, 0.64, 0.22]),
+      E('herb', [-0.13, 0.64, 0.2]),
     ],
   },
   'mh-bridal': {
@@ -1013,8 +1074,8 @@ const SCENES = {
     layers: [
       E('palms-up-together-medium', [0.42, 0.42, 0.6], { mask: true, over: [HENNA.full()] }),
       E('foot-medium', [0.74, 0.76, 0.38], { mask: true, over: [HENNA.full()] }),
-      D('cone', [-0.06, 0.66, 0.3]),
-      E('hibiscus', [1.1, 0.3, 0.22]),
+      D('cone', [-0.13, 0.66, 0.22]),
+      E('hibiscus', [1.13, 0.3, 0.2]),
     ],
   },
 
@@ -1026,7 +1087,7 @@ const SCENES = {
     layers: [
       E('man-beard-dark', [0.44, 0.5, 0.7], { shadow: true }),
       D('trimmer', [0.74, 0.6, 0.36], { r: 20 }),
-      E('scissors', [-0.08, 0.62, 0.24]),
+      E('scissors', [-0.13, 0.62, 0.2]),
       E('sparkles', [1.1, 0.3, 0.2]),
     ],
   },
@@ -1038,7 +1099,7 @@ const SCENES = {
     layers: [
       E('man-beard-medium', [0.46, 0.5, 0.7], { shadow: true }),
       D('comb', [0.8, 0.66, 0.34]),
-      E('mirror', [-0.08, 0.56, 0.3]),
+      E('mirror', [-0.13, 0.56, 0.22]),
       E('sparkles', [0.8, 0.22, 0.2]),
     ],
   },
@@ -1047,13 +1108,13 @@ const SCENES = {
     bg: [P.menLine, P.mintBg],
     accent: P.lilac,
     layers: [
-      E('man-medium', [0.46, 0.5, 0.7], {
+      E('man-medium-light', [0.46, 0.5, 0.7], {
         shadow: true,
         over: [pack('c1', CHARCOAL, { half: true, top: 9.6 })],
       }),
       D('brush', [0.78, 0.48, 0.32], { args: CHARCOAL, r: -30 }),
-      D('bowl', [1.08, 0.7, 0.3], { args: CHARCOAL }),
-      E('bubbles', [-0.08, 0.34, 0.2]),
+      D('bowl', [1.13, 0.7, 0.2], { args: CHARCOAL }),
+      E('bubbles', [-0.13, 0.34, 0.2]),
     ],
   },
   'mf-detan': {
@@ -1063,7 +1124,7 @@ const SCENES = {
     layers: [
       E('sun', [0.8, 0.2, 0.26]),
       E('man-dark', [0.46, 0.52, 0.7], { shadow: true, over: [pack('m2', TAN, { top: 9.6 })] }),
-      D('bowl', [-0.08, 0.68, 0.3], { args: TAN }),
+      D('bowl', [-0.13, 0.68, 0.2], { args: TAN }),
     ],
   },
   'bw-chest': {
@@ -1071,9 +1132,9 @@ const SCENES = {
     bg: [P.menBg, P.lilac],
     accent: P.lilacSoft,
     layers: [
-      D('torso', [0.5, 0.42, 1], { over: [extent('M3 8.6 L29 8.6', 0.5)] }),
+      D('torso', [0.5, 0.42, 1], { bleed: true, over: [extent('M3 8.6 L29 8.6', 0.5)] }),
       D('strip', [0.66, 0.6, 0.32], { r: -16 }),
-      D('warmer', [1.1, 0.62, 0.3]),
+      D('warmer', [1.13, 0.62, 0.2]),
     ],
   },
   'bw-arms': {
@@ -1081,8 +1142,8 @@ const SCENES = {
     bg: [P.menLine, P.lilacSoft],
     accent: P.lilac,
     layers: [
-      ...armLayers([0.5, 0.52, 0.4], { hairy: true, mark: true, r: -30 }),
-      onArm([0.5, 0.52, 0.4], 4, 'strip', 0.22, { turn: -30, r: 4 }),
+      ...armLayers([0.52, 0.52, 0.4], { hairy: true, mark: true, r: -30 }),
+      onArm([0.52, 0.52, 0.4], 4, 'strip', 0.22, { turn: -30, r: 4 }),
       D('warmer', [-0.1, 0.58, 0.28]),
     ],
   },
@@ -1095,7 +1156,7 @@ const SCENES = {
       E('man-curly-hair-dark', [0.26, 0.34, 0.46]),
       ...footTub([0.62, 0.66, 0.62], 'foot-dark'),
       E('rock', [1.1, 0.7, 0.22]),
-      D('nailfile', [-0.1, 0.66, 0.28]),
+      D('nailfile', [-0.13, 0.66, 0.2]),
     ],
   },
 
@@ -1107,7 +1168,7 @@ const SCENES = {
       E('raised-back-of-hand-medium-dark', [0.44, 0.5, 0.66], { shadow: true }),
       D('nailfile', [0.78, 0.66, 0.34]),
       E('sparkles', [0.78, 0.24, 0.2]),
-      D('bowl', [-0.1, 0.68, 0.28], { args: '#BFEAF5' }),
+      D('bowl', [-0.13, 0.68, 0.2], { args: '#BFEAF5' }),
     ],
   },
 
@@ -1117,10 +1178,10 @@ const SCENES = {
     bg: [P.petal, P.amberBg],
     accent: P.roseSoft,
     layers: [
-      E('woman-raising-hand-medium-dark', [0.42, 0.5, 0.66], { shadow: true, over: [brows()] }),
+      E('woman-raising-hand-medium-dark', [0.42, 0.5, 0.66], { shadow: true, over: [raisingHand(brows())] }),
       D('warmer', [0.8, 0.66, 0.3]),
       E('thread', [0.8, 0.26, 0.22]),
-      D('strip', [-0.08, 0.6, 0.28], { r: -10 }),
+      D('strip', [-0.13, 0.6, 0.2], { r: -10 }),
     ],
   },
   'combo-glow': {
@@ -1128,10 +1189,11 @@ const SCENES = {
     bg: [P.mintBg, P.petal],
     accent: P.roseSoft,
     layers: [
-      E('woman-medium-dark', [0.42, 0.46, 0.6], { over: [dew()] }),
-      E('nail-polish-medium', [0.8, 0.7, 0.32]),
-      ...footTub([0.18, 0.82, 0.3]),
-      E('sparkles', [1.1, 0.3, 0.2]),
+      D('dropper', [0.3, 0.42, 0.42], { r: -8, shadow: true }),
+      E('nail-polish-medium-dark', [0.7, 0.34, 0.36]),
+      ...footTub([0.62, 0.72, 0.4]),
+      E('sparkles', [1.13, 0.3, 0.2]),
+      E('cherry-blossom', [-0.13, 0.66, 0.2]),
     ],
   },
 
@@ -1141,12 +1203,13 @@ const SCENES = {
     bg: [P.roseSoft, P.petal],
     accent: P.blush,
     layers: [
-      ...armLayers([0.46, 0.5, 0.62], { mark: true }),
-      D('strip', [0.34, 0.52, 0.32], { r: 4 }),
-      D('warmer', [1.12, 0.78, 0.3]),
-      E('herb', [-0.12, 0.3, 0.22]),
+      ...armLayers([0.5, 0.5, 0.52], { mark: true }),
+      D('strip', [0.38, 0.52, 0.26], { r: 4 }),
+      D('warmer', [1.08, 0.76, 0.24], { shadow: true }),
+      E('herb', [-0.16, 0.26, 0.18]),
     ],
   },
+
   'gal-kit': {
     size: GALLERY,
     bg: [P.mintBg, P.blush],
@@ -1162,16 +1225,12 @@ const SCENES = {
     bg: [P.petal, P.blush],
     accent: P.roseSoft,
     layers: [
-      E('leg-medium', [0.44, 0.5, 0.62], {
-        mask: true,
-        over: [
-          '<path d="M6 6 L24 8.6 M23 13 L19.6 24" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" opacity="0.6"/>',
-        ],
-      }),
-      E('sparkles', [0.76, 0.26, 0.26]),
-      E('thumbs-up-medium-dark', [0.76, 0.74, 0.3]),
+      E('person-tipping-hand-medium-dark', [0.46, 0.54, 0.74], { shadow: true, over: [glow()] }),
+      E('sparkles', [0.8, 0.2, 0.22]),
+      E('sparkling-heart', [0.2, 0.22, 0.18], { r: -12 }),
     ],
   },
+
   'home-bride': {
     size: HERO,
     bg: [P.roseSoft, P.petal],
@@ -1196,13 +1255,13 @@ const SCENES = {
 
 // Portraits: the set's people, head and shoulders, on a plain ground of the palette.
 const PORTRAITS = {
-  'cust-1': { size: CUST, bg: [P.petal, P.blush], who: 'woman-curly-hair-medium' },
-  'cust-2': { size: CUST, bg: [P.menLine, P.menBg], who: 'man-beard-medium-dark' },
+  'cust-1': { size: CUST, bg: [P.petal, P.blush], who: 'woman-light' },
+  'cust-2': { size: CUST, bg: [P.menLine, P.menBg], who: 'man-wearing-turban-medium-dark' },
   'cust-3': { size: CUST, bg: [P.amberBg, P.blush], who: 'old-woman-medium' },
-  'pro-nivra': { size: PRO, bg: [P.petal, P.blush], who: 'woman-medium' },
+  'pro-nivra': { size: PRO, bg: [P.petal, P.blush], who: 'woman-red-hair-medium' },
   'pro-ovisha': { size: PRO, bg: [P.mintBg, P.blush], who: 'woman-curly-hair-medium-dark' },
   'pro-tarel': { size: PRO, bg: [P.lilacSoft, P.blush], who: 'woman-with-headscarf-medium' },
-  'pro-zuli': { size: PRO, bg: [P.amberBg, P.blush], who: 'woman-medium-dark' },
+  'pro-zuli': { size: PRO, bg: [P.amberBg, P.blush], who: 'woman-white-hair-medium-dark' },
 };
 
 // ---------------------------------------------------------------- drawing
@@ -1251,7 +1310,7 @@ function maskedTo(name, marks) {
 }
 
 // One layer placed on the picture.
-function layerSvg(L, ox, oy, side) {
+function layerSvg(L, ox, oy, side, { noShadow = false } = {}) {
   const [fx, fy, fs] = L.at;
   const box = L.e ? art(L.e).side : 32;
   const unit = (fs * side) / box;
@@ -1266,9 +1325,10 @@ function layerSvg(L, ox, oy, side) {
   const marks = (L.over ?? []).join('');
   if (marks) inner += L.mask && L.e ? maskedTo(L.e, marks) : marks;
   if (L.flip) inner = `<g transform="translate(${vw} 0) scale(-1 1)">${inner}</g>`;
-  const drop = L.shadow
-    ? `<ellipse cx="${cx}" cy="${cy + h * 0.47}" rx="${w * 0.32}" ry="${h * 0.05}" fill="#2B1033" opacity="0.10"/>`
-    : '';
+  const drop =
+    L.shadow && !noShadow
+      ? `<ellipse cx="${cx}" cy="${cy + h * 0.47}" rx="${w * 0.32}" ry="${h * 0.05}" fill="#2B1033" opacity="0.10"/>`
+      : '';
   const svg = `<svg x="${cx - w / 2}" y="${cy - h / 2}" width="${w}" height="${h}" viewBox="0 0 ${vw} ${vh}" overflow="visible">${inner}</svg>`;
   // `pivot` turns a layer about a shared point, so the parts of one thing turn together
   const [px, py] = L.pivot ? [ox + L.pivot[0] * side, oy + L.pivot[1] * side] : [cx, cy];
@@ -1343,6 +1403,84 @@ function portraitSvg(key, p) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${ground(key, { ...p, accent: p.bg[0] }, { plain: true })}${face}</svg>`;
 }
 
+// ---------------------------------------------------------------- the safe area
+
+// A picture's things must read whole wherever it is shown: every layer lies inside the frame
+// with a margin, and a layer of a wide picture lies either inside its centre square (the crop of
+// the tiles and thumbnails) or wholly beside it, never across the crop's edge. Layers marked
+// `bleed` (the subject running off the picture on purpose) are left out, as are close-ups. The
+// margin keeps things clear of the rounded corners the app draws pictures with.
+const SAFE = 0.04;
+
+// Where a layer is drawn, in fractions of the centre square, from its pixels at a quarter size.
+async function drawnBounds(key, s, L) {
+  const [w, h] = s.size;
+  const side = Math.min(w, h);
+  const k = 4;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(w / k)}" height="${Math.round(h / k)}" viewBox="0 0 ${w} ${h}">${layerSvg(L, (w - side) / 2, (h - side) / 2, side, { noShadow: true })}</svg>`;
+  const { data, info } = await sharp(Buffer.from(svg), { density: 72 })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      if (data[(y * info.width + x) * info.channels + 3] > 24) {
+        x0 = Math.min(x0, x);
+        x1 = Math.max(x1, x + 1);
+        y0 = Math.min(y0, y);
+        y1 = Math.max(y1, y + 1);
+      }
+    }
+  }
+  const fx = (px) => (px * k - (w - side) / 2) / side;
+  const fy = (py) => (py * k - (h - side) / 2) / side;
+  return { x0: fx(x0), x1: fx(x1), y0: fy(y0), y1: fy(y1) };
+}
+
+async function cutLayers(key, s) {
+  if (s.clip) return [];
+  const [w, h] = s.size;
+  const wide = w > h;
+  const left = wide ? -(w - h) / 2 / h : 0;
+  // Only the pictures that also show as tiles and thumbnails are cropped to their centre square.
+  const cropped = wide && !NO_SMALL_PREFIXES.some((p) => key.startsWith(p));
+  const faults = [];
+  for (const [i, L] of s.layers.entries()) {
+    if (L.bleed) continue;
+    const b = await drawnBounds(key, s, L);
+    if (!Number.isFinite(b.x0)) continue;
+    const what = `${key} layer ${i} (${L.e ?? L.p}) at ${[b.x0, b.x1, b.y0, b.y1].map((n) => n.toFixed(2)).join(' ')}`;
+    if (b.y0 < SAFE || b.y1 > 1 - SAFE) faults.push(`${what} is cut at the top or bottom`);
+    if (b.x0 < left + SAFE || b.x1 > 1 - left - SAFE) faults.push(`${what} is cut at a side`);
+    const inside = b.x0 >= SAFE && b.x1 <= 1 - SAFE;
+    const beside = b.x1 <= 0 || b.x0 >= 1;
+    if (cropped && !inside && !beside) faults.push(`${what} lies across the square crop's edge`);
+  }
+  return faults;
+}
+
+// ---------------------------------------------------------------- the cast
+
+// Every face in the app is a different person: one emoji person (its look and skin tone) drawn
+// in two pictures would be one person met twice, a professional who is also a reviewer.
+const PERSON = /^(woman|man|person|old)-/;
+function repeatedPeople() {
+  const where = new Map();
+  const cast = [
+    ...Object.entries(SCENES).flatMap(([key, s]) => s.layers.map((L) => [key, L.e])),
+    ...Object.entries(PORTRAITS).map(([key, p]) => [key, p.who]),
+  ];
+  for (const [key, who] of cast) {
+    if (!who || !PERSON.test(who)) continue;
+    const keys = where.get(who) ?? new Set();
+    where.set(who, keys.add(key));
+  }
+  return [...where]
+    .filter(([, keys]) => keys.size > 1)
+    .map(([who, keys]) => `${who} in ${[...keys].join(', ')}`);
+}
+
 // ---------------------------------------------------------------- output
 
 async function render(svg, quality) {
@@ -1366,6 +1504,20 @@ async function main() {
   // drop files left from keys that no longer exist
   for (const f of await readdir(OUT)) {
     if (f.endsWith('.webp') && !KEYS.includes(f.slice(0, -5))) await unlink(join(OUT, f));
+  }
+
+  const twice = repeatedPeople();
+  if (twice.length) {
+    console.error(`one person in several pictures:\n  ${twice.join('\n  ')}`);
+    process.exit(1);
+  }
+
+  const cut = [];
+  for (const key of only.length ? only : KEYS)
+    if (SCENES[key]) cut.push(...(await cutLayers(key, SCENES[key])));
+  if (cut.length) {
+    console.error(`things cut at an edge:\n  ${cut.join('\n  ')}`);
+    process.exit(1);
   }
 
   let total = 0;

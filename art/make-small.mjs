@@ -1,20 +1,20 @@
 // Writes the small copies of the pictures drawn in small boxes (category tiles, avatars, service
 // cards) into assets/art/small/<key>.webp, and the card copies of the wide pictures the home
 // screen draws in cards into assets/art/card/<key>.webp, resized from the committed big files so
-// those stay as they are. The small boxes are 44-90 px wide, so 192 px covers them at 2x-4x density; the cards
-// are 110-160 px tall, so 360 px tall covers them at 2x-3x.
+// those stay as they are. Each small copy is as wide as the largest box it fills at 3x density
+// (`smallSide`: 180-264 px for boxes of 60-88 px); the cards are 110-160 px tall, so 360 px tall
+// covers them at 2x-3x.
 // Run after make-art.mjs:  node art/make-small.mjs
 
 import { mkdir, readdir, readFile, stat, unlink, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { CARD_KEYS, KEYS, NO_SMALL_PREFIXES } from './keys.mjs';
+import { CARD_KEYS, KEYS, NO_SMALL_PREFIXES, smallSide } from './keys.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const BIG = join(HERE, '..', 'assets', 'art');
 const OUT = join(BIG, 'small');
-const SIZE = 192;
 const CARD_OUT = join(BIG, 'card');
 const CARD_HEIGHT = 360;
 // Both sets together, as they ship.
@@ -29,14 +29,15 @@ async function main() {
   }
   let total = 0;
   for (const key of small) {
+    const side = smallSide(key);
     const buf = await sharp(await readFile(join(BIG, `${key}.webp`)))
-      .resize(SIZE, SIZE, { fit: 'cover', kernel: 'lanczos3' })
+      .resize(side, side, { fit: 'cover', kernel: 'lanczos3' })
       .webp({ quality: 82, effort: 6, smartSubsample: true })
       .toBuffer();
     await writeFile(join(OUT, `${key}.webp`), buf);
     total += buf.length;
     console.log(
-      `small/${key.padEnd(14)} ${`${SIZE}x${SIZE}`.padEnd(10)} ${(buf.length / 1024).toFixed(1).padStart(6)} KB`,
+      `small/${key.padEnd(14)} ${`${side}x${side}`.padEnd(10)} ${(buf.length / 1024).toFixed(1).padStart(6)} KB`,
     );
   }
   await mkdir(CARD_OUT, { recursive: true });

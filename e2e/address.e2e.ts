@@ -3,34 +3,9 @@ import type { Page } from '@playwright/test';
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 
 import { expect, open, test } from './fixtures';
+import { watchMaps, type LeafletMap } from './maps';
 
 const HERE = { latitude: 18.5601, longitude: 73.9087 };
-
-// Keeps every Leaflet map the page makes, so a test can ask where a marker stands.
-async function watchMaps(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { L?: unknown; __maps: unknown[] };
-    w.__maps = [];
-    let leaflet: unknown;
-    Object.defineProperty(window, 'L', {
-      configurable: true,
-      get: () => leaflet,
-      set(value: { Map: { addInitHook: (fn: () => void) => void } }) {
-        leaflet = value;
-        value.Map.addInitHook(function (this: unknown) {
-          w.__maps.push(this);
-        });
-      },
-    });
-  });
-}
-
-type LeafletMap = {
-  _container: HTMLElement;
-  eachLayer: (
-    fn: (layer: { options?: { title?: string }; getLatLng?: () => { lat: number; lng: number } }) => void,
-  ) => void;
-};
 
 /** Where the shown map is centred, under the screen's fixed pin. */
 async function mapCentre(page: Page) {
@@ -86,6 +61,43 @@ test('the device’s location places the pin, and the visit map shows home there
   expect(home?.lng).toBeCloseTo(HERE.longitude, 5);
 });
 
+test('a pin outside Pune is not saved: the notice says why and the pin stays', async ({ page, context }) => {
+  const OUTSIDE = 'Visits are only in Pune, so the pin stays where it was.';
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 34.0522, longitude: -118.2437 });
+  await watchMaps(page);
+  await open(page, '/address');
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Use my current location' }).click();
+  await expect(page.getByText(OUTSIDE)).toBeVisible();
+  expect((await mapCentre(page)).lat).toBeCloseTo(PUNE.latitude, 4);
+
+  // The map dragged far off flies back to the pin.
+  await page.evaluate(() => {
+    const maps = (
+      window as unknown as {
+        __maps: { _container: HTMLElement; setView: (c: number[], z: number) => void }[];
+      }
+    ).__maps;
+    maps.find((m) => m._container.isConnected)?.setView([19.076, 72.8777], 12);
+  });
+  await expect(async () => {
+    const centre = await mapCentre(page);
+    expect(centre.lat).toBeCloseTo(PUNE.latitude, 3);
+    expect(centre.lng).toBeCloseTo(PUNE.longitude, 3);
+  }).toPass();
+  await expect(page.getByText(OUTSIDE)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await expect(page.locator('[title="Your address"]')).toBeAttached();
+  const home = await markerPosition(page, 'Your address');
+  expect(home?.lat).toBeCloseTo(PUNE.latitude, 5);
+  expect(home?.lng).toBeCloseTo(PUNE.longitude, 5);
+});
+
 test('without location permission the notice says so and the address can still be typed', async ({
   page,
 }) => {
@@ -98,6 +110,18 @@ test('without location permission the notice says so and the address can still b
     'aria-disabled',
     'true',
   );
+});
+
+test('a pasted pincode keeps its six digits and saves', async ({ page }) => {
+  await open(page, '/address');
+  const pincode = page.getByLabel('Pincode', { exact: true });
+  for (const pasted of ['411 014', '411-006']) {
+    await pincode.fill(pasted);
+    await expect(pincode).toHaveValue(pasted.replace(/\D/g, ''));
+  }
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await expect(page.getByText('Address saved. Your professional sees the update instantly.')).toBeVisible();
+  await expect(page.getByText('Enter a valid Pune pincode')).toHaveCount(0);
 });
 
 test('missing and wrong fields show their errors and block the save', async ({ page }) => {
@@ -273,7 +297,7 @@ for (const width of [390, 320, 280]) {
   test(`at ${width} px the locate button leaves the map's credit line readable`, async ({ page }) => {
     await page.setViewportSize({ width, height: 780 });
     await open(page, '/address');
-    const credit = page.locator('.leaflet-control-attribution');
+    const credit = page.getByText('© OpenStreetMap contributors', { exact: true });
     await expect(credit).toBeVisible();
     const a = (await credit.boundingBox())!;
     const b = (await page.getByRole('button', { name: 'Use my current location' }).boundingBox())!;
@@ -304,4 +328,47 @@ test('an address without street and area reads without empty parts in the cart a
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Flat 7, Pune', { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+/** Left edges, on screen, of each word of `words` in the shown text that holds all of them. */
+async function leftEdges(page: Page, words: string[]) {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!el || !el.getClientRects().length || !wanted.every((w) => text.includes(w))) continue;
+      return wanted.map((w) => {
+        const range = document.createRange();
+        range.setStart(node, text.indexOf(w));
+        range.setEnd(node, text.indexOf(w) + w.length);
+        return range.getBoundingClientRect().left;
+      });
+    }
+    return null;
+  }, words);
+}
+
+test('a direction override typed into the flat leaves the rest of the line in order', async ({ page }) => {
+  await open(page, '/category/waxing');
+  await page.getByRole('button', { name: 'Add Full arms', exact: true }).click();
+  await page.getByRole('button', { name: 'View cart' }).click();
+  await page.getByRole('button', { name: /^Change address, / }).click();
+  await page.getByLabel('Flat or house number', { exact: true }).fill('Flat \u202E302');
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+
+  // Read left to right on screen, the line is in its own order: the label, the flat, the area, the city.
+  const inOrder = async (words: string[]) => {
+    const edges = await leftEdges(page, words);
+    expect(edges, `"${words.join('", "')}" on screen`).not.toBeNull();
+    expect([...edges!].sort((a, b) => a - b)).toEqual(edges);
+  };
+  await inOrder(['Home', 'Flat', 'North', 'Kalyani', 'Pune']);
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await inOrder(['Flat', 'North', 'Kalyani', 'Pune']);
 });

@@ -1,5 +1,7 @@
 // The first load of "/": the cut fonts and the icons are in before the first frame, nothing moves
 // while fonts and pictures arrive, and pictures far below the first screen wait until scrolled near.
+import { hasSmallArt, type ArtKey } from '@/model/artKeys';
+
 import { expect, open, test } from './fixtures';
 
 const FACES = [
@@ -96,9 +98,11 @@ test('first-screen tiles and avatars come small, and pictures far below load onl
   await expect.poll(has('combo-glow')).toBe(true);
   await page.waitForLoadState('networkidle');
   expect(reviewers()).toBe(0);
-  // The tiles and the small avatars come as their small copies only.
+  // The tiles and the small avatars come as the files made for small boxes: the small copy where
+  // the key has one, else its big file, which is then a 288 px tile.
   const pictures = (prefix: string) => fetched.filter((p) => p.includes(`/${prefix}`));
-  const small = (paths: string[]) => paths.every((p) => p.includes('/small/'));
+  const keyOf = (path: string) => path.split('/').pop()!.split('.')[0] as ArtKey;
+  const small = (paths: string[]) => paths.every((p) => p.includes('/small/') === hasSmallArt(keyOf(p)));
   expect(pictures('cat-')).toHaveLength(8);
   expect(small(pictures('cat-'))).toBe(true);
   expect(pictures('pro-').length).toBeGreaterThan(0);

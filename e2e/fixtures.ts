@@ -5,12 +5,16 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import { stubTiles } from './tiles';
 
-type Watch = { problems: string[] };
+type Watch = {
+  problems: string[];
+  /** Lets a test that makes the page fail on purpose (tiles cut off) pass over those lines. */
+  expected: RegExp[];
+};
 
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      const watch: Watch = { problems: [] };
+      const watch: Watch = { problems: [], expected: [] };
       await stubTiles(page);
       page.on('console', (msg) => {
         if (msg.type() === 'error' || msg.type() === 'warning') {
@@ -19,7 +23,8 @@ export const test = base.extend<{ watch: Watch }>({
       });
       page.on('pageerror', (err) => watch.problems.push(`page error: ${err.message}`));
       await use(watch);
-      expect(watch.problems, 'the page logged errors or warnings').toEqual([]);
+      const unexpected = watch.problems.filter((p) => !watch.expected.some((e) => e.test(p)));
+      expect(unexpected, 'the page logged errors or warnings').toEqual([]);
     },
     { auto: true },
   ],
@@ -27,10 +32,18 @@ export const test = base.extend<{ watch: Watch }>({
 
 export { expect };
 
-/** Opens a path and waits until the app has drawn its first screen. */
+/**
+ * Opens a path and waits until the app has drawn its first screen: on a page that carries the
+ * screen in its HTML, until the app has taken that screen over (its element is React's) and
+ * drawn once more, so a tap is answered at once.
+ */
 export async function open(page: Page, path: string) {
   await page.goto(path);
-  await page.waitForFunction(() => document.querySelector('#root')?.children.length);
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid^="screen-"]') ?? document.querySelector('#root > *');
+    return el != null && Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
+  });
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
 }
 
 /** A direct address for every route of the app. */

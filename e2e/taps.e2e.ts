@@ -101,3 +101,23 @@ test('a screen settling after a press takes no press anywhere, the map’s own b
   expect(await receives('Save address')).toBe(false);
   await expect.poll(() => receives('Use my current location')).toBe(true);
 });
+
+test('a customer tapping again and again on a screen just opened is heard after half a second', async ({
+  page,
+}) => {
+  await open(page, '/');
+  await button(page, 'Waxing').click();
+  await expect(page).toHaveURL(/\/category\/waxing$/);
+  const honey = button(page, 'Honey');
+  const box = await honey.boundingBox();
+  if (!box) throw new Error('the chip has no box');
+  // Taps every 400 ms from 0.3 s after the screen opened: the first belongs to the gesture that
+  // opened it; one made after the screen has been in view for half a second counts.
+  await page.waitForTimeout(300);
+  for (let tap = 0; tap < 4; tap++) {
+    if (tap > 0) await page.waitForTimeout(400);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 40 });
+  }
+  await expect(page.getByText('Honey: classic wax, best value.')).toBeVisible();
+  await expect(button(page, 'Add Full arms (Honey)')).toBeVisible();
+});

@@ -9,6 +9,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, ROUTES, test } from './fixtures';
+import { prng, type Rng } from './prng';
 
 const FIXED_SEEDS = [5, 11, 23];
 const STEPS = 200;
@@ -65,21 +66,6 @@ const STARTS = ['2026-12-24T09:30:00+05:30', '2026-12-24T23:58:00+05:30', '2026-
 const ERROR_SCREEN = 'Something went wrong';
 const CRASH_TITLE = 'Rapzo 15 closed last time';
 const CRASH_KEY = 'documents/last-crash.txt';
-
-/** mulberry32: small, fast and the same on every machine. */
-function prng(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  return { next, int, pick: <T>(list: readonly T[]) => list[int(list.length)] };
-}
-type Rng = ReturnType<typeof prng>;
 
 type Control = { name: string; x: number; y: number; typing: boolean };
 

@@ -6,6 +6,7 @@ import {
   isValid,
   NO_ERRORS,
   phoneDigits,
+  pincodeDigits,
   trimmedAddress,
   type Address,
   type OtherPerson,
@@ -97,6 +98,23 @@ describe('phoneDigits', () => {
       expect(shown).toBe('9876543210');
     },
   );
+});
+
+describe('pincodeDigits', () => {
+  // Read as the phone field reads: the digits first, then the length limit.
+  it.each([
+    ['411006', '411006'],
+    ['411 006', '411006'],
+    ['411-006', '411006'],
+    [' 411006 ', '411006'],
+    ['4110061', '411006'],
+    ['411 0061', '411006'],
+    ['PIN 411014', '411014'],
+    ['४११००६', ''],
+    ['', ''],
+  ])('%p keeps %p', (text, kept) => {
+    expect(pincodeDigits(text)).toBe(kept);
+  });
 });
 
 describe('trimmedAddress', () => {

@@ -1,5 +1,6 @@
 // The visit address and its rules: what each field must hold, how a looked-up place fills it,
 // what a save keeps and how the address reads on one line.
+import { lineWith } from './customerText';
 
 /** The visit address; `lat` and `lng` once the address screen has placed a pin. */
 export type Address = {
@@ -76,6 +77,11 @@ export function phoneDigits(text: string): string {
   return digits.slice(0, PHONE_LENGTH);
 }
 
+/** What the pincode field keeps of typed or pasted text ("411 006", "411-006"): its digits, at most six. */
+export function pincodeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PINCODE_LENGTH);
+}
+
 function filled(part: string | null | undefined): part is string {
   return typeof part === 'string' && part.trim() !== '';
 }
@@ -101,10 +107,8 @@ export function trimmedAddress(address: Address): Address {
 
 /** "Flat 302, North Main Road, Kalyani Nagar, Pune", leaving out the parts that are empty. */
 export function addressLine(address: Address): string {
-  return [address.flat, address.area, 'Pune']
-    .map((part) => part.trim())
-    .filter(Boolean)
-    .join(', ');
+  // The customer's flat and area must not turn the line around (see customerText).
+  return lineWith([address.flat.trim(), address.area.trim(), 'Pune'], ', ');
 }
 
 /** The address with its area and pincode taken from a looked-up place, where the place has them. */

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { art, ART_KEYS, artSource, cardArt, hasCardArt, hasSmallArt, smallArt } from './art';
+import { art, ART_KEYS, artSource, cardArt, hasCardArt, hasSmallArt, smallArt, smallArtSide } from './art';
 
 const ART = join(__dirname, '..', 'assets', 'art');
 const SMALL = join(ART, 'small');
@@ -24,7 +24,8 @@ function webpSize(buf: Buffer): [number, number] {
 
 describe('small copies of the pictures', () => {
   it.each([
-    ['cat-waxing', true],
+    // the women's tiles draw their 288 px big files, 3x their boxes of about 88 px
+    ['cat-waxing', false],
     ['men-groompack', true],
     ['pro-zuli', true],
     // a service card's thumbnail, and the safety card's picture
@@ -48,15 +49,25 @@ describe('small copies of the pictures', () => {
     expect(files.sort()).toEqual(keys.map((k) => `${k}.webp`).sort());
   });
 
-  it('are 192 px squares, each a fraction of its big file', () => {
+  it.each([
+    ['a men’s tile, also a service thumbnail', 'men-shave', 264],
+    ['a service card’s thumbnail', 'wax-arms', 252],
+    ['the safety card', 'gal-kit', 192],
+    ['an avatar of up to 60 px', 'pro-nivra', 180],
+  ] as const)('are sized to the largest box at 3x: %s', (_, key, side) => {
+    expect(smallArtSide(key)).toBe(side);
+  });
+
+  it('are squares of that side, each a fraction of its big file', () => {
     for (const key of ART_KEYS.filter(hasSmallArt)) {
       const buf = readFileSync(join(SMALL, `${key}.webp`));
       const [bigW, bigH] = webpSize(readFileSync(join(ART, `${key}.webp`)));
-      expect({ key, size: webpSize(buf) }).toEqual({ key, size: [192, 192] });
+      const side = smallArtSide(key);
+      expect({ key, size: webpSize(buf) }).toEqual({ key, size: [side, side] });
       // Never blown up from a smaller file, and clearly lighter than the big one.
-      expect(Math.min(bigW, bigH)).toBeGreaterThan(192);
+      expect(Math.min(bigW, bigH)).toBeGreaterThan(side);
       expect(buf.length).toBeLessThan(0.8 * statSync(join(ART, `${key}.webp`)).size);
-      expect(buf.length).toBeLessThan(6 * 1024);
+      expect(buf.length).toBeLessThan(12 * 1024);
     }
   });
 });
@@ -85,8 +96,9 @@ describe('card copies of the wide pictures', () => {
 
 describe('the file a box draws from', () => {
   it.each([
-    ['cat-waxing', 'small', 'small'],
+    ['men-shave', 'small', 'small'],
     ['combo-wax', 'card', 'card'],
+    ['cat-waxing', 'small', 'full'],
     // a size the key has no copy of falls back to the big file
     ['home-door', 'card', 'full'],
     ['cust-1', 'small', 'full'],

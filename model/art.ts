@@ -1,10 +1,10 @@
 // Every picture of the app by key. Metro bundles only literal requires, so the table is written out.
-import { ART_KEYS, hasCardArt, hasSmallArt, type ArtKey } from './artKeys';
+import { ART_KEYS, hasCardArt, hasSmallArt, smallArtSide, type ArtKey } from './artKeys';
 
-export { ART_KEYS, hasCardArt, hasSmallArt, type ArtKey };
+export { ART_KEYS, hasCardArt, hasSmallArt, smallArtSide, type ArtKey };
 
 /**
- * `small` for boxes under about 90 px: a 192 px copy where the key has one; `card` for the home
+ * `small` for boxes under about 90 px: a copy sized for the largest such box where the key has one; `card` for the home
  * screen's cards about 110-160 px tall: a 360 px tall copy where the key has one.
  */
 export type ArtSize = 'full' | 'card' | 'small';
@@ -73,23 +73,11 @@ export const art: Record<ArtKey, number> = {
   'pro-zuli': require('../assets/art/pro-zuli.webp'),
 };
 
-// The 192 px copies of the keys `hasSmallArt` names, for the small boxes.
+// The small copies of the keys `hasSmallArt` names (`smallArtSide` wide), for the small boxes.
 export const smallArt: Partial<Record<ArtKey, number>> = {
-  'cat-waxing': require('../assets/art/small/cat-waxing.webp'),
-  'cat-threading': require('../assets/art/small/cat-threading.webp'),
-  'cat-facial': require('../assets/art/small/cat-facial.webp'),
-  'cat-manipedi': require('../assets/art/small/cat-manipedi.webp'),
-  'cat-detan': require('../assets/art/small/cat-detan.webp'),
-  'cat-makeup': require('../assets/art/small/cat-makeup.webp'),
-  'cat-massage': require('../assets/art/small/cat-massage.webp'),
-  'cat-mehendi': require('../assets/art/small/cat-mehendi.webp'),
-  'men-beard': require('../assets/art/small/men-beard.webp'),
   'men-shave': require('../assets/art/small/men-shave.webp'),
-  'men-facial': require('../assets/art/small/men-facial.webp'),
   'men-detan': require('../assets/art/small/men-detan.webp'),
-  'men-bodywax': require('../assets/art/small/men-bodywax.webp'),
   'men-massage': require('../assets/art/small/men-massage.webp'),
-  'men-pedicure': require('../assets/art/small/men-pedicure.webp'),
   'men-groompack': require('../assets/art/small/men-groompack.webp'),
   'wax-arms': require('../assets/art/small/wax-arms.webp'),
   'wax-under': require('../assets/art/small/wax-under.webp'),

@@ -65,14 +65,38 @@ export const ART_KEYS = [
 
 export type ArtKey = (typeof ART_KEYS)[number];
 
-// Every picture drawn in a small box somewhere (category tiles, round avatars, the service cards'
-// 84 px thumbnails, the safety card) has a 192 px copy in assets/art/small for those boxes, all
-// but these: the reviewers' portraits are 144 px already, and the others are only drawn large.
-// art/keys.mjs holds the same list for the script.
-const NO_SMALL_ART_PREFIXES = ['cust-', 'hero-', 'gal-result', 'home-door'];
+// Every picture drawn in a small box somewhere (the men's category tiles, round avatars, the
+// service cards' 84 px thumbnails, the safety card) has a copy in assets/art/small sized for the
+// largest of those boxes, all but these: the pictures only drawn as category tiles are 288 px
+// already (a tile of about 88 px at 3x), the reviewers' portraits are 144 px for their 36 px
+// boxes, and the others are only drawn large. art/keys.mjs holds the same rules for the script.
+const NO_SMALL_ART_PREFIXES = [
+  'cat-',
+  'men-beard',
+  'men-facial',
+  'men-bodywax',
+  'men-pedicure',
+  'cust-',
+  'hero-',
+  'gal-result',
+  'home-door',
+];
 
 export function hasSmallArt(key: ArtKey): boolean {
   return !NO_SMALL_ART_PREFIXES.some((prefix) => key.startsWith(prefix));
+}
+
+/**
+ * The side of a key's small copy: the largest box the picture fills, at 3x density. The men's
+ * category pictures fill tiles of about 88 px (and service thumbnails), the professionals'
+ * portraits avatars of up to 60 px, the sealed kit the safety card's 64 px, and every other
+ * service picture its card's 84 px thumbnail.
+ */
+export function smallArtSide(key: ArtKey): number {
+  if (key.startsWith('men-')) return 264;
+  if (key.startsWith('pro-')) return 180;
+  if (key === 'gal-kit') return 192;
+  return 252;
 }
 
 // The wide pictures the home screen draws in cards about 110-160 px tall (the first banner, the

@@ -2,32 +2,36 @@ import {
   ALL_SLOTS,
   availability,
   dateText,
+  dayFromText,
   dayLabel,
   isBlocked,
   monthGrid,
-  nextDay,
   slotAfterDayPress,
   slotHour,
+  slotGone,
   slotShort,
   slotStatus,
 } from './slots';
+import { addDays, dayOf, dayParts, puneInstant, type Day } from './puneTime';
 
-// Local dates, so the weekday and hour hold in any time zone the tests run in.
-const MON = new Date(2026, 11, 21); // Monday 21 Dec 2026
-const FRI = new Date(2026, 11, 25);
-const SAT = new Date(2026, 11, 26);
+// Days and hours of Pune; the tests run in a zone far from it.
+const MON = dayOf(2026, 11, 21); // Monday 21 Dec 2026
+const FRI = dayOf(2026, 11, 25);
+const SAT = dayOf(2026, 11, 26);
+const nextDay = (day: Day) => addDays(day, 1);
 
-function at(day: Date, hour: number, minute = 0) {
+function at(day: Day, hour: number, minute = 0) {
+  const { year, month, date } = dayParts(day);
   jest.useFakeTimers();
-  jest.setSystemTime(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute));
+  jest.setSystemTime(puneInstant(year, month, date, hour, minute));
 }
 
 afterEach(() => jest.useRealTimers());
 
 /** Every slot's status on `day` as of the fake clock. */
-function statuses(day: Date, onToday: boolean) {
+function statuses(day: Day) {
   const avail = availability(day);
-  return Object.fromEntries(ALL_SLOTS.map((s) => [s, slotStatus(s, avail, onToday)]));
+  return Object.fromEntries(ALL_SLOTS.map((s) => [s, slotStatus(s, avail, day)]));
 }
 
 describe('slotHour', () => {
@@ -52,7 +56,7 @@ describe('availability and slot status', () => {
     at(MON, 10);
     const tue = nextDay(MON);
     expect(availability(tue)).toEqual({ weekend: false, full: ['9:00 AM'], few: ['7:00 PM'] });
-    const st = statuses(tue, false);
+    const st = statuses(tue);
     expect(st['9:00 AM']).toBe('Full');
     expect(st['7:00 PM']).toBe('2 left');
     expect(Object.values(st).filter((s) => s === 'Open')).toHaveLength(10);
@@ -63,7 +67,7 @@ describe('availability and slot status', () => {
     at(FRI, 10);
     const avail = availability(SAT);
     expect(avail.weekend).toBe(true);
-    const st = statuses(SAT, false);
+    const st = statuses(SAT);
     for (const s of ['10:00 AM', '11:00 AM', '5:00 PM', '7:00 PM']) expect(st[s]).toBe('Full');
     for (const s of ['4:00 PM', '6:00 PM']) expect(st[s]).toBe('2 left');
     expect(slotAfterDayPress('6:00 PM', avail)).toBe('6:00 PM');
@@ -72,7 +76,7 @@ describe('availability and slot status', () => {
   it('today at 14:30 on a weekday: everything up to 3 PM has passed', () => {
     at(MON, 14, 30);
     const avail = availability(MON);
-    expect(statuses(MON, true)).toEqual({
+    expect(statuses(MON)).toEqual({
       '8:00 AM': 'Passed',
       '9:00 AM': 'Passed',
       '10:00 AM': 'Passed',
@@ -95,7 +99,7 @@ describe('availability and slot status', () => {
     const avail = availability(SAT);
     // 10 AM starts exactly 60 minutes from now, so only the weekend list makes it full
     expect(avail.full).toEqual(['10:00 AM', '11:00 AM', '5:00 PM', '7:00 PM', '8:00 AM', '9:00 AM']);
-    const st = statuses(SAT, true);
+    const st = statuses(SAT);
     expect([st['8:00 AM'], st['9:00 AM'], st['10:00 AM']]).toEqual(['Passed', 'Passed', 'Passed']);
     expect([st['11:00 AM'], st['5:00 PM'], st['7:00 PM']]).toEqual(['Full', 'Full', 'Full']);
     expect(st['12:00 PM']).toBe('Open');
@@ -125,8 +129,60 @@ describe('availability and slot status', () => {
   });
 });
 
+describe("the clock is Pune's", () => {
+  // 1:07 PM in Pune on Wednesday 30 December 2026: still the 29th in Los Angeles, where the tests run.
+  it('at 1:07 PM in Pune, today is the 30th and every slot before 3 PM has passed', () => {
+    at(dayOf(2026, 11, 30), 13, 7);
+    const today = dayOf(2026, 11, 30);
+    const st = statuses(today);
+    for (const s of ['8:00 AM', '10:00 AM', '11:00 AM', '12:00 PM', '1:00 PM']) expect(st[s]).toBe('Passed');
+    for (const s of ['3:00 PM', '4:00 PM', '5:00 PM', '6:00 PM', '8:00 PM']) expect(st[s]).toBe('Open');
+    // The day before and the day after are left alone by the clock only when they are not gone.
+    expect(statuses(addDays(today, 1))['3:00 PM']).toBe('Open');
+    expect(Object.values(statuses(addDays(today, -1)))).toEqual(ALL_SLOTS.map(() => 'Passed'));
+  });
+
+  it('a day that passes while a rule is asked leaves nothing open on it', () => {
+    at(MON, 23, 59);
+    expect(availability(MON).full).toEqual(expect.arrayContaining([...ALL_SLOTS]));
+    expect(ALL_SLOTS.every((s) => isBlocked(s, availability(addDays(MON, -1))))).toBe(true);
+  });
+});
+
+describe('a stored date and slot against the clock', () => {
+  const DEC31 = dayOf(2026, 11, 31);
+
+  it.each([
+    { text: 'Thu, 31 Dec', today: DEC31, day: DEC31 },
+    { text: 'Fri, 1 Jan', today: DEC31, day: dayOf(2027, 0, 1) },
+    { text: 'Thu, 31 Dec', today: dayOf(2027, 0, 1), day: DEC31 },
+    { text: 'Tue, 24 Dec', today: dayOf(2024, 11, 20), day: dayOf(2024, 11, 24) },
+    { text: 'Mon, 31 Dec', today: DEC31, day: undefined },
+    { text: 'Friday', today: DEC31, day: undefined },
+  ])('"$text" seen on day $today is day $day', ({ text, today, day }) => {
+    expect(dayFromText(text, today)).toBe(day);
+  });
+
+  // Confirmed at 4:30 PM for 6:00 PM on the 31st: gone once it starts within the hour.
+  it.each([
+    { hour: 16, minute: 30, date: 'Thu, 31 Dec', gone: false },
+    { hour: 17, minute: 0, date: 'Thu, 31 Dec', gone: false },
+    { hour: 17, minute: 1, date: 'Thu, 31 Dec', gone: true },
+    { hour: 19, minute: 30, date: 'Thu, 31 Dec', gone: true },
+    { hour: 19, minute: 30, date: 'Fri, 1 Jan', gone: false },
+  ])('6:00 PM on $date at $hour:$minute: gone $gone', ({ hour, minute, date, gone }) => {
+    at(DEC31, hour, minute);
+    expect(slotGone(date, '6:00 PM')).toBe(gone);
+  });
+
+  it('a day stored before midnight is gone the morning after', () => {
+    at(dayOf(2027, 0, 1), 0, 5);
+    expect(slotGone('Thu, 31 Dec', '8:00 PM')).toBe(true);
+  });
+});
+
 describe('monthGrid', () => {
-  const lead = (cells: (Date | null)[]) => cells.findIndex((c) => c !== null);
+  const lead = (cells: (Day | null)[]) => cells.findIndex((c) => c !== null);
 
   it.each([
     { name: 'June 2026, starting on a Monday', year: 2026, month: 5, blanks: 0, days: 30 },
@@ -138,24 +194,24 @@ describe('monthGrid', () => {
     const cells = monthGrid(year, month);
     expect(lead(cells)).toBe(blanks);
     expect(cells).toHaveLength(blanks + days);
-    const first = cells[blanks]!;
-    const last = cells[cells.length - 1]!;
-    expect([first.getDate(), last.getDate(), last.getMonth()]).toEqual([1, days, month]);
-    expect(cells.every((c) => c === null || (c.getHours() === 0 && c.getMinutes() === 0))).toBe(true);
+    const first = dayParts(cells[blanks]!);
+    const last = dayParts(cells[cells.length - 1]!);
+    expect([first.date, first.month, last.date, last.month]).toEqual([1, month, days, month]);
+    expect(cells.slice(blanks).every((c, i) => c === cells[blanks]! + i)).toBe(true);
   });
 });
 
 describe('texts', () => {
   it.each([
-    { date: new Date(2024, 11, 24), text: 'Tue, 24 Dec' },
-    { date: new Date(2026, 8, 6), text: 'Sun, 6 Sep' },
-    { date: new Date(2026, 11, 21), text: 'Mon, 21 Dec' },
+    { date: dayOf(2024, 11, 24), text: 'Tue, 24 Dec' },
+    { date: dayOf(2026, 8, 6), text: 'Sun, 6 Sep' },
+    { date: dayOf(2026, 11, 21), text: 'Mon, 21 Dec' },
   ])('dateText gives $text', ({ date, text }) => {
     expect(dateText(date)).toBe(text);
   });
 
   it('names a day for the screen reader', () => {
-    expect(dayLabel(new Date(2026, 11, 24), false)).toBe('24 December');
-    expect(dayLabel(new Date(2026, 11, 20), true)).toBe('20 December, unavailable');
+    expect(dayLabel(dayOf(2026, 11, 24), false)).toBe('24 December');
+    expect(dayLabel(dayOf(2026, 11, 20), true)).toBe('20 December, unavailable');
   });
 });

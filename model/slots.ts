@@ -1,5 +1,7 @@
 // The slot calendar's rules: the month grid, the day's slots and which of them can still be booked.
-// Availability is a fixed rule of the weekday and the clock; the clock is read when a rule is called.
+// Availability is a fixed rule of the weekday and Pune's clock; the clock is read when a rule is
+// called, unless the caller hands it the instant it is drawing.
+import { addDays, dayOf, dayParts, daysInMonth, puneClock, puneToday, type Day } from './puneTime';
 
 export const MONTHS = [
   'January',
@@ -56,65 +58,88 @@ export function slotShort(slot: string): string {
   return slot.replace(':00', '');
 }
 
-export function isWeekend(day: Date): boolean {
-  const wd = day.getDay();
-  return wd === 0 || wd === 6;
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-export function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+export function isWeekend(day: Day): boolean {
+  const { weekday } = dayParts(day);
+  return weekday === 0 || weekday === 6;
 }
 
 /**
- * The next day's midnight. Counted on the calendar, not as 24 hours, so it stays a midnight
- * on the days a clock change makes 23 or 25 hours long.
+ * Whether a slot of `day` can still be booked at `at` as far as the clock goes: a day gone has
+ * nothing left, and today keeps only the slots that start an hour or more from now.
  */
-export function nextDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+export function slotAhead(day: Day, slot: string, at: number = Date.now()): boolean {
+  const now = puneClock(at);
+  if (day !== now.day) return day > now.day;
+  return slotHour(slot) * 60 >= now.minutes + 60;
 }
 
-/** The first day of the month `delta` months from the one `d` lies in. */
-export function addMonths(d: Date, delta: number): Date {
-  return new Date(d.getFullYear(), d.getMonth() + delta, 1);
-}
-
-/** The slots of a day as of now: the weekday's or weekend's fixed lists, and on today every slot starting within the hour. */
-export function availability(day: Date): Availability {
+/** The slots of a day as of `at`: the weekday's or weekend's fixed lists, and every slot the clock has closed. */
+export function availability(day: Day, at: number = Date.now()): Availability {
   const weekend = isWeekend(day);
   const full = [...(weekend ? WEEKEND_FULL : WEEKDAY_FULL)];
   const few = weekend ? WEEKEND_FEW : WEEKDAY_FEW;
-  const now = new Date();
-  if (sameDay(day, now)) {
-    const cutOff = now.getHours() * 60 + now.getMinutes() + 60;
+  // On a day that has not begun the clock closes nothing; on today and on a day gone by it closes
+  // every slot too soon, even one the lists have closed already.
+  if (day <= puneToday(at)) {
     for (const slot of ALL_SLOTS) {
-      if (slotHour(slot) * 60 < cutOff) full.push(slot);
+      if (!slotAhead(day, slot, at)) full.push(slot);
     }
   }
   return { weekend, full, few };
 }
 
-/** A month's cells, Monday first: a blank (null) for each weekday before the 1st, then each day's midnight. */
-export function monthGrid(year: number, month: number): (Date | null)[] {
-  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
-  const days = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
-  for (let d = 1; d <= days; d++) cells.push(new Date(year, month, d));
+/** A month's cells, Monday first: a blank (null) for each weekday before the 1st, then each day. */
+export function monthGrid(year: number, month: number): (Day | null)[] {
+  const first = dayOf(year, month, 1);
+  const lead = (dayParts(first).weekday + 6) % 7;
+  const cells: (Day | null)[] = Array.from({ length: lead }, () => null);
+  for (let d = 0; d < daysInMonth(year, month); d++) cells.push(addDays(first, d));
   return cells;
 }
 
+/** "December 2026". */
+export function monthTitle(day: Day): string {
+  const { year, month } = dayParts(day);
+  return `${MONTHS[month]} ${year}`;
+}
+
+const SHORT_MONTHS = MONTHS.map((m) => m.slice(0, 3));
+
 /** "Tue, 24 Dec": weekday, day without a leading zero, short month; no year. */
-export function dateText(date: Date): string {
-  const weekday = WEEKDAYS[(date.getDay() + 6) % 7];
-  return `${weekday}, ${date.getDate()} ${MONTHS[date.getMonth()].slice(0, 3)}`;
+export function dateText(day: Day): string {
+  const { weekday, date, month } = dayParts(day);
+  return `${WEEKDAYS[(weekday + 6) % 7]}, ${date} ${SHORT_MONTHS[month]}`;
+}
+
+/**
+ * The day a date text names: of the days that read so, the one nearest to `today` (a text holds
+ * no year, and the calendar writes only days from today on). Undefined for a text it never writes.
+ */
+export function dayFromText(text: string, today: Day): Day | undefined {
+  const match = /^(\w{3}), (\d{1,2}) (\w{3})$/.exec(text);
+  if (!match) return undefined;
+  const month = SHORT_MONTHS.indexOf(match[3]);
+  const { year } = dayParts(today);
+  const named = [year - 1, year, year + 1]
+    .map((y) => dayOf(y, month, Number(match[2])))
+    .filter((day) => month >= 0 && dateText(day) === text);
+  named.sort((a, b) => Math.abs(a - today) - Math.abs(b - today));
+  return named[0];
+}
+
+/**
+ * Whether the visit a stored `later` record names can no longer be booked: its slot has passed,
+ * or starts within the hour, as the calendar would now show it.
+ */
+export function slotGone(date: string, slot: string, at: number = Date.now()): boolean {
+  const day = dayFromText(date, puneToday(at));
+  return day !== undefined && !slotAhead(day, slot, at);
 }
 
 /** "24 December", with ", unavailable" for a day that has gone. */
-export function dayLabel(date: Date, past: boolean): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}${past ? ', unavailable' : ''}`;
+export function dayLabel(day: Day, past: boolean): string {
+  const { date, month } = dayParts(day);
+  return `${date} ${MONTHS[month]}${past ? ', unavailable' : ''}`;
 }
 
 export function isBlocked(slot: string, avail: Availability): boolean {
@@ -123,11 +148,14 @@ export function isBlocked(slot: string, avail: Availability): boolean {
 
 /**
  * A slot's status line. A full slot on today's date reads "Passed" once it starts within the next
- * hour or so (its hour at most the current hour + 1), even when it was booked out anyway.
+ * hour or so (its hour at most the current hour + 1), even when it was booked out anyway; every
+ * slot of a day gone by reads "Passed".
  */
-export function slotStatus(slot: string, avail: Availability, onToday: boolean): SlotStatus {
+export function slotStatus(slot: string, avail: Availability, day: Day, at: number = Date.now()): SlotStatus {
   if (avail.full.includes(slot)) {
-    return onToday && slotHour(slot) <= new Date().getHours() + 1 ? 'Passed' : 'Full';
+    const now = puneClock(at);
+    if (day < now.day) return 'Passed';
+    return day === now.day && slotHour(slot) <= now.hour + 1 ? 'Passed' : 'Full';
   }
   return avail.few.includes(slot) ? '2 left' : 'Open';
 }

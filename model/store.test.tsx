@@ -13,8 +13,8 @@ function setup() {
 }
 
 describe('useStore', () => {
-  it('starts with an empty booking', () => {
-    const { result } = setup();
+  it('starts with an empty booking', async () => {
+    const { result } = await setup();
     expect(result.current).toMatchObject({
       audience: 'women',
       cart: {},
@@ -28,9 +28,9 @@ describe('useStore', () => {
     expect(result.current.address).not.toHaveProperty('lng');
   });
 
-  it('fails outside its provider', () => {
+  it('fails outside its provider', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useStore())).toThrow(
+    await expect(renderHook(() => useStore())).rejects.toThrow(
       new Error('useStore must be used inside StoreProvider'),
     );
     spy.mockRestore();
@@ -63,9 +63,9 @@ describe('useStore', () => {
     ],
   ];
 
-  it.each(tallies)('counts %j as %p pieces for %p', (lines, itemCount, itemTotal) => {
-    const { result } = setup();
-    act(() => {
+  it.each(tallies)('counts %j as %p pieces for %p', async (lines, itemCount, itemTotal) => {
+    const { result } = await setup();
+    await act(async () => {
       for (const [key, qty] of lines) result.current.setQty(key, qty);
     });
     expect(result.current.itemCount).toBe(itemCount);
@@ -73,42 +73,42 @@ describe('useStore', () => {
     expect(Object.keys(result.current.cart)).toEqual(lines.map(([k]) => k));
   });
 
-  it('applies two changes made in one event', () => {
-    const { result } = setup();
+  it('applies two changes made in one event', async () => {
+    const { result } = await setup();
     const { setQty } = result.current;
-    act(() => {
+    await act(async () => {
       setQty('wax-under', 1);
       setQty('wax-arms', 1);
       setQty('wax-under', 2);
     });
     expect(result.current.cart).toEqual({ 'wax-under': 2, 'wax-arms': 1 });
     expect(Object.keys(result.current.cart)).toEqual(['wax-under', 'wax-arms']);
-    act(() => {
+    await act(async () => {
       setQty('wax-under', 0);
       setQty('wax-under', 1);
     });
     expect(Object.keys(result.current.cart)).toEqual(['wax-arms', 'wax-under']);
   });
 
-  it.each([0, -3])('removes a line set to %p', (qty) => {
-    const { result } = setup();
-    act(() => result.current.setQty('wax-arms', 2));
-    act(() => result.current.setQty('wax-arms', qty));
+  it.each([0, -3])('removes a line set to %p', async (qty) => {
+    const { result } = await setup();
+    await act(() => result.current.setQty('wax-arms', 2));
+    await act(() => result.current.setQty('wax-arms', qty));
     expect(result.current.cart).toEqual({});
   });
 
-  it('leaves the store alone when an absent line is removed', () => {
-    const { result } = setup();
-    act(() => result.current.setQty('wax-arms', 1));
+  it('leaves the store alone when an absent line is removed', async () => {
+    const { result } = await setup();
+    await act(() => result.current.setQty('wax-arms', 1));
     const before = result.current;
-    act(() => result.current.setQty('wax-under', 0));
+    await act(() => result.current.setQty('wax-under', 0));
     expect(result.current).toBe(before);
   });
 
-  it('keeps the cart when the audience switches, and the rest when the cart clears', () => {
-    const { result } = setup();
+  it('keeps the cart when the audience switches, and the rest when the cart clears', async () => {
+    const { result } = await setup();
     const address = { ...DEFAULT_ADDRESS, flat: 'Flat 9', lat: 18.55, lng: 73.9 };
-    act(() => {
+    await act(async () => {
       result.current.setQty('wax-arms', 1);
       result.current.setAudience('men');
       result.current.setWhen(later);
@@ -116,7 +116,7 @@ describe('useStore', () => {
       result.current.setAddress(address);
     });
     expect(result.current.cart).toEqual({ 'wax-arms': 1 });
-    act(() => result.current.clearCart());
+    await act(() => result.current.clearCart());
     expect(result.current).toMatchObject({
       cart: {},
       itemCount: 0,
@@ -128,38 +128,40 @@ describe('useStore', () => {
     });
   });
 
-  it('keeps its operations for its whole life', () => {
-    const { result, rerender } = setup();
+  it('keeps its operations for its whole life', async () => {
+    const { result, rerender } = await setup();
     const first = result.current;
-    act(() => {
+    await act(async () => {
       first.setQty('thr-lip', 1);
       first.setAudience('men');
     });
-    rerender({});
+    await rerender({});
     for (const op of ['setAudience', 'setQty', 'clearCart', 'setWhen', 'setProId', 'setAddress'] as const) {
       expect(result.current[op]).toBe(first[op]);
     }
   });
 
-  it('keeps its value while nothing changes', () => {
-    const { result, rerender } = setup();
+  it('keeps its value while nothing changes', async () => {
+    const { result, rerender } = await setup();
     const before = result.current;
-    rerender({});
+    await rerender({});
     expect(result.current).toBe(before);
   });
 
-  it('stays consistent over a random session', () => {
-    const { result } = setup();
+  it('stays consistent over a random session', async () => {
+    const { result } = await setup();
     const keys = ['wax-arms', 'wax-arms|roll', 'thr-lip', 'ghost'];
-    fc.assert(
-      fc.property(
+    await fc.assert(
+      fc.asyncProperty(
         fc.array(fc.tuple(fc.constantFrom(...keys), fc.integer({ min: -1, max: 3 }), fc.boolean()), {
           maxLength: 12,
         }),
-        (steps) => {
-          act(() => result.current.clearCart());
+        async (steps) => {
+          await act(() => result.current.clearCart());
           for (const [key, qty, clear] of steps) {
-            act(() => (clear && qty < 0 ? result.current.clearCart() : result.current.setQty(key, qty)));
+            await act(() =>
+              clear && qty < 0 ? result.current.clearCart() : result.current.setQty(key, qty),
+            );
             const { cart, itemCount, itemTotal } = result.current;
             expect(Object.values(cart).every((q) => q >= 1)).toBe(true);
             expect({ itemCount, itemTotal }).toEqual(cartTotals(cart));
@@ -172,7 +174,7 @@ describe('useStore', () => {
 });
 
 describe('useStore with named fields', () => {
-  it('redraws a screen only when a field it names changes', () => {
+  it('redraws a screen only when a field it names changes', async () => {
     const draws = { audience: 0, cart: 0 };
     let ops: Store | undefined;
     function AudienceView() {
@@ -186,7 +188,7 @@ describe('useStore with named fields', () => {
       const { itemCount } = useStore('itemCount', 'setQty');
       return <Text>{itemCount}</Text>;
     }
-    render(
+    await render(
       <StoreProvider>
         <AudienceView />
         <CartView />
@@ -194,16 +196,16 @@ describe('useStore with named fields', () => {
     );
     expect(draws).toEqual({ audience: 1, cart: 1 });
 
-    act(() => ops!.setQty('wax-arms', 2));
+    await act(() => ops!.setQty('wax-arms', 2));
     expect(screen.getByText('2')).toBeTruthy();
     expect(draws).toEqual({ audience: 1, cart: 2 });
 
-    act(() => ops!.setAudience('men'));
+    await act(() => ops!.setAudience('men'));
     expect(draws).toEqual({ audience: 2, cart: 3 });
 
     // Setting a field to the value it has already changes nothing and redraws nobody.
-    act(() => ops!.setAudience('men'));
-    act(() => ops!.setQty('ghost', 0));
+    await act(() => ops!.setAudience('men'));
+    await act(() => ops!.setQty('ghost', 0));
     expect(draws).toEqual({ audience: 2, cart: 3 });
   });
 });

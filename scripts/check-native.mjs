@@ -3,12 +3,14 @@
 // what only a native build would find: a resource that styles or the manifest name but nothing
 // provides, a missing or blank icon, a launch screen asset that is not there, a generic iOS
 // permission text, a permission the app never uses, the wrong interface style, or a maps key that
-// was given but did not reach the projects. The generated folders never touch the working tree.
+// was given but did not reach the projects; a warning of the generator itself, an Android target
+// below the stores' level, or apps that would not run the Hermes the bundles are compiled for.
+// The generated folders never touch the working tree.
 //   node scripts/check-native.mjs           both runs
 //   node scripts/check-native.mjs --bundles dist-native   after `expo export --source-maps`: no bundle may
 //                                 load a package whose native code expo.autolinking.exclude leaves out
 //   KEEP_NATIVE=1 node scripts/check-native.mjs   keep the temporary copies to look at
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -19,6 +21,10 @@ import { inflateSync } from 'node:zlib';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 const DUMMY_KEY = 'check-native-stand-in-key';
+// Google Play takes new apps and updates only at this target or above (Android 16).
+const MIN_TARGET_SDK = 36;
+// Hermes builds that must not ship: 250829098.0.10 (SDK 56) leaks memory under load.
+const BAD_HERMES = new Set(['250829098.0.10']);
 
 // What the app asks for: its location while in use, and the network for the map tiles.
 const PERMISSIONS = new Set([
@@ -67,6 +73,20 @@ function expo(dir, key, args) {
   delete env.GOOGLE_MAPS_API_KEY;
   if (key) env.GOOGLE_MAPS_API_KEY = key;
   return execFileSync(EXPO, args, { cwd: dir, env, encoding: 'utf8', stdio: 'pipe' });
+}
+
+/** Generates both projects; what the generator warns of (its own template, a plugin) is a fault. */
+function prebuild(dir, key) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  delete env.GOOGLE_MAPS_API_KEY;
+  if (key) env.GOOGLE_MAPS_API_KEY = key;
+  const run = spawnSync(EXPO, ['prebuild', '--no-install', '--clean'], { cwd: dir, env, encoding: 'utf8' });
+  const output = `${run.stdout}\n${run.stderr}`;
+  if (run.status !== 0) throw new Error(output.trim());
+  return output
+    .split('\n')
+    .filter((line) => /\bwarn|deprecat|»|⚠/i.test(line))
+    .map((line) => `the generator warns: ${line.trim()}`);
 }
 
 // ---------------------------------------------------------------- Android
@@ -150,6 +170,18 @@ function checkAndroid(dir, key) {
       'GOOGLE_MAPS_API_KEY was given but the manifest has no com.google.android.geo.API_KEY entry for it',
     );
   if (!key && mapsKey) fail.push('the manifest carries a maps key although none was given');
+
+  const properties = read(dir, 'android', 'gradle.properties');
+  // The project takes its target from gradle.properties when set, else from React Native's catalogue.
+  const target = Number(
+    properties.match(/^android\.targetSdkVersion=(\d+)/m)?.[1] ??
+      read(ROOT, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml').match(
+        /^targetSdk\s*=\s*"(\d+)"/m,
+      )?.[1],
+  );
+  if (!(target >= MIN_TARGET_SDK))
+    fail.push(`the target SDK is ${target || 'not found'}, below ${MIN_TARGET_SDK}`);
+  if (!/^hermesEnabled=true$/m.test(properties)) fail.push('gradle.properties does not turn Hermes on');
   return fail;
 }
 
@@ -262,6 +294,26 @@ function checkIos(dir, key) {
     fail.push("GOOGLE_MAPS_API_KEY was given but the Podfile leaves out Google's maps");
   if (!key && podfile.includes("'react-native-maps/Google'"))
     fail.push("the Podfile pulls in Google's maps although no key was given");
+  if (JSON.parse(read(ios, 'Podfile.properties.json'))['expo.jsEngine'] !== 'hermes')
+    fail.push('Podfile.properties.json does not run the app on Hermes');
+  return fail;
+}
+
+/** The Hermes both apps ship (React Native's engine) against the one that compiles the bundles. */
+function checkHermes() {
+  const engine = read(
+    ROOT,
+    'node_modules',
+    'react-native',
+    'sdks',
+    'hermes-engine',
+    'version.properties',
+  ).match(/^HERMES_VERSION_NAME=(\S+)/m)?.[1];
+  const compiler = JSON.parse(read(ROOT, 'node_modules', 'hermes-compiler', 'package.json')).version;
+  const fail = [];
+  if (engine !== compiler)
+    fail.push(`the apps ship Hermes ${engine}, but the bundles are compiled by Hermes ${compiler}`);
+  if (BAD_HERMES.has(engine)) fail.push(`Hermes ${engine} is a build with a known memory regression`);
   return fail;
 }
 
@@ -304,9 +356,10 @@ function checkProjects() {
     const dir = copyTree();
     let faults;
     try {
-      expo(dir, key, ['prebuild', '--no-install', '--clean']);
       faults = [
+        ...prebuild(dir, key),
         ...checkConfig(dir, key),
+        ...checkHermes(),
         ...checkAndroid(dir, key).map((f) => `android: ${f}`),
         ...checkIos(dir, key).map((f) => `ios: ${f}`),
       ];

@@ -6,10 +6,11 @@
 // cannot be read, gets the app's shell: the page with its first screen and hydration taken out,
 // which the script then draws whole. A build with one page (index.html) is that shell itself.
 //   node scripts/serve.mjs [dir] [port]     (PORT env also works; 0 picks a free port)
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, posix, resolve, sep } from 'node:path';
+import { basename, extname, join, posix, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +30,41 @@ const TYPES = {
 
 // No file of the build has a path anywhere near this long.
 const MAX_PATH = 1024;
+
+// The bundler names the script and the pictures after a hash of their content, so such a name
+// never stands for other bytes and a browser may keep the file for a year. Every other file keeps
+// its name from build to build (the page, the cut fonts, the favicon, metadata.json): a browser
+// asks again each time and, while its copy is current, gets a short "not modified" answer.
+// (Pictures for denser screens put their scale after the hash: close-icon.808e…@2x.png.)
+const HASHED_NAME = /[.-][0-9a-f]{20,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+const FOR_A_YEAR = 'public, max-age=31536000, immutable';
+const ASK_AGAIN = 'no-cache';
+
+/** Whether a file's name carries a hash of its content. */
+export function hashedName(file) {
+  return HASHED_NAME.test(basename(file));
+}
+
+// A file's tag, worked out once for each version of it (its size and time of change).
+const tags = new Map();
+function entityTag(file, st) {
+  const version = `${st.size}:${st.mtimeMs}`;
+  const known = tags.get(file);
+  if (known?.version === version) return known.tag;
+  const tag = `"${createHash('sha256').update(readFileSync(file)).digest('base64url').slice(0, 27)}"`;
+  tags.set(file, { version, tag });
+  return tag;
+}
+
+/** Whether the request's If-None-Match names this tag (a list, a weak form or "*"). */
+function stillFresh(req, tag) {
+  const asked = req.headers['if-none-match'];
+  if (!asked) return false;
+  return asked
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, ''))
+    .some((t) => t === tag || t === '*');
+}
 
 /**
  * The clean path a request target names ("/cart", "/_expo/static/js/…"), or null when the
@@ -105,17 +141,25 @@ export function serve(dir, port = 0) {
     res.end(text);
   };
   const send = (req, res, status, file) => {
-    let size;
+    let st;
+    let tag;
+    const hashed = hashedName(file);
     try {
-      size = statSync(file).size;
+      st = statSync(file);
+      if (!hashed) tag = entityTag(file, st);
     } catch {
       // A build without its page (not built yet, or being rebuilt) answers, and the server stays.
       return answer(res, 404, 'Not found');
     }
+    const caching = hashed ? { 'cache-control': FOR_A_YEAR } : { 'cache-control': ASK_AGAIN, etag: tag };
+    if (tag && stillFresh(req, tag)) {
+      res.writeHead(304, caching);
+      return res.end();
+    }
     res.writeHead(status, {
-      'content-length': size,
+      'content-length': st.size,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      ...caching,
     });
     if (req.method === 'HEAD') return res.end();
     // A file that vanishes mid-answer (a rebuild) cuts this answer short, never the server.
@@ -131,10 +175,17 @@ export function serve(dir, port = 0) {
     } catch {
       return answer(res, 404, 'Not found');
     }
+    // Asked for again each time, like the pages, and "not modified" while it is the same.
+    const tag = `"${createHash('sha256').update(html).digest('base64url').slice(0, 27)}"`;
+    const caching = { 'cache-control': ASK_AGAIN, etag: tag };
+    if (stillFresh(req, tag)) {
+      res.writeHead(304, caching);
+      return res.end();
+    }
     res.writeHead(200, {
       'content-length': Buffer.byteLength(html),
       'content-type': TYPES['.html'],
-      'cache-control': 'no-cache',
+      ...caching,
     });
     res.end(req.method === 'HEAD' ? undefined : html);
   };

@@ -9,9 +9,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { requestPath, serve, shellOf } from './serve.mjs';
+import { hashedName, requestPath, serve, shellOf } from './serve.mjs';
 
 const SECRET = 'outside-the-build';
+const HASH = '0123456789abcdef0123456789abcdef';
 const PAGE = '<!doctype html><title>app page</title>';
 
 let server;
@@ -21,8 +22,13 @@ before(async () => {
   base = mkdtempSync(join(tmpdir(), 'serve-test-'));
   const site = join(base, 'site');
   mkdirSync(join(site, '_expo'), { recursive: true });
+  mkdirSync(join(site, 'fonts'));
   writeFileSync(join(site, 'index.html'), PAGE);
   writeFileSync(join(site, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(site, '_expo', `entry-${HASH}.js`), 'console.log(2)');
+  writeFileSync(join(site, 'fonts', 'Face.woff2'), 'glyphs A-Z');
+  writeFileSync(join(site, 'favicon.ico'), 'icon');
+  writeFileSync(join(site, 'metadata.json'), '{}');
   writeFileSync(join(base, 'secret.txt'), SECRET);
   // A sibling whose name starts with the build folder's: a plain prefix check would let it through.
   mkdirSync(join(base, 'site-old'));
@@ -40,13 +46,16 @@ function raw(request, to = server) {
   return new Promise((ok, fail) => {
     const socket = connect(to.address().port, '127.0.0.1');
     const chunks = [];
-    socket.on('data', (c) => chunks.push(c));
-    socket.on('error', fail);
-    socket.on('close', () => {
+    const answered = () => {
       const text = Buffer.concat(chunks).toString('latin1');
       const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
       ok({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
-    });
+    };
+    socket.on('data', (c) => chunks.push(c));
+    // Node 24 resets the connection after refusing a request it did not read to the end (an
+    // over-long header): the answer has come by then.
+    socket.on('error', (error) => (chunks.length ? answered() : fail(error)));
+    socket.on('close', answered);
     socket.write(request);
   });
 }
@@ -145,6 +154,65 @@ describe('serve', () => {
       rmSync(empty, { recursive: true, force: true });
     }
   });
+});
+
+describe('caching', () => {
+  const url = (path) => `http://127.0.0.1:${server.address().port}${path}`;
+
+  it('lets a browser keep a file named after its content for a year', async () => {
+    const res = await fetch(url(`/_expo/entry-${HASH}.js`));
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+  });
+
+  for (const path of ['/fonts/Face.woff2', '/favicon.ico', '/metadata.json', '/', '/cart', '/_expo/app.js']) {
+    it(`has the browser ask again for ${path}, and answers "not modified" while it is current`, async () => {
+      const first = await fetch(url(path));
+      assert.equal(first.status, 200);
+      assert.equal(first.headers.get('cache-control'), 'no-cache');
+      const tag = first.headers.get('etag');
+      assert.match(tag, /^"[\w-]+"$/);
+      await first.arrayBuffer();
+      for (const asked of [tag, `W/${tag}`, `"other", ${tag}`]) {
+        const again = await fetch(url(path), { headers: { 'if-none-match': asked } });
+        assert.equal(again.status, 304, asked);
+        assert.equal(await again.text(), '');
+      }
+      const stale = await fetch(url(path), { headers: { 'if-none-match': '"other"' } });
+      assert.equal(stale.status, 200);
+      await stale.arrayBuffer();
+    });
+  }
+
+  it('after a rebuild changes a font under the same name, a browser holding the old one gets the new', async () => {
+    const font = join(base, 'site', 'fonts', 'Face.woff2');
+    const old = await fetch(url('/fonts/Face.woff2'));
+    const tag = old.headers.get('etag');
+    await old.arrayBuffer();
+    // The same size, so only the content tells the versions apart.
+    writeFileSync(font, 'glyphs a-z');
+    const next = await fetch(url('/fonts/Face.woff2'), { headers: { 'if-none-match': tag } });
+    assert.equal(next.status, 200);
+    assert.equal(await next.text(), 'glyphs a-z');
+    assert.notEqual(next.headers.get('etag'), tag);
+  });
+
+  const NAMES = [
+    [`_expo/static/js/web/entry-${HASH}.js`, true],
+    [`assets/assets/art/cat-waxing.${HASH}.webp`, true],
+    [`assets/node_modules/icons/Ionicons.${HASH}.ttf`, true],
+    [`assets/node_modules/router/close-icon.${HASH}@2x.png`, true],
+    ['fonts/PlusJakartaSans_400Regular.woff2', false],
+    ['favicon.ico', false],
+    ['metadata.json', false],
+    ['index.html', false],
+    ['_expo/static/js/web/entry-abc123.js', false],
+  ];
+  for (const [name, hashed] of NAMES) {
+    it(`${name} ${hashed ? 'carries' : 'does not carry'} a content hash`, () => {
+      assert.equal(hashedName(name), hashed);
+    });
+  }
 });
 
 describe('requestPath', () => {

@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment node */
 // The browser's recorder: a fatal error of the page leaves a report, a hydration mismatch (an
 // error React recovered from by drawing the part afresh) never does.
 import { installCrashRecorder } from './crashRecorder.web';
@@ -7,6 +7,19 @@ import { clearLastCrash, readLastCrash } from './lastCrash';
 
 // The browser's store of the report, as the web build resolves it.
 jest.mock('./lastCrash', () => jest.requireActual('./lastCrash.web'));
+
+// The page's window as far as the recorder and the store use it: its events and its storage.
+const page = new EventTarget();
+const stored = new Map<string, string>();
+Object.assign(window, {
+  addEventListener: page.addEventListener.bind(page),
+  dispatchEvent: page.dispatchEvent.bind(page),
+  localStorage: {
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => void stored.set(key, value),
+    removeItem: (key: string) => void stored.delete(key),
+  },
+});
 
 const PROD_418 =
   'Minified React error #418; visit https://react.dev/errors/418?args[]=text&args[]= for the full message';
@@ -42,7 +55,9 @@ describe('the recorder in the browser', () => {
 
   // React hands what it recovered from to `reportError`, which fires the window's error event.
   const report = (error: unknown) =>
-    window.dispatchEvent(new ErrorEvent('error', { error, message: String((error as Error).message) }));
+    window.dispatchEvent(
+      Object.assign(new Event('error'), { error, message: String((error as Error).message) }),
+    );
 
   it('leaves no report for a hydration mismatch, so the next visit opens on the app', () => {
     report(new Error(PROD_418));

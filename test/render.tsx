@@ -75,7 +75,7 @@ const STAND_INS: Record<string, ComponentType> = {
  * and the others empty, and `booking` in the store from the first draw. `store()` is the store
  * as the screens last saw it.
  */
-export function renderRoutes(
+export async function renderRoutes(
   screens: Record<string, ComponentType>,
   initialUrl: string,
   booking: Booking = {},
@@ -95,7 +95,7 @@ export function renderRoutes(
       </SafeArea>
     );
   }
-  const app = renderRouter({ _layout: Layout, ...STAND_INS, ...screens }, { initialUrl });
+  const app = await renderRouter({ _layout: Layout, ...STAND_INS, ...screens }, { initialUrl });
   return Object.assign(app, {
     store(): Store {
       if (!seen) throw new Error('The app has not drawn yet');

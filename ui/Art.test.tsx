@@ -1,29 +1,32 @@
-import { render } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { render, screen } from '@testing-library/react-native';
+
+import { imagesIn, sourceOf } from '@/test/hosts';
 
 import { Art } from './Art';
 import type { ArtProps } from './Art.types';
 
-// Every asset is the same number under Jest; these give the files of two keys their own ids.
-jest.mock('../assets/art/cat-waxing.webp', () => 101);
-jest.mock('../assets/art/small/cat-waxing.webp', () => 102);
-jest.mock('../assets/art/cust-1.webp', () => 103);
+// Jest gives every asset a module of its own, named by its path.
+const BIG = require('../assets/art/wax-arms.webp');
+const SMALL = require('../assets/art/small/wax-arms.webp');
+const PORTRAIT = require('../assets/art/cust-1.webp');
 
 describe('Art', () => {
   it.each([
-    [{ name: 'cat-waxing', size: 'small' }, 102],
-    [{ name: 'cat-waxing', size: 'small', eager: true }, 102],
-    [{ name: 'cat-waxing' }, 101],
-    [{ name: 'cat-waxing', size: 'full' }, 101],
+    [{ name: 'wax-arms', size: 'small' }, 'small', SMALL],
+    [{ name: 'wax-arms', size: 'small', eager: true }, 'small', SMALL],
+    [{ name: 'wax-arms' }, 'big', BIG],
+    [{ name: 'wax-arms', size: 'full' }, 'big', BIG],
     // no small copy: the big one
-    [{ name: 'cust-1', size: 'small' }, 103],
-  ] as [ArtProps, number][])('%o draws file %d', (props, file) => {
-    const { UNSAFE_getByType } = render(<Art {...props} />);
-    expect(UNSAFE_getByType(Image).props.source).toBe(file);
+    [{ name: 'cust-1', size: 'small' }, 'big', PORTRAIT],
+  ] as [ArtProps, string, unknown][])('%o draws the %s file', async (props, _file, source) => {
+    await render(<Art {...props} />);
+    const [image, ...more] = imagesIn(screen.container);
+    expect(more).toEqual([]);
+    expect(sourceOf(image)).toBe(source);
   });
 
-  it('leaves an unknown key an empty box', () => {
-    const { UNSAFE_queryByType } = render(<Art name="nope" size="small" />);
-    expect(UNSAFE_queryByType(Image)).toBeNull();
+  it('leaves an unknown key an empty box', async () => {
+    await render(<Art name="nope" size="small" />);
+    expect(imagesIn(screen.container)).toEqual([]);
   });
 });

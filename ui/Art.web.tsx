@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import { isArtKey } from '@/model/art';
@@ -44,7 +44,7 @@ function whenNear(el: Element, onNear: () => void): () => void {
  * an empty box of the same size, so nothing moves when the picture arrives.
  */
 export function Art({ name, style, eager = false, size }: ArtProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   const [near, setNear] = useState(eager);
   // Once fetched, a picture stays even if its box stops being a first-screen one.
   if (eager && !near) setNear(true);

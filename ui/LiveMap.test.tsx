@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { PixelRatio, Platform } from 'react-native';
+import { AccessibilityInfo, PixelRatio, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import { LiveMap, PUNE, mapKind, routeDash, type LiveMapHandle, type Pin } from './LiveMap';
@@ -20,6 +20,8 @@ const PRO: Pin = { id: 'pro', title: 'Nivra S.', color: 'red', latitude: 18.55, 
 const NEAR = { latitude: 18.56, longitude: 73.91 };
 // The test double of the map view records the moves it carried out in these.
 const moves = Maps as unknown as { animateToRegion: jest.Mock; fitToCoordinates: jest.Mock };
+// Whether the double's tile servers answer.
+const { tiles } = Maps as unknown as { tiles: { reachable: boolean; comeBack: () => void } };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -33,14 +35,14 @@ afterEach(() => {
 // The native view reports ready a moment after it mounts.
 const mapReady = () => act(() => jest.runOnlyPendingTimers());
 
-function renderMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
+async function renderMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
   const ref = createRef<LiveMapHandle>();
-  render(<LiveMap ref={ref} center={PUNE} {...props} />);
+  await render(<LiveMap ref={ref} center={PUNE} {...props} />);
   return { ref, view: () => screen.getByTestId('map-view') };
 }
 
 async function renderReadyMap(props: Partial<Parameters<typeof LiveMap>[0]> = {}) {
-  const map = renderMap(props);
+  const map = await renderMap(props);
   await mapReady();
   return map;
 }
@@ -77,8 +79,8 @@ describe('routeDash', () => {
 });
 
 describe('LiveMap', () => {
-  it('asks for Google maps with a first region of equal spans, the map’s own extras off', () => {
-    const { view } = renderMap({ delta: 0.024 });
+  it('asks for Google maps with a first region of equal spans, the map’s own extras off', async () => {
+    const { view } = await renderMap({ delta: 0.024 });
     expect(view().props).toMatchObject({
       provider: Maps.PROVIDER_GOOGLE,
       initialRegion: { ...PUNE, latitudeDelta: 0.024, longitudeDelta: 0.024 },
@@ -93,8 +95,8 @@ describe('LiveMap', () => {
     expect(view().props.customMapStyle).toEqual([{ featureType: 'poi', stylers: [{ visibility: 'off' }] }]);
   });
 
-  it('keeps the customer from panning and zooming when not interactive', () => {
-    const { view } = renderMap({ interactive: false });
+  it('keeps the customer from panning and zooming when not interactive', async () => {
+    const { view } = await renderMap({ interactive: false });
     expect(view().props).toMatchObject({ scrollEnabled: false, zoomEnabled: false });
   });
 
@@ -153,7 +155,7 @@ describe('LiveMap', () => {
   });
 
   it('holds the last move asked before the map is ready and makes it once it is', async () => {
-    const { ref } = renderMap();
+    const { ref } = await renderMap();
     ref.current?.moveTo(NEAR);
     ref.current?.fit([PUNE, NEAR]);
     expect(moves.fitToCoordinates).not.toHaveBeenCalled();
@@ -168,9 +170,9 @@ describe('LiveMap', () => {
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(1);
   });
 
-  it('reports where the view came to rest without its spans', () => {
+  it('reports where the view came to rest without its spans', async () => {
     const onCenterChange = jest.fn();
-    const { view } = renderMap({ onCenterChange });
+    const { view } = await renderMap({ onCenterChange });
     view().props.onRegionChangeComplete({ ...NEAR, latitudeDelta: 0.01, longitudeDelta: 0.01 });
     expect(onCenterChange).toHaveBeenCalledWith(NEAR);
     expect(onCenterChange.mock.calls[0][0]).not.toHaveProperty('latitudeDelta');
@@ -179,7 +181,7 @@ describe('LiveMap', () => {
   it('sets only the first view from center; later centres do not move it', async () => {
     const { view } = await renderReadyMap();
     const first = view().props.initialRegion;
-    screen.rerender(<LiveMap center={NEAR} />);
+    await screen.rerender(<LiveMap center={NEAR} />);
     expect(view().props.initialRegion).toEqual(first);
     expect(moves.animateToRegion).not.toHaveBeenCalled();
   });
@@ -188,16 +190,120 @@ describe('LiveMap', () => {
     ['after it is gone', true],
     ['held, when it goes before it is ready', false],
   ])('makes no move %s', async (_, readyFirst) => {
-    const { ref } = renderMap();
+    const { ref } = await renderMap();
     if (readyFirst) await mapReady();
     const handle = ref.current;
     if (!readyFirst) handle?.fit([PUNE]);
-    screen.unmount();
+    await screen.unmount();
     handle?.moveTo(NEAR);
     handle?.fit([PUNE]);
     await act(() => jest.runOnlyPendingTimers());
     expect(moves.animateToRegion).not.toHaveBeenCalled();
     expect(moves.fitToCoordinates).not.toHaveBeenCalled();
+  });
+});
+
+describe('LiveMap whose tiles do not come', () => {
+  const NOTICE = 'Map unavailable right now';
+  afterEach(() => {
+    tiles.reachable = true;
+  });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('says so 10 s after Google’s map is ready, keeps pins and route, and clears once tiles come', async () => {
+    tiles.reachable = false;
+    await renderReadyMap({ pins: [HOME, PRO], route: [PUNE, NEAR], coveredBottom: 34 });
+    await wait(9999);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    await wait(1);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.getByTestId('marker-home')).toBeTruthy();
+    expect(screen.getByTestId('polyline')).toBeTruthy();
+    // the phone comes back online and the map draws its tiles
+    await act(() => tiles.comeBack());
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it.each([
+    ['Google’s map with its tiles', true, true],
+    // The system map never reports its tiles: it is never taken for one without them.
+    ['the system map, which never reports them', false, false],
+  ])('shows nothing on %s', async (_, key, reachable) => {
+    mockMapsKey = key;
+    tiles.reachable = reachable;
+    await renderReadyMap();
+    await wait(20000);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+});
+
+describe('LiveMap on a screen that covers its bottom edge', () => {
+  it.each([
+    [
+      'covered by 34',
+      34,
+      { top: 0, right: 0, bottom: 34, left: 0 },
+      { top: 0, right: 0, bottom: 42, left: 0 },
+    ],
+    ['not covered', undefined, { top: 0, right: 0, bottom: 0, left: 0 }, undefined],
+  ])('%s keeps the provider’s logo and legal link in sight', async (_, coveredBottom, padding, marks) => {
+    const { view } = await renderMap({ coveredBottom });
+    expect(view().props.mapPadding).toEqual(padding);
+    expect(view().props.legalLabelInsets).toEqual(marks);
+    expect(view().props.appleLogoInsets).toEqual(marks);
+  });
+
+  it('names the map for screen readers by what it shows', async () => {
+    const { view } = await renderMap({ label: 'Map of Nivra S.’s way to your address' });
+    expect(view().props.accessibilityLabel).toBe('Map of Nivra S.’s way to your address');
+  });
+});
+
+describe('LiveMap with less motion asked for', () => {
+  // The system's answer, held until the test gives it, and the listener the map registered.
+  function reduceMotionSetting() {
+    let answer: (on: boolean) => void = () => {};
+    let listener: ((on: boolean) => void) | undefined;
+    jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, fn) => {
+      listener = fn as unknown as (on: boolean) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    return {
+      answer: (on: boolean) => act(async () => answer(on)),
+      change: (on: boolean) => act(() => listener?.(on)),
+    };
+  }
+
+  const moveBoth = (ref: Awaited<ReturnType<typeof renderMap>>['ref']) => {
+    ref.current?.moveTo(NEAR, 0.004);
+    ref.current?.fit([PUNE, NEAR]);
+  };
+  const lastMoves = () => [
+    moves.animateToRegion.mock.lastCall?.[1],
+    moves.fitToCoordinates.mock.lastCall?.[1].animated,
+  ];
+
+  it('jumps when the system says so, and glides again when the setting is turned off', async () => {
+    const setting = reduceMotionSetting();
+    const { ref } = await renderReadyMap();
+    await setting.answer(true);
+    moveBoth(ref);
+    expect(lastMoves()).toEqual([0, false]);
+    await setting.change(false);
+    moveBoth(ref);
+    expect(lastMoves()).toEqual([500, true]);
+  });
+
+  it('takes a change made before the system’s first answer over that older answer', async () => {
+    const setting = reduceMotionSetting();
+    const { ref } = await renderReadyMap();
+    await setting.change(true);
+    await setting.answer(false);
+    moveBoth(ref);
+    expect(lastMoves()).toEqual([0, false]);
   });
 });
 
@@ -215,7 +321,7 @@ describe('LiveMap without a maps key', () => {
 
   it('shows the backdrop with a one-line notice on Android, and moves do nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { ref } = renderMap({ pins: [HOME], route: [PUNE, NEAR] });
+    const { ref } = await renderMap({ pins: [HOME], route: [PUNE, NEAR] });
     expect(screen.queryByTestId('map-view')).toBeNull();
     const notice = screen.getByText('The map is not available in this version of the app');
     expect(notice.props.numberOfLines).toBe(1);

@@ -1,12 +1,13 @@
 // The street map on phones: the platform's map view, a marker per pin and the dashed route line.
 // Google's maps when the build carries a key; without one, iOS draws the system map and Android,
 // whose map view cannot start without a key, shows the backdrop with a one-line notice.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import MapView, {
   Marker,
   Polyline,
   PROVIDER_GOOGLE,
+  type EdgePadding,
   type MapStyleElement,
   type MapPolylineProps,
   type Region,
@@ -15,12 +16,14 @@ import MapView, {
 import { hasMapsKey } from '@/model/settings';
 
 import { MapBoundary } from './MapBoundary';
-import { T } from './T';
+import { MapNotice } from './MapNotice';
 import { C } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 import {
   DEFAULT_DELTA,
   FIT_PADDING,
   MAP_BACKDROP,
+  MAP_NOT_LOADED,
   MAP_UNAVAILABLE,
   MOVE_MS,
   ROUTE_DASH,
@@ -62,19 +65,51 @@ function region(p: Point, span: number): Region {
   return { latitude: p.latitude, longitude: p.longitude, latitudeDelta: span, longitudeDelta: span };
 }
 
+// The system map's logo and legal link, lifted clear of a covered edge; an inset of 0 leaves a
+// mark where the map puts it, so only the bottom is given.
+const MARK_GAP = 8;
+export function systemMarks(coveredBottom: number): EdgePadding | undefined {
+  if (coveredBottom <= 0) return undefined;
+  return { top: 0, right: 0, bottom: coveredBottom + MARK_GAP, left: 0 };
+}
+
 type Command = (view: MapView) => void;
 
+/**
+ * Google's maps report when the tiles of their view are drawn; with the phone offline or the tile
+ * servers out of reach that never comes. A map still without its tiles this long after it was
+ * ready shows the notice until they come. The system map sends no such report, so it shows its
+ * own empty grid.
+ */
+export const TILES_WAIT_MS = 10000;
+
 const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView(
-  { center, delta = DEFAULT_DELTA, pins = [], route, style, interactive = true, onCenterChange },
+  {
+    center,
+    delta = DEFAULT_DELTA,
+    pins = [],
+    route,
+    style,
+    interactive = true,
+    onCenterChange,
+    label,
+    coveredBottom = 0,
+  },
   ref,
 ) {
   const kind = mapKind(Platform.OS, hasMapsKey);
   const map = useRef<MapView>(null);
+  // With less motion asked for, the moves jump (a duration of 0 is a jump on every map kind).
+  const reduced = useReducedMotion();
   // The native view drops commands until it reports ready; the last one waits for that moment.
   const ready = useRef(false);
   const held = useRef<Command | null>(null);
   // Only the first view comes from center/delta; the map keeps its own region afterwards.
   const first = useRef(region(center, delta)).current;
+  const [tilesLate, setTilesLate] = useState(false);
+  const tilesIn = useRef(false);
+  const tilesWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(tilesWait.current), []);
 
   useImperativeHandle(ref, () => {
     const send = (command: Command) => {
@@ -82,12 +117,24 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
       else if (map.current) command(map.current);
     };
     return {
-      moveTo: (point, span) => send((v) => v.animateToRegion(region(point, span ?? delta), MOVE_MS)),
-      fit: (points) => send((v) => v.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true })),
+      moveTo: (point, span) =>
+        send((v) => v.animateToRegion(region(point, span ?? delta), reduced.current ? 0 : MOVE_MS)),
+      fit: (points) =>
+        send((v) => v.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: !reduced.current })),
     };
-  }, [delta]);
+  }, [delta, reduced]);
+
+  const onMapLoaded = () => {
+    tilesIn.current = true;
+    clearTimeout(tilesWait.current);
+    setTilesLate(false);
+  };
 
   const onMapReady = () => {
+    if (kind === 'google' && !tilesIn.current) {
+      clearTimeout(tilesWait.current);
+      tilesWait.current = setTimeout(() => setTilesLate(!tilesIn.current), TILES_WAIT_MS);
+    }
     ready.current = true;
     const command = held.current;
     held.current = null;
@@ -97,11 +144,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   if (kind === 'none') {
     return (
       <View style={[s.box, style]}>
-        <View style={s.notice}>
-          <T size={12} w="semibold" color={C.muted} numberOfLines={1}>
-            {MAP_UNAVAILABLE}
-          </T>
-        </View>
+        <MapNotice text={MAP_UNAVAILABLE} coveredBottom={coveredBottom} />
       </View>
     );
   }
@@ -114,6 +157,12 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
         provider={kind === 'google' ? PROVIDER_GOOGLE : undefined}
         customMapStyle={kind === 'google' ? NO_POINTS_OF_INTEREST : undefined}
         initialRegion={first}
+        accessibilityLabel={label}
+        // The provider's logo and legal link stand above the part the screen covers: Google's
+        // maps lay them inside the padding, the system map places them by its own insets.
+        mapPadding={{ top: 0, right: 0, bottom: coveredBottom, left: 0 }}
+        legalLabelInsets={systemMarks(coveredBottom)}
+        appleLogoInsets={systemMarks(coveredBottom)}
         scrollEnabled={interactive}
         zoomEnabled={interactive}
         rotateEnabled={false}
@@ -121,6 +170,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
         toolbarEnabled={false}
         showsPointsOfInterests={false}
         onMapReady={onMapReady}
+        onMapLoaded={onMapLoaded}
         onRegionChangeComplete={
           onCenterChange
             ? (r: Region) => onCenterChange({ latitude: r.latitude, longitude: r.longitude })
@@ -146,13 +196,14 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
           />
         ))}
       </MapView>
+      {tilesLate ? <MapNotice text={MAP_NOT_LOADED} coveredBottom={coveredBottom} /> : null}
     </View>
   );
 });
 
 export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(props, ref) {
   return (
-    <MapBoundary style={[s.box, props.style]}>
+    <MapBoundary style={[s.box, props.style]} coveredBottom={props.coveredBottom}>
       <LiveMapView ref={ref} {...props} />
     </MapBoundary>
   );
@@ -160,11 +211,4 @@ export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(
 
 const s = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: MAP_BACKDROP },
-  notice: {
-    position: 'absolute',
-    top: 12,
-    left: 16,
-    right: 16,
-    alignItems: 'center',
-  },
 });

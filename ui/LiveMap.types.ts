@@ -19,6 +19,13 @@ export type LiveMapProps = {
   style?: StyleProp<ViewStyle>;
   interactive?: boolean;
   onCenterChange?: (center: Point) => void;
+  /** What the map shows, in words: its name for screen readers. */
+  label?: string;
+  /**
+   * How much of the map's bottom edge the screen lays something over (a sheet that overlaps it).
+   * The map's credit, and on phones the provider's logo and legal link, stand above it.
+   */
+  coveredBottom?: number;
 };
 
 export type LiveMapHandle = {
@@ -34,6 +41,8 @@ export const FIT_PADDING = { top: 80, right: 60, bottom: 80, left: 60 };
 export const MOVE_MS = 500;
 export const ROUTE_WIDTH = 4;
 export const ROUTE_DASH = [2, 10];
+/** Shown in the map's place when its tiles or its code could not be loaded. */
+export const MAP_NOT_LOADED = 'Map unavailable right now';
 /** Shown over the backdrop by a phone build that has no map to draw. */
 export const MAP_UNAVAILABLE = 'The map is not available in this version of the app';
 

@@ -2,17 +2,28 @@
 // are fetched when a map first shows, so only screens with a map pay for them (and nothing
 // touches `window` early).
 import type * as Leaflet from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapTileUrl } from '@/model/settings';
 
 import { MapBoundary, useRaise } from './MapBoundary';
+import { MapCredit, MapNotice } from './MapNotice';
 import { C, MAP_COLORS } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 import {
   DEFAULT_DELTA,
   FIT_PADDING,
   MAP_BACKDROP,
+  MAP_NOT_LOADED,
   MOVE_MS,
   PIN_COLORS,
   ROUTE_DASH,
@@ -46,6 +57,30 @@ function box(L: L, p: Point, span: number) {
 }
 
 const latLng = (p: Point): [number, number] => [p.latitude, p.longitude];
+
+// Leaflet animates a zoom step when it is at most this many levels; 0 makes every zoom a jump.
+const ZOOM_ANIMATION_LEVELS = 4;
+
+/** With less motion asked for, zooms jump and a flick stops where the finger lets go. */
+function setMotion(m: Leaflet.Map, reduced: boolean) {
+  m.options.inertia = !reduced;
+  m.options.zoomAnimationThreshold = reduced ? 0 : ZOOM_ANIMATION_LEVELS;
+}
+
+/**
+ * Follows the tiles of each view: when every tile asked for has answered and some failed (no
+ * network, a blocked tile server, a server that fails part-way), the map cannot show its streets.
+ */
+function watchTiles(layer: Leaflet.TileLayer, onState: (loaded: boolean) => void) {
+  let failed = 0;
+  layer.on('loading', () => {
+    failed = 0;
+  });
+  layer.on('tileerror', () => {
+    failed += 1;
+  });
+  layer.on('load', () => onState(failed === 0));
+}
 
 function pinIcon(L: L, color: string) {
   const css = PIN_COLORS[color] ?? (/^[#a-z0-9]+$/i.test(color) ? color : PIN_COLORS.red);
@@ -113,16 +148,33 @@ function syncLayers({ L, map: m, layers }: Live, pins: Pin[], route: Point[] | u
 const hasSize = (el: HTMLElement) => el.clientWidth > 0 && el.clientHeight > 0;
 
 const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView(
-  { center, delta = DEFAULT_DELTA, pins = NO_PINS, route, style, interactive = true, onCenterChange },
+  {
+    center,
+    delta = DEFAULT_DELTA,
+    pins = NO_PINS,
+    route,
+    style,
+    interactive = true,
+    onCenterChange,
+    label,
+    coveredBottom = 0,
+  },
   ref,
 ) {
   const raise = useRaise();
-  const host = useRef<View>(null);
+  // Tiles that did not come, or a map library that did not arrive: a notice takes the map's place.
+  const [loaded, setLoaded] = useState(true);
+  const host = useRef<ComponentRef<typeof View>>(null);
   const live = useRef<Live | null>(null);
   // The last move asked for while the map could not make it (still loading, or without a size).
   const pending = useRef<Move | null>(null);
   // The first view, read once when the map is made.
   const start = useRef({ center, delta, interactive });
+  const reduced = useReducedMotion(
+    useCallback((on: boolean) => {
+      if (live.current) setMotion(live.current.map, on);
+    }, []),
+  );
 
   const report = useRef(onCenterChange);
   useEffect(() => {
@@ -153,15 +205,18 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
       const first = start.current;
       const m = lib.map(el, {
         zoomControl: false,
-        attributionControl: false,
+        attributionControl: false, // the credit is the app's own line, drawn over the box
         maxZoom: MAX_ZOOM,
         trackResize: false, // the observer below follows the box itself, not only the window
         ...Object.fromEntries(HANDLERS.map((h) => [h, first.interactive])),
       });
+      setMotion(m, reduced.current);
       el.style.background = MAP_BACKDROP; // shows wherever tiles are missing
-      const osm = mapTileUrl.includes('openstreetmap.org');
-      lib.tileLayer(mapTileUrl, { maxZoom: MAX_ZOOM, attribution: osm ? OSM_CREDIT : undefined }).addTo(m);
-      if (osm) lib.control.attribution({ prefix: false }).addTo(m);
+      const tiles = lib.tileLayer(mapTileUrl, { maxZoom: MAX_ZOOM });
+      watchTiles(tiles, (ok) => {
+        if (!gone) setLoaded(ok);
+      });
+      tiles.addTo(m);
       m.fitBounds(box(lib, first.center, first.delta), { animate: false });
       m.on('moveend', () => {
         if (resizing) return;
@@ -202,8 +257,10 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
           L = mod.leafletWithStyles();
           follow();
         }),
-      // The map's code did not arrive (offline, a failed chunk): the backdrop stays.
-      () => {},
+      // The map's code did not arrive (offline, a failed chunk): the backdrop and the notice.
+      () => {
+        if (!gone) setLoaded(false);
+      },
     );
     return () => {
       gone = true;
@@ -217,7 +274,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
         cur.map.remove();
       }
     };
-  }, [raise]);
+  }, [raise, reduced]);
 
   useEffect(() => {
     const m = live.current?.map;
@@ -248,32 +305,52 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
         raise(error);
       }
     };
+    // A flight over the given bounds, or a jump there when less motion is asked for.
+    const flyTo = (m: Leaflet.Map, bounds: Leaflet.LatLngBounds, options: Leaflet.FitBoundsOptions = {}) => {
+      if (reduced.current) m.fitBounds(bounds, { ...options, animate: false });
+      else m.flyToBounds(bounds, { ...options, duration: MOVE_MS / 1000 });
+    };
     return {
-      moveTo: (point, span) =>
-        run(({ L, map: m }) => m.flyToBounds(box(L, point, span ?? delta), { duration: MOVE_MS / 1000 })),
+      moveTo: (point, span) => run(({ L, map: m }) => flyTo(m, box(L, point, span ?? delta))),
       fit: (points) => {
         if (points.length === 0) return;
         run(({ L, map: m }) =>
-          m.flyToBounds(L.latLngBounds(points.map(latLng)), {
+          flyTo(m, L.latLngBounds(points.map(latLng)), {
             paddingTopLeft: [FIT_PADDING.left, FIT_PADDING.top],
             paddingBottomRight: [FIT_PADDING.right, FIT_PADDING.bottom],
-            duration: MOVE_MS / 1000,
           }),
         );
       },
     };
-  }, [delta, raise]);
+  }, [delta, raise, reduced]);
+
+  // Leaflet makes the box a focus stop while the map takes keys (the arrows pan it): it is named
+  // for what it shows, and its ring is drawn inside, since the box clips whatever lies outside.
+  useEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!el) return;
+    el.setAttribute('data-focus', 'inset');
+    el.setAttribute('role', 'region');
+    el.setAttribute('aria-roledescription', 'map');
+    if (label) el.setAttribute('aria-label', label);
+    else el.removeAttribute('aria-label');
+  }, [label]);
 
   return (
     <View style={[s.box, style]}>
       <View ref={host} style={StyleSheet.absoluteFill} />
+      {loaded ? null : <MapNotice text={MAP_NOT_LOADED} coveredBottom={coveredBottom} />}
+      {showsCredit ? <MapCredit text={OSM_CREDIT} coveredBottom={coveredBottom} /> : null}
     </View>
   );
 });
 
+// OpenStreetMap's tiles are free to use with their credit shown; another server names its own terms.
+const showsCredit = mapTileUrl.includes('openstreetmap.org');
+
 export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(props, ref) {
   return (
-    <MapBoundary style={[s.box, props.style]}>
+    <MapBoundary style={[s.box, props.style]} coveredBottom={props.coveredBottom}>
       <LiveMapView ref={ref} {...props} />
     </MapBoundary>
   );

@@ -38,10 +38,11 @@ describe('MapBoundary', () => {
   it.each([
     ['while drawing', <BrokenWhileDrawing key="now" />],
     ['in a later callback', <BrokenLater key="later" />],
-  ])('a map that fails %s leaves its backdrop and a working screen', async (_, map) => {
-    render(<ScreenWithMap map={map} />);
+  ])('a map that fails %s leaves its backdrop, a notice and a working screen', async (_, map) => {
+    await render(<ScreenWithMap map={map} />);
     const backdrop = await screen.findByTestId('map-backdrop');
     expect(backdrop).toHaveStyle({ backgroundColor: MAP_BACKDROP, height: 330 });
+    expect(screen.getByText('Map unavailable right now')).toBeTruthy();
     expect(screen.queryByText('map')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(screen.getByText('Pressed 1')).toBeTruthy();

@@ -1,11 +1,12 @@
-// Keeps a failure of the map to the map: the box shows its backdrop and the screen around it
-// goes on working (its timers, its buttons, the way back).
+// Keeps a failure of the map to the map: the box shows its backdrop with a short notice, and the
+// screen around it goes on working (its timers, its buttons, the way back).
 import { Component, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MAP_BACKDROP } from './LiveMap.types';
+import { MAP_BACKDROP, MAP_NOT_LOADED } from './LiveMap.types';
+import { MapNotice } from './MapNotice';
 
-type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
+type Props = { style?: StyleProp<ViewStyle>; coveredBottom?: number; children: ReactNode };
 
 export class MapBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
@@ -16,7 +17,11 @@ export class MapBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <View testID="map-backdrop" style={[s.box, this.props.style]} />;
+    return (
+      <View testID="map-backdrop" style={[s.box, this.props.style]}>
+        <MapNotice text={MAP_NOT_LOADED} coveredBottom={this.props.coveredBottom} />
+      </View>
+    );
   }
 }
 

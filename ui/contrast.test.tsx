@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Switch } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { contrast } from './contrast';
 import { C } from './theme';
@@ -26,13 +26,14 @@ describe('Toggle', () => {
   it.each([
     ['white', C.white],
     ['petal', C.petal],
-  ])('tells off from on by a track of 3:1 or more on %s, with the thumb standing out', (_, ground) => {
-    render(<Toggle label="Remind me in 21 days" value={false} onChange={() => {}} />);
-    const toggle = screen.UNSAFE_getByType(Switch);
-    const { false: off, true: on } = toggle.props.trackColor;
+  ])('tells off from on by a track of 3:1 or more on %s, with the thumb standing out', async (_, ground) => {
+    await render(<Toggle label="Remind me in 21 days" value={false} onChange={() => {}} />);
+    // The iOS switch's own view: the off track is its tint, the on track its on-tint.
+    const toggle = screen.getByRole('switch');
+    const { tintColor: off, onTintColor: on, thumbTintColor: thumb } = toggle.props;
     expect(contrast(off, ground)).toBeGreaterThanOrEqual(3);
     expect(contrast(on, ground)).toBeGreaterThanOrEqual(3);
-    expect(contrast(toggle.props.thumbColor, off)).toBeGreaterThanOrEqual(3);
-    expect(toggle.props.ios_backgroundColor).toBe(off);
+    expect(contrast(thumb, off)).toBeGreaterThanOrEqual(3);
+    expect(StyleSheet.flatten(toggle.props.style).backgroundColor).toBe(off);
   });
 });

@@ -28,6 +28,8 @@ export type Nav = {
   replace: (href: Href) => void;
   /** Goes back when a screen lies below; a first screen is replaced by home instead. */
   back: () => void;
+  /** Goes back down to `href` where the stack holds it, else puts it in place of this screen. */
+  backTo: (href: Href) => void;
   /**
    * Ends a road: returns to the home screen already in the stack (or puts one in place of this
    * screen when there is none), then opens `next` on top of it, so that back from `next` is home.
@@ -48,6 +50,7 @@ export function useNav(): Nav {
           if (router.canGoBack()) router.back();
           else router.replace('/');
         }),
+      backTo: (href) => leave(() => router.dismissTo(href)),
       finish: (next) =>
         leave(() => {
           if (router.canDismiss()) router.dismissAll();

@@ -2,7 +2,9 @@
 // gesture that brought it there (the second tap of a double tap lands where the last screen's
 // button was), and a screen that is on its way out ignores every press after the one that sent
 // it. While a screen ignores presses its controls receive no pointer events at all, so fingers
-// and test automation alike see it as not ready yet, rather than having a press dropped.
+// and test automation alike see it as not ready yet, rather than having a press dropped. The wait
+// has a fixed end: once a screen has been in view for IN_VIEW_MS, every tap counts, so a customer
+// who taps again and again because nothing seemed to happen is never shut out.
 import { createContext, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +12,12 @@ import { useIsFocused } from './router';
 
 /** A quick gesture’s taps come 80–400 ms apart; the margin covers the press itself and a busy page. */
 export const SETTLE_MS = 600;
+
+/**
+ * How long a screen brought by a press ignores presses, counted from when it came into view: the
+ * rest of a double or triple tap lands within it, and a tap after it is a tap of its own.
+ */
+export const IN_VIEW_MS = 500;
 
 let lastPressAt = Number.NEGATIVE_INFINITY;
 
@@ -53,21 +61,12 @@ export function ScreenGuard({ name, children }: ScreenGuardProps) {
     if (!focused) return;
     left.current = false;
     // Brought here by a press: the gesture's next tap may come a whole gap after the release
-    // that opened this screen, so the wait counts from now.
-    if (broughtByPress()) notePress();
+    // that opened this screen, so the wait counts from now, and further taps never lengthen it.
+    const brought = broughtByPress();
     pressedAway = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Waits until no press has started for a whole gesture's length; each further tap of the
-    // same gesture pushes the wait on.
-    const check = () => {
-      const quiet = sinceLastPress();
-      if (quiet >= SETTLE_MS) {
-        setSettled(true);
-      } else {
-        timer = setTimeout(check, SETTLE_MS - quiet);
-      }
-    };
-    check();
+    const settle = () => setSettled(true);
+    const timer = brought ? setTimeout(settle, IN_VIEW_MS) : undefined;
+    if (!brought) settle();
     return () => {
       clearTimeout(timer);
       setSettled(false);

@@ -1,7 +1,11 @@
 // The router's parts this app uses, each from its own module. The package's main export loads
 // every layout it ships (tabs, toolbars, link previews, a head manager, its sitemap) into the
 // first download; the app draws one stack.
+//
+// The stack has an entry point of its own. The hooks and useIsFocused have none: they come from
+// the package's build output, which its exports map opens (`./build/*`) but which may move in any
+// release. ui/router.test.ts fails when an upgrade moves or renames one of them (and index.ts's).
 export { default as Stack } from 'expo-router/stack';
-export { useLocalSearchParams, useNavigationContainerRef, useRouter } from 'expo-router/build/hooks';
+export { useLocalSearchParams, useNavigationContainerRef, useRouter } from 'expo-router/build/hooks/index';
 export { useIsFocused } from 'expo-router/build/useIsFocused';
 export type { Href } from 'expo-router';

@@ -121,6 +121,8 @@ export const SPOT = {
 export const MAP_COLORS = {
   backdrop: '#F4ECEE',
   markerShadow: 'rgba(0,0,0,.35)',
+  /** The see-through white under the map's credit and notice, so they read over any tile. */
+  labelGround: 'rgba(255,255,255,.88)',
   /** Screen colours of the named pin colours of the phone maps, for the web map. */
   pins: { red: '#D62839', purple: '#6A2C91', green: C.mint, blue: '#2563EB', orange: '#E8730C' },
 } as const;

@@ -21,6 +21,9 @@ const ROOT = join(__dirname, '..');
 const FONTS = join(ROOT, 'public', 'fonts');
 // Icon glyphs live here and are drawn in the icon font, not in the text faces.
 const PRIVATE_USE = /[\uE000-\uF8FF]/;
+// Format characters (the direction marks and isolates that set a customer's text apart) are
+// never drawn: they steer the layout and need no glyph.
+const FORMAT = /\p{Cf}/u;
 const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
 
 function sourceFiles(dir: string): string[] {
@@ -87,7 +90,14 @@ describe('the web’s cut fonts', () => {
     const missing = new Map<string, string>();
     for (const { text, where } of texts) {
       for (const ch of text) {
-        if (ch < ' ' || PRIVATE_USE.test(ch) || has.has(ch.codePointAt(0)!) || missing.has(ch)) continue;
+        if (
+          ch < ' ' ||
+          PRIVATE_USE.test(ch) ||
+          FORMAT.test(ch) ||
+          has.has(ch.codePointAt(0)!) ||
+          missing.has(ch)
+        )
+          continue;
         missing.set(ch, where);
       }
     }

@@ -21,12 +21,12 @@ describe('Stepper', () => {
     { qty: -2, labels: ['Add Full arms'], calls: [1] },
     { qty: 1, labels: ['Remove one Full arms', 'Add one Full arms'], calls: [0, 2] },
     { qty: 3, labels: ['Remove one Full arms', 'Add one Full arms'], calls: [2, 4] },
-  ])('at $qty offers $labels', ({ qty, labels, calls }) => {
+  ])('at $qty offers $labels', async ({ qty, labels, calls }) => {
     const onChange = jest.fn();
-    render(<Stepper qty={qty} onChange={onChange} name="Full arms" />);
+    await render(<Stepper qty={qty} onChange={onChange} name="Full arms" />);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(labels);
-    buttons.forEach((b) => fireEvent.press(b));
+    for (const b of buttons) await fireEvent.press(b);
     expect(onChange.mock.calls.map(([n]) => n)).toEqual(calls);
     if (qty > 0) expect(screen.getByText(String(qty))).toBeTruthy();
     else expect(screen.getByText('Add')).toBeTruthy();
@@ -41,8 +41,8 @@ describe('Btn', () => {
     ['dark', C.plum, C.white, undefined],
     ['mint', C.mint, C.white, undefined],
     ['ghost', 'transparent', C.rose, undefined],
-  ])('kind %s fills %s with a %s caption', (kind, fill, caption, border) => {
-    render(<Btn label="Schedule" kind={kind} />);
+  ])('kind %s fills %s with a %s caption', async (kind, fill, caption, border) => {
+    await render(<Btn label="Schedule" kind={kind} />);
     const btn = screen.getByRole('button', { name: 'Schedule' });
     const look = flat(btn.props.style);
     expect(look.backgroundColor).toBe(fill);
@@ -55,9 +55,9 @@ describe('Btn', () => {
     });
   });
 
-  it('is announced by its caption unless told otherwise, and the caller’s style wins', () => {
+  it('is announced by its caption unless told otherwise, and the caller’s style wins', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <>
         <Btn label="Done" kind="dark" onPress={onPress} style={{ height: 40, flex: 1 }} />
         <Btn label="+" accessibilityLabel="Add one Full arms" />
@@ -65,7 +65,7 @@ describe('Btn', () => {
     );
     const done = screen.getByRole('button', { name: 'Done' });
     expect(flat(done.props.style)).toMatchObject({ height: 40, flex: 1, borderRadius: 14 });
-    fireEvent.press(done);
+    await fireEvent.press(done);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Add one Full arms' })).toBeTruthy();
   });
@@ -77,8 +77,8 @@ describe('Chip', () => {
     { on: false, dark: false, fill: C.white, border: C.chipLine, caption: C.plum },
     { on: true, dark: undefined, fill: C.plum, border: C.plum, caption: C.white },
     { on: true, dark: false, fill: C.petal, border: C.rose, caption: C.roseDeep },
-  ])('on=$on dark=$dark', ({ on, dark, fill, border, caption }) => {
-    render(<Chip label="Honey" on={on} dark={dark} />);
+  ])('on=$on dark=$dark', async ({ on, dark, fill, border, caption }) => {
+    await render(<Chip label="Honey" on={on} dark={dark} />);
     const chip = screen.getByRole('button', { name: 'Honey' });
     expect(flat(chip.props.style)).toMatchObject({ backgroundColor: fill, borderColor: border });
     expect(flat(screen.getByText('Honey').props.style).color).toBe(caption);
@@ -87,8 +87,8 @@ describe('Chip', () => {
 });
 
 describe('T', () => {
-  it('defaults to the regular face, 14 and ink, and lets the caller’s style win', () => {
-    render(
+  it('defaults to the regular face, 14 and ink, and lets the caller’s style win', async () => {
+    await render(
       <>
         <T>plain</T>
         <T w="heavy" size={20} color={C.rose} style={{ fontSize: 22 }} numberOfLines={1}>
@@ -111,24 +111,24 @@ describe('BottomBar', () => {
   it.each([
     [0, 16],
     [34, 34],
-  ])('with a bottom inset of %i keeps %i below its content', (bottom, expected) => {
-    render(
+  ])('with a bottom inset of %i keeps %i below its content', async (bottom, expected) => {
+    await render(
       <SafeArea insets={{ top: 0, bottom, left: 0, right: 0 }}>
         <BottomBar>
           <Text>inside</Text>
         </BottomBar>
       </SafeArea>,
     );
-    const [bar] = screen.UNSAFE_root.findAll(
-      (node) => node.type === View && flat(node.props.style).borderTopColor === C.line,
+    const [bar] = screen.container.queryAll(
+      (node) => node.type === 'View' && flat(node.props.style).borderTopColor === C.line,
     );
     expect(flat(bar.props.style).paddingBottom).toBe(expected);
   });
 });
 
 describe('TopBar', () => {
-  it('shows the title alone when the subtitle is empty, and follows the top inset', () => {
-    render(
+  it('shows the title alone when the subtitle is empty, and follows the top inset', async () => {
+    await render(
       <SafeArea>
         <TopBar title="Your cart" sub="" />
       </SafeArea>,
@@ -146,8 +146,8 @@ describe('TopBar', () => {
         <TopBar title="Your cart" />
       </View>
     );
-    const first = renderRouter({ index: Home, cart: Cart }, { initialUrl: '/cart' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    const first = await renderRouter({ index: Home, cart: Cart }, { initialUrl: '/cart' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('home screen')).toBeTruthy();
     expect(first.getPathname()).toBe('/');
   });

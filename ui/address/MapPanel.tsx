@@ -29,6 +29,7 @@ export function MapPanel({ center, attachMap, onCenterChange, locating, onLocate
         center={center}
         delta={MAP_DELTA}
         onCenterChange={onCenterChange}
+        label="Map of the area around your pin"
       />
       <View style={s.pin}>
         <Ionicons name="location" size={PIN_SIZE} color={C.rose} />

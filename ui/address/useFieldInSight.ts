@@ -1,7 +1,7 @@
 // Keeps the focused field of a scrolling form in sight when the form's box shrinks, as it does
 // when the keyboard-avoiding view below makes room for the keyboard. Android's scroll view does
 // this by itself; iOS's does not.
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import {
   TextInput,
   type LayoutChangeEvent,
@@ -31,8 +31,8 @@ export function offsetToShow(
 
 /** Give the refs and handlers to the form's ScrollView and to the one View inside it. */
 export function useFieldInSight() {
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  const contentRef = useRef<ComponentRef<typeof View>>(null);
   const offset = useRef(0);
   const height = useRef(0);
 

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 
+import { OUTSIDE_SERVED_AREA } from '@/model/servedArea';
+
 import { NOTICE_FAILED, NOTICE_PERMISSION_OFF, NOTICE_PIN_MOVED, usePin } from './usePin';
 
 const location = Location as unknown as typeof import('@/__mocks__/expo-location');
@@ -13,12 +15,12 @@ const A = { latitude: 18.55, longitude: 73.9 };
 const B = { latitude: 18.551, longitude: 73.901 };
 const LANE_5 = { street: 'Lane 5', postalCode: '411014' } as never;
 
-function setup() {
+async function setup() {
   const onMove = jest.fn<void, [Point]>();
   const onPlace = jest.fn();
   const map = { moveTo: jest.fn(), fit: jest.fn() };
-  const hook = renderHook(() => usePin(PUNE, { onMove, onPlace }));
-  act(() => hook.result.current.attachMap(map));
+  const hook = await renderHook(() => usePin(PUNE, { onMove, onPlace }));
+  await act(() => hook.result.current.attachMap(map));
   const report = (p: Point) => act(() => hook.result.current.onCenterChange(p));
   return { ...hook, onMove, onPlace, map, report };
 }
@@ -40,13 +42,13 @@ afterEach(() => {
 
 describe('moves and lookups', () => {
   it('tells of every move and looks up only the last, 700 ms after it', async () => {
-    const { onMove, onPlace, report } = setup();
-    report(PUNE); // the map settling where the pin already stands
-    report(A);
+    const { onMove, onPlace, report } = await setup();
+    await report(PUNE); // the map settling where the pin already stands
+    await report(A);
     await wait(300);
-    report(B);
+    await report(B);
     await wait(300);
-    report(HERE);
+    await report(HERE);
     await wait(699);
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
     await wait(1);
@@ -57,11 +59,11 @@ describe('moves and lookups', () => {
   });
 
   it('starts nothing once closed: the pending lookup goes, a late report moves nothing', async () => {
-    const { onMove, report, result, unmount } = setup();
-    report(A);
-    unmount();
+    const { onMove, report, result, unmount } = await setup();
+    await report(A);
+    await unmount();
     expect(jest.getTimerCount()).toBe(0);
-    act(() => result.current.onCenterChange(B));
+    await act(() => result.current.onCenterChange(B));
     expect(jest.getTimerCount()).toBe(0);
     expect(onMove).toHaveBeenCalledTimes(1);
     await wait(700);
@@ -71,10 +73,10 @@ describe('moves and lookups', () => {
   it('drops an answer that arrives after closing', async () => {
     let answer: (places: never[]) => void = () => {};
     location.reverseGeocodeAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const { onPlace, report, unmount } = setup();
-    report(A);
+    const { onPlace, report, unmount } = await setup();
+    await report(A);
     await wait(700);
-    unmount();
+    await unmount();
     await act(async () => answer([LANE_5]));
     expect(onPlace).not.toHaveBeenCalled();
   });
@@ -90,10 +92,10 @@ describe('on Android', () => {
     location.requestForegroundPermissionsAsync.mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
-    const { onPlace, report } = setup();
-    report(A);
+    const { onPlace, report } = await setup();
+    await report(A);
     await wait(700);
-    report(B);
+    await report(B);
     await wait(700);
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     location.device.permission = 'granted';
@@ -107,10 +109,10 @@ describe('on Android', () => {
     location.requestForegroundPermissionsAsync.mockImplementationOnce(
       () => new Promise((resolve) => (grant = resolve)),
     );
-    const { result, report, unmount } = setup();
-    report(A);
+    const { result, report, unmount } = await setup();
+    await report(A);
     await wait(700);
-    unmount();
+    await unmount();
     location.device.permission = 'granted';
     await act(async () => grant({ status: 'granted' } as never));
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
@@ -118,9 +120,44 @@ describe('on Android', () => {
   });
 });
 
+describe('outside the served area', () => {
+  const LOS_ANGELES = { latitude: 34.0522, longitude: -118.2437 };
+  const NORTH_POLE = { latitude: 90, longitude: 0 };
+
+  it.each([
+    ['Los Angeles', LOS_ANGELES],
+    ['the North Pole', NORTH_POLE],
+  ])('a fix in %s leaves the pin and the map where they were, and says why', async (_name, position) => {
+    location.resetDevice({ position });
+    const { result, onMove, map } = await setup();
+    await act(() => result.current.locate());
+    expect(result.current.notice).toBe(OUTSIDE_SERVED_AREA);
+    expect(onMove).not.toHaveBeenCalled();
+    expect(map.moveTo).not.toHaveBeenCalled();
+    await wait(700);
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+  });
+
+  it('a map dragged away comes back to the pin; a drag back in moves it again', async () => {
+    const { result, onMove, map, report } = await setup();
+    await report(A);
+    await report(LOS_ANGELES);
+    expect(result.current.notice).toBe(OUTSIDE_SERVED_AREA);
+    expect(map.moveTo).toHaveBeenCalledWith(A);
+    expect(onMove.mock.calls).toEqual([[A]]);
+    await wait(700);
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
+    expect(location.reverseGeocodeAsync).toHaveBeenCalledWith(A);
+    await report(A); // the map back on the pin: no move
+    await report(B);
+    expect(onMove.mock.calls).toEqual([[A], [B]]);
+    expect(result.current.notice).toBe('');
+  });
+});
+
 describe('locate', () => {
   it('flies the map to the fix, moves the pin there and says so', async () => {
-    const { result, map, onMove } = setup();
+    const { result, map, onMove } = await setup();
     await act(() => result.current.locate());
     expect(map.moveTo).toHaveBeenCalledWith(HERE, 0.004);
     expect(onMove).toHaveBeenCalledWith(HERE);
@@ -129,9 +166,9 @@ describe('locate', () => {
 
   it('asks once for a second press while it runs', async () => {
     location.device.answer = 'unanswered';
-    const { result } = setup();
-    act(() => void result.current.locate());
-    act(() => void result.current.locate());
+    const { result } = await setup();
+    await act(() => void result.current.locate());
+    await act(() => void result.current.locate());
     // The location library comes in a later tick.
     await act(async () => {});
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
@@ -142,7 +179,7 @@ describe('locate', () => {
     ['without a fix', { position: new Error('Location is unavailable') }, NOTICE_FAILED],
   ])('leaves the pin where it is when %s', async (_case, device, notice) => {
     location.resetDevice(device);
-    const { result, map, onMove } = setup();
+    const { result, map, onMove } = await setup();
     await act(() => result.current.locate());
     expect(map.moveTo).not.toHaveBeenCalled();
     expect(onMove).not.toHaveBeenCalled();
@@ -151,8 +188,8 @@ describe('locate', () => {
 
   it('ends within 15 s while the permission prompt stays unanswered', async () => {
     location.device.answer = 'unanswered';
-    const { result } = setup();
-    act(() => void result.current.locate());
+    const { result } = await setup();
+    await act(() => void result.current.locate());
     expect(result.current.locating).toBe(true);
     await wait(14_999);
     expect(result.current.locating).toBe(true);
@@ -162,11 +199,11 @@ describe('locate', () => {
 
   it('leaves no timer behind when the screen closes while locating', async () => {
     location.device.answer = 'unanswered';
-    const { result, unmount } = setup();
-    act(() => void result.current.locate());
+    const { result, unmount } = await setup();
+    await act(() => void result.current.locate());
     await wait(1_000);
     expect(jest.getTimerCount()).toBe(1);
-    unmount();
+    await unmount();
     await act(async () => {});
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Place } from '@/model/address';
+import { isServed, OUTSIDE_SERVED_AREA } from '@/model/servedArea';
 import type { LiveMapHandle, Point } from '@/ui/LiveMap.types';
 import {
   findDevice,
@@ -50,6 +51,7 @@ function createPinSession(start: Point, show: Show) {
   let closing: AbortController | null = null;
   // The one permission prompt a drag may bring up (Android); later drags wait for its answer.
   let asked: Promise<boolean> | null = null;
+  let toldOutside = false;
 
   const current = (ofMove: number) => open && move === ofMove;
 
@@ -109,7 +111,19 @@ function createPinSession(start: Point, show: Show) {
     },
 
     onCenterChange(point: Point) {
-      if (!samePoint(point, pin)) moved(point);
+      if (samePoint(point, pin) || !open) return;
+      if (!isServed(point)) {
+        // Dragged out of the area the professionals go to: the map comes back to the pin.
+        toldOutside = true;
+        show.setNotice(OUTSIDE_SERVED_AREA);
+        map?.moveTo(pin);
+        return;
+      }
+      if (toldOutside) {
+        toldOutside = false;
+        show.setNotice('');
+      }
+      moved(point);
     },
 
     async locate() {
@@ -122,6 +136,8 @@ function createPinSession(start: Point, show: Show) {
         const fix = await findDevice(closing.signal);
         if (fix === 'refused') {
           notice = NOTICE_PERMISSION_OFF;
+        } else if (!isServed(fix)) {
+          notice = OUTSIDE_SERVED_AREA;
         } else if (open) {
           map?.moveTo(fix, LOCATE_SPAN);
           moved(fix);

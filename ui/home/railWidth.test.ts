@@ -16,10 +16,10 @@ describe('useRailWidth', () => {
     { width: 200, fontScale: 1, designed: 300, expected: 150 },
   ])(
     'a $designed card at $width wide and text $fontScale× is $expected',
-    ({ width, fontScale, designed, expected }) => {
+    async ({ width, fontScale, designed, expected }) => {
       const window = { width, height: 800, scale: 2, fontScale };
       Dimensions.set({ window, screen: window });
-      expect(renderHook(() => useRailWidth(designed)).result.current).toBe(expected);
+      expect((await renderHook(() => useRailWidth(designed))).result.current).toBe(expected);
     },
   );
 });
