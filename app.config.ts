@@ -1,4 +1,8 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Settings come from the build environment; nothing secret is committed.
 //   EXPO_PUBLIC_START_CODE   four-digit service start code shown on the tracking screen (default 7390)
@@ -8,6 +12,59 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const START_CODE = process.env.EXPO_PUBLIC_START_CODE ?? '7390';
 const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const MAPS_KEY = process.env.GOOGLE_MAPS_API_KEY?.trim() || undefined;
+
+type Phones = { android: boolean; ios: boolean };
+
+const readIf = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+
+/**
+ * Whether each generated native project holds a maps key, or null where none is generated yet.
+ * The key is written into the projects when they are generated (`expo prebuild`, or `expo run:*`
+ * when the folder is missing) and stays there until they are generated again, whatever the
+ * environment says at a later build.
+ */
+function keyInProjects(root: string): { [P in keyof Phones]: boolean | null } {
+  const manifest = readIf(join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const ios = join(root, 'ios');
+  const app = existsSync(ios)
+    ? readdirSync(ios).find((f) => existsSync(join(ios, f, 'AppDelegate.swift')))
+    : undefined;
+  const delegate = app ? readIf(join(ios, app, 'AppDelegate.swift')) : null;
+  const podfile = readIf(join(ios, 'Podfile'));
+  return {
+    android:
+      manifest === null
+        ? null
+        : /android:name="com\.google\.android\.geo\.API_KEY"\s+android:value="[^"]+"/.test(manifest),
+    ios:
+      delegate === null
+        ? null
+        : /GMSServices\.provideAPIKey\("[^"]+"\)/.test(delegate) &&
+          Boolean(podfile?.includes("'react-native-maps/Google'")),
+  };
+}
+
+/**
+ * What each phone's app is told about the maps: what its native project holds when one has been
+ * generated (the app must never start Google's map view without a key), else what the build
+ * environment gives. A project that disagrees with the environment is named, with the remedy,
+ * wherever the config is read for a build or a server (a Gradle or Xcode build, `expo start`).
+ */
+function mapsKeyFor(root: string): Phones {
+  const held = keyInProjects(root);
+  const given = Boolean(MAPS_KEY);
+  const stale = (['android', 'ios'] as const).filter((p) => held[p] !== null && held[p] !== given);
+  // While projects are generated they are read half made (the template before the plugins ran).
+  const generating = process.argv.some((arg) => arg === 'prebuild' || arg.startsWith('run:'));
+  if (stale.length && !generating) {
+    console.warn(
+      `GOOGLE_MAPS_API_KEY is ${given ? 'set' : 'not set'}, but ${stale.map((p) => `${p}/`).join(' and ')} ` +
+        `${stale.length > 1 ? 'were' : 'was'} generated ${given ? 'without' : 'with'} a maps key, and the app ` +
+        `follows what the project holds. Run "npx expo prebuild --clean" to generate the projects again.`,
+    );
+  }
+  return { android: held.android ?? given, ios: held.ios ?? given };
+}
 
 // The palette's blush and petal (ui/theme.ts); the config loader cannot import the theme module.
 const BLUSH = '#FFF7F5';
@@ -28,30 +85,68 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Declared by a library's own manifest and never started by the app: expo-location's two
+// foreground services of the location type (its background task and its foreground tracking),
+// which only tracking outside the app's own screens uses. Left out of the merged manifest, so the
+// store asks for no foreground-service declaration.
+const UNUSED_LIBRARY_SERVICES = [
+  'expo.modules.location.services.LocationTaskService',
+  'expo.modules.location.next.locationForegroundService.LocationForegroundService',
+];
+
+const withoutServices: ConfigPlugin<string[]> = (config, services) =>
+  withAndroidManifest(config, (mod) => {
+    mod.modResults.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    const others = (app.service ?? []).filter((s) => !services.includes(s.$['android:name']));
+    app.service = [
+      ...others,
+      ...services.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } })),
+    ] as typeof app.service;
+    return mod;
+  });
+
+const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Rapzo 15',
   slug: 'rapzo15',
   version: '1.0.0',
   scheme: 'rapzo15',
-  orientation: 'portrait',
+  // No lock: every screen holds at any width and either way up, and nothing in the app needs one
+  // orientation (a lock would also be ignored by Android 16 on screens 600 dp and wider).
+  orientation: 'default',
   // Every screen is light; expo-system-ui makes Android follow this as iOS does.
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   // Settings the build service or a later tool puts into the config are kept.
-  ios: { ...config.ios, bundleIdentifier: 'in.rapzo15.app' },
+  ios: {
+    ...config.ios,
+    bundleIdentifier: 'in.rapzo15.app',
+    // Every screen holds at a tablet's widths and either way up, so iPads run it as their own app.
+    supportsTablet: true,
+    // The app sends nothing of its own; the map tiles come over the system's HTTPS, which is
+    // exempt: no export-compliance question at each upload.
+    config: { ...config.ios?.config, usesNonExemptEncryption: false },
+  },
   android: {
     ...config.android,
     package: 'in.rapzo15.app',
     adaptiveIcon: {
       ...config.android?.adaptiveIcon,
       foregroundImage: './assets/adaptive-icon.png',
+      // Android 13+ tints this silhouette for themed icons.
+      monochromeImage: './assets/monochrome-icon.png',
       backgroundColor: PETAL,
     },
+    // Nothing worth restoring: the booking lives in memory, and the one file, a crash report,
+    // belongs to the phone it was written on (restored elsewhere it would greet a new phone).
+    allowBackup: false,
     blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_PERMISSIONS],
   },
   web: { ...config.web, bundler: 'metro', output: 'static', favicon: './assets/favicon.png' },
   plugins: [
+    // A development build opens the project's own development server (eas.json "development").
+    'expo-dev-client',
     // One web bundle: the router's per-route chunks (on by default for the web since SDK 58) show
     // a blank page on each first visit to a screen while its chunk arrives (see README, Speed).
     ['expo-router', { asyncRoutes: { web: false } }],
@@ -79,5 +174,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   experiments: { typedRoutes: true },
-  extra: { ...config.extra, startCode: START_CODE, mapTileUrl: MAP_TILE_URL, hasMapsKey: Boolean(MAPS_KEY) },
+  extra: {
+    ...config.extra,
+    startCode: START_CODE,
+    mapTileUrl: MAP_TILE_URL,
+    hasMapsKey: mapsKeyFor(projectRoot),
+  },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  withoutServices(appConfig(context), UNUSED_LIBRARY_SERVICES);

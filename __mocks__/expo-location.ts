@@ -1,6 +1,8 @@
 // Location services in tests: a device whose permission, position and places a test sets with
 // `resetDevice`. It refuses what the real module refuses: no position without foreground
-// permission on either phone, and on Android no reverse lookup either.
+// permission on either phone, and on Android no reverse lookup either. Its prompt comes back as
+// the real one does: on iOS a refusal is final (canAskAgain false, no prompt any more); on
+// Android the first refusal may be asked again, the second, or "Don't ask again", is final.
 import type {
   LocationGeocodedAddress,
   LocationObject,
@@ -29,8 +31,17 @@ type Status = 'granted' | 'denied' | 'undetermined';
 export type Device = {
   /** What the app has been given so far. */
   permission: Status;
-  /** How the customer answers the permission prompt; "unanswered" leaves it open for ever. */
-  answer: 'granted' | 'denied' | 'unanswered';
+  /** Whether a request still brings up the prompt (false: refused for good). */
+  canAskAgain: boolean;
+  /** How many refusals the customer has given (Android makes the second one final). */
+  refusals: number;
+  /** How many times the system prompt has come up. */
+  prompts: number;
+  /**
+   * How the customer answers the permission prompt; "unanswered" leaves it open for ever,
+   * "never" is Android's "Don't ask again".
+   */
+  answer: 'granted' | 'denied' | 'never' | 'unanswered';
   /** Where the device is; "none" never answers (a browser without a fix), an error fails. */
   position: { latitude: number; longitude: number } | 'none' | Error;
   /** What a reverse lookup finds, or how it fails. */
@@ -39,6 +50,9 @@ export type Device = {
 
 const FRESH: Device = {
   permission: 'undetermined',
+  canAskAgain: true,
+  refusals: 0,
+  prompts: 0,
   answer: 'granted',
   position: { latitude: 18.5601, longitude: 73.9087 },
   places: [],
@@ -48,13 +62,27 @@ export const device: Device = { ...FRESH };
 
 const never = <V>() => new Promise<V>(() => {});
 
-function response(status: Status): LocationPermissionResponse {
+function response(): LocationPermissionResponse {
+  const status = device.permission;
   return {
     status,
     granted: status === 'granted',
-    canAskAgain: status !== 'denied',
+    canAskAgain: status !== 'denied' || device.canAskAgain,
     expires: 'never',
   } as never;
+}
+
+/** The customer's answer to the system prompt. */
+function prompt(): Promise<void> | void {
+  device.prompts += 1;
+  if (device.answer === 'unanswered') return never();
+  if (device.answer === 'granted') {
+    device.permission = 'granted';
+    return;
+  }
+  device.permission = 'denied';
+  device.refusals += 1;
+  device.canAskAgain = Platform.OS === 'android' && device.answer === 'denied' && device.refusals < 2;
 }
 
 // The texts of the real module's refusals.
@@ -67,15 +95,14 @@ function refuse(): never {
 
 const real = {
   async requestForegroundPermissionsAsync(): Promise<LocationPermissionResponse> {
-    if (device.permission === 'undetermined') {
-      if (device.answer === 'unanswered') return never();
-      device.permission = device.answer;
-    }
-    return response(device.permission);
+    const askable =
+      device.permission === 'undetermined' || (device.permission === 'denied' && device.canAskAgain);
+    if (askable) await prompt();
+    return response();
   },
 
   async getForegroundPermissionsAsync(): Promise<LocationPermissionResponse> {
-    return response(device.permission);
+    return response();
   },
 
   async getCurrentPositionAsync(_options?: LocationOptions): Promise<LocationObject> {

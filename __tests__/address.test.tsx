@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { router } from 'expo-router';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Dimensions, Linking, Platform } from 'react-native';
 import * as Maps from 'react-native-maps';
 
 import AddressScreen from '@/app/address';
 import { PUNE } from '@/ui/LiveMap.types';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
-import { renderRoutes } from '@/test/render';
+import { PHONE_INSETS, renderRoutes } from '@/test/render';
 
 // A build with a maps key: Android draws no map without one, and then there is nothing to drag.
 jest.mock('@/model/settings', () => ({ ...jest.requireActual('@/model/settings'), hasMapsKey: true }));
@@ -21,6 +21,7 @@ const PIN_MOVED = 'Pin moved to your location. Drag the map to fine-tune, then a
 const PERMISSION_OFF = 'Location permission is off. You can still type your address below.';
 const FAILED = 'Could not get your location. Check that location is on, or type your address below.';
 const SAVED = 'Address saved. Your professional sees the update instantly.';
+const LOOKUP_WHY = 'Allow location to fill in the street and pincode from the pin.';
 
 const Home = () => <T>home</T>;
 
@@ -40,7 +41,8 @@ const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // fireEvent waits for the promise a handler returns, and a location request that gets no answer
-// runs until its 15-second limit, which the tests drive with the clock: this only starts it.
+// runs until the customer answers, the screen closes or its 15-second limit, which the tests
+// drive with the clock: this only starts it.
 const startLocating = () =>
   act(() => {
     void fireEvent.press(screen.getByRole('button', { name: 'Use my current location' }));
@@ -110,6 +112,56 @@ describe('the form', () => {
     await press('Save address');
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
     expect(stored()).toMatchObject({ flat: '7', pincode: '411014' });
+  });
+
+  it('tells the screen reader what is required and wrong, and takes it to the first field in error', async () => {
+    await openAddress();
+    const hint = (name: string) => field(name).props.accessibilityHint;
+    // The inputs the reader was sent to, by their labels.
+    const focusedInputs = () =>
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([input, event]) => {
+        expect(event).toBe('focus');
+        return (input as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel;
+      });
+    expect(hint('Flat or house number')).toBe('Required.');
+    expect(hint('Pincode')).toBe('Required.');
+    expect(hint('Landmark')).toBeUndefined();
+
+    await type('Building or society', ' ');
+    await type('Pincode', '5110');
+    await toggleSomeoneElse();
+    await press('Save address');
+    expect(hint('Flat or house number')).toBe('Required.');
+    expect(hint('Building or society')).toBe('Required. Invalid: Enter your building or society.');
+    expect(hint('Pincode')).toBe('Required. Invalid: Enter a valid Pune pincode.');
+    expect(hint('Their phone')).toBe('Invalid: Enter a 10-digit mobile number.');
+    expect(focusedInputs()).toEqual(['Building or society']);
+
+    await type('Building or society', 'Merowind');
+    await type('Pincode', '411006');
+    await press('Save address');
+    expect(focusedInputs()).toEqual(['Building or society', 'Their phone']);
+    expect(stored().building).toBe('Merowind Society, Wing B');
+  });
+
+  it('speaks a save and puts the focus on Done, and speaks each notice of the location button', async () => {
+    location.device.answer = 'denied';
+    await openAddress();
+    const spoken = () =>
+      jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text]) => text);
+    await press('Save address');
+    expect(spoken()).toEqual([SAVED]);
+    const done = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.at(-1);
+    expect(done?.[1]).toBe('focus');
+    expect((done?.[0] as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel).toBe(
+      'Done',
+    );
+
+    await press('Use my current location');
+    expect(await screen.findByText(PERMISSION_OFF)).toBeOnTheScreen();
+    // asked again, the same notice is cleared and said again
+    await press('Use my current location');
+    await waitFor(() => expect(spoken()).toEqual([SAVED, PERMISSION_OFF, PERMISSION_OFF]));
   });
 
   it('saves every field without the spaces at its ends', async () => {
@@ -353,11 +405,8 @@ describe('Use my current location', () => {
     expect(screen.getByText(SAVED)).toBeOnTheScreen();
   });
 
-  it.each<[string, Partial<typeof location.device>]>([
-    ['no position comes', { permission: 'granted', position: 'none' }],
-    ['the permission prompt stays unanswered', { answer: 'unanswered' }],
-  ])('is busy while locating and gives up after 15 seconds when %s', async (_case, device) => {
-    location.resetDevice(device);
+  it('is busy while locating and gives up 15 seconds after location is allowed when no position comes', async () => {
+    location.resetDevice({ permission: 'granted', position: 'none' });
     await openAddress();
     await startLocating();
     await wait(0);
@@ -369,6 +418,31 @@ describe('Use my current location', () => {
     await wait(1);
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(button).not.toBeDisabled();
+  });
+
+  it('waits for the customer to read the prompt, and the screen closing ends the wait', async () => {
+    location.device.answer = 'unanswered';
+    const app = await openAddress();
+    await startLocating();
+    await wait(60_000);
+    expect(screen.getByRole('button', { name: 'Use my current location' })).toBeBusy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await press('Back');
+    await wait(0);
+    expect(app.getPathname()).toBe('/');
+    // Nothing of the closed screen's request runs on (the hook's own test counts its timers).
+    await wait(20_000);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('after a refusal for good, offers the settings', async () => {
+    location.device.answer = 'denied';
+    await openAddress();
+    await press('Use my current location');
+    expect(await screen.findByText(PERMISSION_OFF)).toBeOnTheScreen();
+    await press('Open settings');
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(location.device.prompts).toBe(1);
   });
 
   it('clears the last notice when asked again', async () => {
@@ -393,18 +467,22 @@ describe('on Android', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for location once, before the first lookup after a drag', async () => {
+  it('asks for location only when the customer presses "Allow location", after a line saying why', async () => {
     await openAddress();
     await mapMovesTo({ latitude: 18.55, longitude: 73.9 });
-    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
     await wait(700);
-    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
+    expect(location.device.prompts).toBe(0);
+    expect(screen.getByText(LOOKUP_WHY)).toHaveStyle({ color: C.amberText });
+    await press('Allow location');
+    expect(await screen.findByDisplayValue('Lane 5, Viman Nagar')).toBeOnTheScreen();
+    expect(location.device.prompts).toBe(1);
+    expect(screen.queryByText(LOOKUP_WHY)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Allow location' })).toBeNull();
 
     await type('Street and area', 'Typed area');
     await mapMovesTo(HERE);
     await wait(700);
-    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.device.prompts).toBe(1);
     expect(location.reverseGeocodeAsync).toHaveBeenLastCalledWith(HERE);
     expect(field('Street and area')).toHaveDisplayValue('Lane 5, Viman Nagar');
   });
@@ -415,13 +493,21 @@ describe('on Android', () => {
     await type('Street and area', 'Typed area');
     await mapMovesTo(HERE);
     await wait(700);
-    expect(screen.getByText(PERMISSION_OFF)).toHaveStyle({ color: C.amberText });
+    await press('Allow location');
+    expect(await screen.findByText(PERMISSION_OFF)).toHaveStyle({ color: C.amberText });
+    // A first refusal on Android may be asked again, with the locate button: no settings yet.
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
     await mapMovesTo({ latitude: 18.55, longitude: 73.9 });
     await wait(700);
-    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(location.device.prompts).toBe(1);
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
     expect(field('Street and area')).toHaveDisplayValue('Typed area');
     expect(field('Pincode')).toHaveDisplayValue('411006');
+
+    // The second refusal is final: from then on only the settings can allow it.
+    await press('Use my current location');
+    expect(await screen.findByRole('button', { name: 'Open settings' })).toBeOnTheScreen();
+    expect(location.device.prompts).toBe(2);
   });
 
   it('looks up without asking once location was given for the device’s position', async () => {
@@ -437,26 +523,67 @@ describe('on Android', () => {
 describe('the keyboard', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // iOS tells of the keyboard before it moves, Android once it is up.
-  it.each([
-    ['ios', 'keyboardWillShow'],
-    ['android', 'keyboardDidShow'],
-  ] as const)('on %s, lifts the form and "Save address" above it', async (os, event) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await openAddress();
-    const avoiding = screen.getByTestId('address-form');
-    await fireEvent(avoiding, 'layout', {
-      persist: () => {},
-      nativeEvent: { layout: { x: 0, y: 100, width: 390, height: 744 } },
-    });
-    await act(async () => {
+  const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+  const keyboard = (event: string, screenY: number, height: number) =>
+    act(async () => {
       DeviceEventEmitter.emit(event, {
-        endCoordinates: { screenX: 0, screenY: 520, width: 390, height: 324 },
+        endCoordinates: { screenX: 0, screenY, width: 390, height },
         duration: 0,
         easing: 'keyboard',
       });
     });
-    // Everything the view holds, the bar included, now ends where the keyboard begins.
-    expect(avoiding).toHaveStyle({ paddingBottom: 324 });
+
+  async function openLaidOut(os: 'ios' | 'android') {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 3, fontScale: 1 });
+    await openAddress();
+    await fireEvent(screen.getByTestId('address-screen'), 'layout', {
+      persist: () => {},
+      nativeEvent: { layout: WINDOW },
+    });
+  }
+  const room = () => ({
+    screen: screen.getByTestId('address-screen'),
+    bar: screen.getByTestId('bottom-bar'),
+  });
+
+  // iOS tells of every frame before it moves; Android of every height once the keyboard stands.
+  it.each([
+    ['ios', 'keyboardWillChangeFrame', 'keyboardWillHide'],
+    ['android', 'keyboardDidShow', 'keyboardDidHide'],
+  ] as const)('on %s, the form and "Save address" follow the keyboard’s frame', async (os, change, hide) => {
+    await openLaidOut(os);
+    expect(room().bar).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
+
+    // The text keyboard: everything, the bar included, ends where it begins, and the bar drops
+    // the safe-area padding that the keyboard now covers.
+    await keyboard(change, 508, 336);
+    expect(room().screen).toHaveStyle({ paddingBottom: 336 });
+    expect(room().bar).toHaveStyle({ paddingBottom: 16 });
+
+    // The pincode's number pad is lower, and back to the text keyboard: no height is left over.
+    await keyboard(change, 553, 291);
+    expect(room().screen).toHaveStyle({ paddingBottom: 291 });
+    await keyboard(change, 508, 336);
+    expect(room().screen).toHaveStyle({ paddingBottom: 336 });
+
+    await keyboard(hide, 844, 0);
+    expect(room().screen).toHaveStyle({ paddingBottom: 0 });
+    expect(room().bar).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
+  });
+
+  it('on Android, counts the navigation bar under the keyboard into its reach', async () => {
+    // Android gives the keyboard's height above the system bars and its top edge in the window.
+    await openLaidOut('android');
+    await keyboard('keyboardDidShow', 500, 300);
+    expect(room().screen).toHaveStyle({ paddingBottom: 344 });
+    expect(room().bar).toHaveStyle({ paddingBottom: 16 });
+  });
+
+  it('on iOS, leaves room for no floating keyboard', async () => {
+    await openLaidOut('ios');
+    await keyboard('keyboardWillChangeFrame', 300, 260);
+    expect(room().screen).toHaveStyle({ paddingBottom: 0 });
+    expect(room().bar).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
   });
 });

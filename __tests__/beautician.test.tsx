@@ -29,6 +29,12 @@ describe('choosing a professional', () => {
     await fireEvent.press(pay);
     expect(app.store().proId).toBe('nivra');
     expect(app.getPathname()).toBe('/tracking');
+    // the paid lines leave the cart for the visit, so they cannot be paid for again
+    expect(app.store()).toMatchObject({
+      cart: {},
+      itemCount: 0,
+      paid: { cart: ARMS, when: { mode: 'now' }, proId: 'nivra' },
+    });
     // paying ends the road: back from the visit is home, never this choice nor the paid cart
     await act(() => router.back());
     expect(app.getPathname()).toBe('/');

@@ -86,14 +86,23 @@ describe('the waxing category', () => {
     expect(screen.getByRole('button', { name: 'Add one Full arms (Honey)' })).toBeOnTheScreen();
   });
 
+  // The name is the card's one link for a screen reader; the picture and "Details and FAQs" open
+  // the same page for a finger, unread.
   it.each([
-    ['the thumbnail', 'button', 'Full arms (Roll-on) details'],
-    ['the name', 'link', 'Full arms'],
-    ['Details and FAQs', 'link', 'Details and FAQs'],
-  ] as const)('%s opens the service’s own page even in Roll-on', async (_what, role, name) => {
+    [
+      'the thumbnail',
+      () => screen.getByLabelText('Full arms (Roll-on) details', { includeHiddenElements: true }),
+    ],
+    ['the name', () => screen.getByRole('link', { name: 'Full arms' })],
+    [
+      'Details and FAQs',
+      () => screen.getAllByLabelText('Details and FAQs', { includeHiddenElements: true })[0],
+    ],
+  ] as const)('%s opens the service’s own page even in Roll-on', async (_what, find) => {
     const app = await openCategory('waxing');
     await fireEvent.press(await screen.findByRole('button', { name: 'Roll-on' }));
-    await fireEvent.press(screen.getAllByRole(role, { name })[0]);
+    expect(screen.queryAllByRole('link', { name: 'Details and FAQs' })).toEqual([]);
+    await fireEvent.press(find());
     expect(app.getPathname()).toBe('/service/wax-arms');
     expect(await screen.findByText('Full arms', { exact: true })).toBeOnTheScreen();
   });

@@ -47,7 +47,7 @@ describe('audience', () => {
     expect(screen.getByText('Your beautician')).toBeTruthy();
     expect(screen.getByText('at your door in 15 min')).toBeTruthy();
     expect(screen.getByText('14 beauticians active in Kalyani Nagar now')).toBeTruthy();
-    expect(screen.getByRole('search', { name: 'Search waxing, facial, mani-pedi' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Search waxing, facial, mani-pedi' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'For women', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'For men', selected: false })).toBeTruthy();
     for (const name of [...WOMEN_ONLY, ...SHARED]) screen.getByRole('button', { name });
@@ -62,7 +62,7 @@ describe('audience', () => {
     expect(screen.getByText('Your groomer')).toBeTruthy();
     expect(screen.queryByText('Your beautician')).toBeNull();
     expect(screen.getByText('9 groomers active in Kalyani Nagar now')).toBeTruthy();
-    expect(screen.getByRole('search', { name: 'Search beard trim, shave, facial' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Search beard trim, shave, facial' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'For men', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'For women', selected: false })).toBeTruthy();
     for (const name of [...MEN_ONLY, ...SHARED]) screen.getByRole('button', { name });
@@ -108,18 +108,18 @@ describe('where each control leads', () => {
     (name: string | RegExp): Find =>
     () =>
       screen.getByRole('button', { name });
-  const tab =
+  const link =
     (name: string): Find =>
     () =>
-      screen.getByRole('tab', { name });
+      screen.getByRole('link', { name });
 
   it.each<[string, Find, string]>([
     ['the address row', button('Change address'), '/address'],
     ['the profile circle', button('Profile'), '/address'],
-    ['the Profile tab', tab('Profile'), '/address'],
-    ['the Bookings tab', tab('Bookings'), '/tracking'],
-    ['the Offers tab', tab('Offers'), '/cart'],
-    ['the search bar', () => screen.getByRole('search'), '/category/waxing'],
+    ['the Profile item', link('Profile'), '/address'],
+    ['the Bookings item', link('Bookings'), '/tracking'],
+    ['the Offers item', link('Offers'), '/cart'],
+    ['the search bar', button('Search waxing, facial, mani-pedi'), '/category/waxing'],
     ['a category tile', button('Makeup'), '/category/makeup'],
     ['Book again', button('Book again'), '/category/waxing'],
     ['the bridal banner', () => screen.getByText('SHAADI SEASON'), '/category/makeup'],
@@ -145,12 +145,12 @@ describe('where each control leads', () => {
   it.each<[string, Find]>([
     ['Remind me later', button('Remind me later')],
     ['the referral card', button(/Give ₹100, get ₹100/)],
-    ['the Home tab', tab('Home')],
+    ['the Home item', link('Home')],
   ])('%s changes nothing', async (_what, find) => {
     const { getPathname } = await renderHome();
     await press(find());
     expect(getPathname()).toBe('/');
     expect(screen.getByText(/18 days since your Rica waxing/)).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Home', selected: true })).toBeTruthy();
   });
 });

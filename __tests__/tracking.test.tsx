@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import * as Maps from 'react-native-maps';
 
+import Beautician from '@/app/beautician';
 import Tracking from '@/app/tracking';
 import type { When } from '@/model/bill';
 import { StoreProvider, useStore, DEFAULT_ADDRESS } from '@/model/store';
@@ -133,6 +134,53 @@ describe('the stages of a visit', () => {
   });
 });
 
+describe('what the screen reader hears', () => {
+  // iOS queues each announcement behind what VoiceOver is saying.
+  const spoken = () =>
+    jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text, options]) => {
+      expect(options).toEqual({ queue: true });
+      return text;
+    });
+
+  it('speaks each stage reached, not the one it opens on, and says when the visit can be rated', async () => {
+    await openTracking();
+    await screen.findByText('Nivra is getting ready');
+    expect(spoken()).toEqual([]);
+    await wait(4000);
+    expect(spoken()).toEqual(['Kit sealed, leaving now. 7 min away.']);
+    for (let i = 3; i <= 6; i++) await demo();
+    expect(spoken()).toHaveLength(5);
+    expect(spoken()[2]).toBe('Nivra is at your door. Share code 7390.');
+    expect(spoken().at(-1)).toBe('All done, looking great. Completed. Rate service is now available.');
+    await demo();
+    expect(spoken().at(-1)).toBe('Finding the best match. Confirmed.');
+  });
+
+  it('keeps quiet while another screen is in front', async () => {
+    const app = await openTracking();
+    await screen.findByText('Nivra is getting ready');
+    await fireEvent.press(screen.getByRole('link', { name: /Fix pin or address/ }));
+    await wait(0);
+    expect(app.getPathname()).toBe('/address');
+    await wait(8000);
+    expect(spoken()).toEqual([]);
+  });
+
+  it('names every timeline row with its state', async () => {
+    await openTracking();
+    await screen.findByText('Nivra is getting ready');
+    await wait(4000);
+    const rows = [
+      'Booking confirmed, done',
+      'Nivra accepted your booking, done',
+      'Kit checked and sealed, current',
+      'On the way, to come',
+      'Completed, to come',
+    ];
+    for (const row of rows) expect(screen.getByLabelText(row)).toBeTruthy();
+  });
+});
+
 describe('leaving the visit', () => {
   it('drops a pending advance on the way home, and starts over when reopened', async () => {
     const app = await openTracking();
@@ -179,6 +227,25 @@ describe('leaving the visit', () => {
     });
     // fitted when the stage moved, not again for the new address
     expect(moves.fitToCoordinates).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the visit paid for', () => {
+  it('stays as it was paid while a new booking changes the timing and the professional', async () => {
+    const app = await renderRoutes({ beautician: Beautician, tracking: Tracking }, '/beautician', {
+      cart: { 'wax-arms': 1 },
+      when: LATER,
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Book Nivra · Pay ₹244' }));
+    await wait(0);
+    expect(app.getPathname()).toBe('/tracking');
+    expectStage('Scheduled for Tue, 24 Dec', '6:00 PM');
+    await act(async () => {
+      app.store().setWhen({ mode: 'now' });
+      app.store().setProId('tarel');
+    });
+    expectStage('Scheduled for Tue, 24 Dec', '6:00 PM');
+    expect(screen.getByRole('button', { name: 'Call Nivra' })).toBeTruthy();
   });
 });
 

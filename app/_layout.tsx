@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider } from '@/model/store';
@@ -11,6 +11,7 @@ import { useLastCrash } from '@/shell/useLastCrash';
 import { useAppFonts } from '@/ui/fonts';
 import { guardScreen, notePress } from '@/ui/pressGuard';
 import { Stack } from '@/ui/router';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { C } from '@/ui/theme';
 
 // Held from before the first frame; hidden once the fonts have loaded or failed.
@@ -29,7 +30,12 @@ export default function RootLayout() {
   }, [settled]);
 
   // The last run's crash comes first, whatever the fonts are doing; it hides the splash itself.
-  if (crash) return <CrashReport text={crash} onDismiss={dismiss} />;
+  if (crash)
+    return (
+      <ScreenFrame>
+        <CrashReport text={crash} onDismiss={dismiss} />
+      </ScreenFrame>
+    );
   if (!settled) return null;
   return (
     <StoreProvider>
@@ -38,7 +44,7 @@ export default function RootLayout() {
         <View style={s.fill} onStartShouldSetResponderCapture={notePress}>
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.blush } }}
-            screenLayout={guardScreen}
+            screenLayout={screenLayout}
           />
         </View>
       </CrashBoundary>
@@ -47,6 +53,11 @@ export default function RootLayout() {
 }
 
 const s = StyleSheet.create({ fill: { flex: 1 } });
+
+// Each screen in its frame, ignoring presses while it settles or leaves.
+function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return guardScreen({ route, children: <ScreenFrame>{children}</ScreenFrame> });
+}
 
 // A render error in this layout itself (outside the screens' boundary) lands here. Trying
 // again draws the layout afresh, which then opens on the report just written.

@@ -10,6 +10,7 @@ import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { RadioCard } from '@/ui/booking/RadioCard';
+import { RadioGroup } from '@/ui/booking/RadioGroup';
 import { Chip } from '@/ui/Chip';
 import { useDeviceWindow } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
@@ -22,14 +23,18 @@ import { useClock } from '@/ui/useClock';
 
 export default function Beautician() {
   const router = useNav();
-  const { proId, setProId, itemTotal, itemCount, when } = useStore(
-    'proId',
-    'setProId',
-    'itemTotal',
-    'itemCount',
-    'when',
-  );
+  const {
+    proId,
+    setProId,
+    pay: payFor,
+    itemTotal,
+    itemCount,
+    when,
+  } = useStore('proId', 'setProId', 'pay', 'itemTotal', 'itemCount', 'when');
   const [order, setOrder] = useState<SortId>('fast');
+  // Paying empties the cart while this screen is still on its way out: it keeps showing what
+  // was paid rather than "Add a service first".
+  const [paidLabel, setPaidLabel] = useState<string>();
   const list = useMemo(() => sortPros(order), [order]);
 
   const choice = effectiveChoice(proId);
@@ -42,6 +47,7 @@ export default function Beautician() {
   const gone = (at?: number) => when.mode === 'later' && slotGone(when.date, when.slot, at);
   const passed = itemCount > 0 && (refused || gone(now));
 
+  const label = paidLabel ?? payLabel(itemCount, choice, amount);
   const pay = () => {
     if (itemCount <= 0) {
       router.finish();
@@ -52,7 +58,9 @@ export default function Beautician() {
       return;
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
-    if (proId === undefined) setProId(choice);
+    // The paid lines leave the cart, so no way back or forward reaches them ready to pay again.
+    setPaidLabel(label);
+    payFor(choice);
     // Paid: back from the visit is home, never this choice nor the cart just paid for.
     router.finish('/tracking');
   };
@@ -68,12 +76,12 @@ export default function Beautician() {
         </ScrollView>
       </View>
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
-        <View accessibilityRole="radiogroup" style={s.cards}>
+        <RadioGroup style={s.cards}>
           {list.map((pro) => (
             <ProCard key={pro.id} pro={pro} selected={pro.id === choice} slot={slot} onPick={setProId} />
           ))}
           <AutoCard selected={choice === AUTO} onPick={setProId} />
-        </View>
+        </RadioGroup>
       </ScrollView>
       <BottomBar>
         <View style={s.payRow}>
@@ -95,7 +103,7 @@ export default function Beautician() {
             <Btn label="Pick another time" onPress={() => router.backTo('/calendar')} />
           </>
         ) : (
-          <Btn label={payLabel(itemCount, choice, amount)} onPress={pay} />
+          <Btn label={label} onPress={pay} />
         )}
       </BottomBar>
     </View>

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { addDays, addMonths, dayParts, monthStart, puneToday, type Day } from '@/model/puneTime';
 import {
@@ -21,18 +21,54 @@ import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
+import { DayGrid, type DayFacts } from '@/ui/calendar/DayGrid';
+import { rowsOf, slotColumns } from '@/ui/calendar/slotColumns';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
 import { useHydrated } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
+import { LiveRegion } from '@/ui/LiveRegion';
 import { useNav } from '@/ui/nav';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 import { useClock } from '@/ui/useClock';
 
-const SEVENTH = `${100 / 7}%` as const;
+const NO_TIMES = 'No open times left on this day. Pick another date.';
+/** Below this width the month card draws closer to its edges, so its title keeps to one line. */
+const NARROW = 320;
+
+/** The shown month's days as the grid draws them, and the blank cells before the 1st. */
+function monthDays(shown: Day, today: Day, selected: Day): { lead: number; days: DayFacts<Day>[] } {
+  const { year, month } = dayParts(shown);
+  const cells = monthGrid(year, month);
+  const days = cells
+    .filter((day): day is Day => day !== null)
+    .map((day) => {
+      const past = day < today;
+      const isToday = day === today;
+      return {
+        id: day,
+        day,
+        number: dayParts(day).date,
+        label: dayLabel(day, past, isToday),
+        past,
+        isToday,
+        selected: day === selected,
+        weekend: isWeekend(day),
+      };
+    });
+  return { lead: cells.length - days.length, days };
+}
+
+/** How many months `shown` lies after the month of `today` (0 for the same month). */
+function monthsBetween(today: Day, shown: Day): number {
+  const from = dayParts(today);
+  const to = dayParts(shown);
+  return (to.year - from.year) * 12 + to.month - from.month;
+}
 
 export default function CalendarScreen() {
   // The month, the days and the slots follow the visitor's clock, so they are drawn once the
@@ -60,11 +96,19 @@ function Calendar() {
   const avail = availability(selected, now);
   const blocked = isBlocked(slot, avail);
   const date = dateText(selected);
+  const monthsBack = monthsBetween(today, shown);
+  const title = monthTitle(shown);
+  // The cells take their facts one by one, so a day's cell redraws only when its own facts change.
+  const { lead, days } = monthDays(shown, today, selected);
+  const { width, fontScale } = useWindowDimensions();
+  const columns = slotColumns(width, fontScale);
 
   const pickDay = useCallback((day: Day) => {
     setSelected(day);
     setSlot((current) => slotAfterDayPress(current, availability(day)));
   }, []);
+
+  const showMonth = useCallback((delta: number) => setShown((m) => addMonths(m, delta)), []);
 
   const confirm = () => {
     if (blocked) return;
@@ -75,14 +119,22 @@ function Calendar() {
   return (
     <>
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
-        <Card style={s.month}>
+        <Card style={[s.month, width < NARROW && s.monthNarrow]}>
           <MonthRow
-            shown={shown}
-            atStart={shown <= monthStart(today)}
-            onPrev={() => setShown((m) => addMonths(m, -1))}
-            onNext={() => setShown((m) => addMonths(m, 1))}
+            title={title}
+            atStart={monthsBack <= 0}
+            onPrev={() => showMonth(-1)}
+            onNext={() => showMonth(1)}
           />
-          <DayGrid shown={shown} today={today} selected={selected} onPick={pickDay} />
+          <DayGrid
+            weekdays={WEEKDAYS}
+            lead={lead}
+            days={days}
+            monthsBack={monthsBack}
+            title={title}
+            onPick={pickDay}
+            onMonth={showMonth}
+          />
           <View style={s.legend}>
             <Legend color={C.mint} label="Open" />
             <Legend color={SPOT.fillingFast} label="Filling fast" />
@@ -91,135 +143,66 @@ function Calendar() {
 
         {SLOT_GROUPS.map((group) => (
           <View key={group.title} style={s.group}>
-            <T w="bold" size={14} color={C.plum} accessibilityRole="header">
+            <T w="bold" size={14} color={C.plum} {...SECTION_HEADING}>
               {group.title}
             </T>
-            <View style={s.slots}>
-              {group.slots.map((it) => {
-                const full = avail.full.includes(it);
-                return (
-                  <SlotButton
-                    key={it}
-                    slot={it}
-                    status={slotStatus(it, avail, selected, now)}
-                    full={full}
-                    selected={!full && it === slot}
-                    onPick={setSlot}
-                  />
-                );
-              })}
-            </View>
+            {rowsOf(group.slots, columns).map((row) => (
+              <View key={row[0]} style={s.slots}>
+                {row.map((it) => {
+                  const full = avail.full.includes(it);
+                  return (
+                    <SlotButton
+                      key={it}
+                      slot={it}
+                      status={slotStatus(it, avail, selected, now)}
+                      full={full}
+                      selected={!full && it === slot}
+                      onPick={setSlot}
+                    />
+                  );
+                })}
+              </View>
+            ))}
           </View>
         ))}
       </ScrollView>
       <BottomBar>
-        {blocked ? (
-          <T w="semibold" size={13} color={C.danger} style={s.centred}>
-            No open times left on this day. Pick another date.
-          </T>
-        ) : null}
-        <Btn label={blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`} onPress={confirm} />
+        <LiveRegion message={blocked ? NO_TIMES : ''}>
+          {blocked ? (
+            <T w="semibold" size={13} color={C.danger} style={s.centred}>
+              {NO_TIMES}
+            </T>
+          ) : null}
+        </LiveRegion>
+        <Btn
+          label={blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`}
+          disabled={blocked}
+          onPress={confirm}
+        />
       </BottomBar>
     </>
   );
 }
 
-type MonthRowProps = { shown: Day; atStart: boolean; onPrev: () => void; onNext: () => void };
+type MonthRowProps = { title: string; atStart: boolean; onPrev: () => void; onNext: () => void };
 
-function MonthRow({ shown, atStart, onPrev, onNext }: MonthRowProps) {
+function MonthRow({ title, atStart, onPrev, onNext }: MonthRowProps) {
   return (
     <View style={s.monthRow}>
       <IconBtn label="Previous month" onPress={onPrev} disabled={atStart} style={atStart && s.dim}>
         <Ionicons name="chevron-back" size={20} color={C.plum} />
       </IconBtn>
-      <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
-        {monthTitle(shown)}
-      </T>
+      <LiveRegion message={title} style={s.monthTitle}>
+        <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING} style={s.centred}>
+          {title}
+        </T>
+      </LiveRegion>
       <IconBtn label="Next month" onPress={onNext}>
         <Ionicons name="chevron-forward" size={20} color={C.plum} />
       </IconBtn>
     </View>
   );
 }
-
-type DayGridProps = { shown: Day; today: Day; selected: Day; onPick: (day: Day) => void };
-
-function DayGrid({ shown, today, selected, onPick }: DayGridProps) {
-  const cells = useMemo(() => {
-    const { year, month } = dayParts(shown);
-    return monthGrid(year, month);
-  }, [shown]);
-  return (
-    <>
-      <View style={s.grid}>
-        {WEEKDAYS.map((d) => (
-          <T
-            key={d}
-            w="semibold"
-            size={12}
-            color={C.subtle}
-            style={[s.cell, s.weekday]}
-            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-          >
-            {d}
-          </T>
-        ))}
-      </View>
-      <View style={s.grid}>
-        {cells.map((day, i) =>
-          day ? (
-            <DayCell
-              key={day}
-              day={day}
-              past={day < today}
-              isToday={day === today}
-              selected={day === selected}
-              onPick={onPick}
-            />
-          ) : (
-            <View key={`blank-${i}`} style={s.cell} />
-          ),
-        )}
-      </View>
-    </>
-  );
-}
-
-type DayCellProps = {
-  day: Day;
-  past: boolean;
-  isToday: boolean;
-  selected: boolean;
-  onPick: (day: Day) => void;
-};
-
-const DayCell = memo(function DayCell({ day, past, isToday, selected, onPick }: DayCellProps) {
-  const color = selected ? C.white : past ? SPOT.pastDay : isToday ? C.rose : C.plum;
-  const dot = selected ? C.roseSoft : isWeekend(day) ? SPOT.fillingFast : C.mint;
-  return (
-    <View style={s.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dayLabel(day, past)}
-        {...a11yState({ selected, disabled: past }, 'button')}
-        disabled={past}
-        onPress={() => onPick(day)}
-        style={[s.day, selected ? s.daySelected : isToday ? s.dayToday : null]}
-      >
-        {/* Seven to a row: the digits grow with the text size only as far as a column allows. */}
-        <T
-          w={selected || isToday ? 'heavy' : 'semibold'}
-          size={14}
-          color={color}
-          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
-        >
-          {dayParts(day).date}
-        </T>
-        <View style={[s.dot, { backgroundColor: past ? 'transparent' : dot }]} />
-      </Pressable>
-    </View>
-  );
-});
 
 function Legend({ color, label }: { color: string; label: string }) {
   return (
@@ -277,33 +260,19 @@ const s = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, gap: 16 },
   month: { gap: 10 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  monthNarrow: { paddingHorizontal: 8 },
+  // The title takes the room between the two buttons and wraps there rather than meet them.
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  monthTitle: { flexShrink: 1 },
   dim: { opacity: 0.35 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: SEVENTH, alignItems: 'center', paddingVertical: 3 },
-  weekday: { textAlign: 'center' },
-  day: {
-    width: '100%',
-    maxWidth: 40,
-    minHeight: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-  },
-  daySelected: { backgroundColor: C.plum, borderColor: C.plum },
-  dayToday: { borderColor: C.rose },
-  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 2 },
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginTop: 4 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendDot: { width: 8, height: 8, borderRadius: 4 },
   group: { gap: 8 },
-  // Four to a row; a slot whose text has grown takes the room it needs and the row wraps.
-  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Rows of equal slots, so the groups' columns line up; with text too large for four, two.
+  slots: { flexDirection: 'row', gap: 8 },
   slot: {
-    flexGrow: 1,
-    minWidth: '22%',
+    flex: 1,
     minHeight: 52,
     paddingHorizontal: 4,
     borderRadius: 12,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { addressLine, type Address } from '@/model/address';
@@ -10,13 +10,16 @@ import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { RadioCard } from '@/ui/booking/RadioCard';
+import { RadioGroup } from '@/ui/booking/RadioGroup';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
+import { focusScreenTitle, SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
 import { T } from '@/ui/T';
 import { C, rupee } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useCartNews } from '@/ui/useCartNews';
 
 const NOW: When = { mode: 'now' };
 
@@ -27,6 +30,7 @@ export default function Cart() {
   return (
     <View style={shared.screen}>
       {header}
+      <CartNews />
       {itemCount > 0 ? <FilledCart /> : <EmptyCart />}
     </View>
   );
@@ -39,7 +43,7 @@ function EmptyCart() {
   return (
     <View style={s.empty}>
       <Ionicons name="bag-handle-outline" size={56} color={C.rose} />
-      <T w="heavy" size={19} color={C.plum} accessibilityRole="header" style={s.centred}>
+      <T w="heavy" size={19} color={C.plum} {...SECTION_HEADING} style={s.centred}>
         Add your first service
       </T>
       <T color={C.body} style={[s.centred, s.emptyText]}>
@@ -48,6 +52,48 @@ function EmptyCart() {
       <Btn label="Browse services" onPress={browse} style={s.emptyBtn} />
     </View>
   );
+}
+
+/** The bill's lines as the screen writes them. */
+function billTexts(itemTotal: number, when: When) {
+  const { discount, fee, total } = bill(itemTotal, when);
+  return {
+    itemTotal: rupee(itemTotal),
+    discount: `−${rupee(discount)}`,
+    feeLabel: when.mode === 'now' ? 'Express 15-min fee' : 'Slot booking fee',
+    fee: fee !== 0 ? rupee(fee) : 'Free',
+    total: rupee(total),
+    saved: `You save ${rupee(discount)}`,
+  };
+}
+
+type BillTexts = ReturnType<typeof billTexts>;
+
+/**
+ * Speaks each change of the lines and the bill. A line that leaves takes its stepper from under
+ * the focus, which goes back to the screen's title.
+ */
+function CartNews() {
+  const { cart, itemCount, itemTotal, when } = useStore('cart', 'itemCount', 'itemTotal', 'when');
+  const texts = billTexts(itemTotal, when);
+  useCartNews(
+    cart,
+    itemCount > 0
+      ? [
+          `Item total ${texts.itemTotal}`,
+          `Coupon discount ${texts.discount}`,
+          `${texts.feeLabel} ${texts.fee}`,
+          `To pay ${texts.total}`,
+        ]
+      : ['Your cart is empty'],
+  );
+  const lineCount = Object.keys(cart).length;
+  const lines = useRef(lineCount);
+  useEffect(() => {
+    if (lineCount < lines.current) focusScreenTitle();
+    lines.current = lineCount;
+  }, [lineCount]);
+  return null;
 }
 
 function FilledCart() {
@@ -61,7 +107,7 @@ function FilledCart() {
     'setWhen',
   );
   const lines = useMemo(() => cartLines(cart), [cart]);
-  const { discount, fee, total } = bill(itemTotal, when);
+  const texts = billTexts(itemTotal, when);
 
   const schedule = useCallback(() => router.push('/calendar'), [router]);
   const changeAddress = useCallback(() => router.push('/address'), [router]);
@@ -88,19 +134,13 @@ function FilledCart() {
           <MoreLink onPress={router.back} />
         </Card>
 
-        <T w="heavy" size={16} color={C.plum} accessibilityRole="header">
+        <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING}>
           When should we rapzo?
         </T>
         <WhenOptions when={when} setWhen={setWhen} onSchedule={schedule} />
 
-        <CouponCard discount={discount} />
-        <BillCard
-          itemTotal={itemTotal}
-          express={when.mode === 'now'}
-          discount={discount}
-          fee={fee}
-          total={total}
-        />
+        <CouponCard saved={texts.saved} />
+        <BillCard {...texts} />
       </ScrollView>
       <BottomBar>
         <AddressRow address={address} onPress={changeAddress} />
@@ -156,7 +196,8 @@ const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: Whe
   const fee = `+${rupee(EXPRESS_FEE)}`;
   const pickNow = useCallback(() => setWhen(NOW), [setWhen]);
   return (
-    <View accessibilityRole="radiogroup" style={s.options}>
+    // "Schedule a slot" opens the calendar: the arrows only move between the two.
+    <RadioGroup arrowsChoose={false} style={s.options}>
       <RadioCard
         selected={express}
         onPress={pickNow}
@@ -201,11 +242,11 @@ const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: Whe
           Free
         </T>
       </RadioCard>
-    </View>
+    </RadioGroup>
   );
 });
 
-const CouponCard = memo(function CouponCard({ discount }: { discount: number }) {
+const CouponCard = memo(function CouponCard({ saved }: { saved: string }) {
   return (
     <Card style={s.coupon}>
       <Ionicons name="pricetag-outline" size={22} color={C.mint} />
@@ -213,23 +254,20 @@ const CouponCard = memo(function CouponCard({ discount }: { discount: number }) 
         <T w="bold" size={14} color={C.plum}>
           RAPZO30 applied
         </T>
-        <T size={12} color={C.mintText}>{`You save ${rupee(discount)}`}</T>
+        <T size={12} color={C.mintText}>
+          {saved}
+        </T>
       </View>
     </Card>
   );
 });
 
-type BillCardProps = { itemTotal: number; express: boolean; discount: number; fee: number; total: number };
-
-const BillCard = memo(function BillCard({ itemTotal, express, discount, fee, total }: BillCardProps) {
+const BillCard = memo(function BillCard({ itemTotal, discount, feeLabel, fee, total }: BillTexts) {
   return (
     <Card style={s.bill}>
-      <Line label="Item total" value={rupee(itemTotal)} />
-      <Line label="Coupon discount" value={`−${rupee(discount)}`} green />
-      <Line
-        label={express ? 'Express 15-min fee' : 'Slot booking fee'}
-        value={fee !== 0 ? rupee(fee) : 'Free'}
-      />
+      <Line label="Item total" value={itemTotal} />
+      <Line label="Coupon discount" value={discount} green />
+      <Line label={feeLabel} value={fee} />
       <Line label="Hygiene kit" value="Free" green />
       <DashedRule />
       <View style={s.row}>
@@ -237,7 +275,7 @@ const BillCard = memo(function BillCard({ itemTotal, express, discount, fee, tot
           To pay
         </T>
         <T w="heavy" size={15} color={C.plum}>
-          {rupee(total)}
+          {total}
         </T>
       </View>
     </Card>

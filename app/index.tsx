@@ -29,6 +29,7 @@ import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
 import { useDeviceValue, useHydrated } from '@/ui/hydration';
+import { useScreenTitle } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T, type TProps } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
@@ -125,6 +126,7 @@ type HeaderViewProps = { address: Address; hello: string | undefined };
 const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps) {
   const router = useNav();
   const { top } = useSafeAreaInsets();
+  const heading = useScreenTitle('Home');
   return (
     <View style={[s.header, { paddingTop: top + 12 }]}>
       <View style={s.headerRow}>
@@ -162,13 +164,16 @@ const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps)
       <T w="semibold" size={13} color={C.lilac} style={s.greeting}>
         {hello === undefined ? '\u00A0' : `${hello}, Kiova`}
       </T>
-      <CopyText of={(c) => c.headline} w="heavy" size={28} color={C.white} style={s.headline} />
-      <T w="heavy" size={28} color={C.white} style={s.headline}>
-        at your door in {/* A no-break space: the number never wraps away from its unit. */}
-        <T w="heavy" size={28} color={C.roseSoft}>
-          {'15\u00A0min'}
+      {/* The screen's one top heading, both lines read as one. */}
+      <View accessible {...heading}>
+        <CopyText of={(c) => c.headline} w="heavy" size={28} color={C.white} style={s.headline} />
+        <T w="heavy" size={28} color={C.white} style={s.headline}>
+          at your door in {/* A no-break space: the number never wraps away from its unit. */}
+          <T w="heavy" size={28} color={C.roseSoft}>
+            {'15\u00A0min'}
+          </T>
         </T>
-      </T>
+      </View>
 
       <View style={s.live}>
         <View style={[s.liveDot, { backgroundColor: SPOT.liveDot }]} />
@@ -191,8 +196,9 @@ function Search() {
   const copy = COPY[audience];
   const firstCategory = CATEGORIES_OF[audience][0];
   return (
+    // Drawn as a search field, it opens the audience's first category: a button.
     <Pressable
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={copy.search}
       onPress={() => firstCategory && router.push(`/category/${firstCategory.id}`)}
       style={({ pressed }) => [s.search, pressed && shared.pressed]}

@@ -5,16 +5,18 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
-import { useStore } from '@/model/store';
+import { useStore, useVisit } from '@/model/store';
 import { rebookPath } from '@/model/rebook';
 import { starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
-import { a11yState } from '@/ui/a11y';
+import { a11yState, group } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
+import { ScreenHeading } from '@/ui/ScreenHeading';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, STATE_OFF } from '@/ui/theme';
@@ -24,7 +26,8 @@ const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_RIM = C.amberText;
 
 export default function Rating() {
-  const { proId, audience, clearCart } = useStore('proId', 'audience', 'clearCart');
+  const { proId } = useVisit();
+  const { audience, clearCart } = useStore('audience', 'clearCart');
   const router = useNav();
   const insets = useSafeAreaInsets();
   const [stars, setStars] = useState(5);
@@ -47,20 +50,18 @@ export default function Rating() {
           <View style={s.tick}>
             <Ionicons name="checkmark" size={34} color={C.white} />
           </View>
-          <T w="heavy" size={26} color={C.white} accessibilityRole="header">
-            You’re all set
-          </T>
+          <ScreenHeading title="You’re all set" w="heavy" size={26} color={C.white} />
           <T size={14} color={C.lilac}>{`Service completed with ${pro.name}`}</T>
         </View>
 
         <View style={s.cards}>
           <Card style={s.centred}>
-            <T w="heavy" size={16} color={C.plum}>{`How was ${first}?`}</T>
-            <Stars stars={stars} onPick={setStars} />
+            <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING}>{`How was ${first}?`}</T>
+            <Stars stars={stars} onPick={setStars} label={`Stars for ${first}`} />
             <T w="bold" size={14} color={C.rose}>
               {starLabel(stars)}
             </T>
-            <View style={s.tags}>
+            <View style={s.tags} {...group(`What went well with ${first}`)}>
               {TAGS.map((tag) => (
                 <Chip
                   key={tag}
@@ -74,8 +75,8 @@ export default function Rating() {
           </Card>
 
           <Card style={s.tipCard}>
-            <T w="heavy" size={16} color={C.plum}>{`Add a tip for ${first}`}</T>
-            <Tips tip={tip} onPick={setTip} />
+            <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING}>{`Add a tip for ${first}`}</T>
+            <Tips tip={tip} onPick={setTip} label={`Tip for ${first}`} />
             <T size={12} color={C.subtle}>{`100% of the tip goes to ${first}.`}</T>
           </Card>
 
@@ -103,9 +104,11 @@ export default function Rating() {
   );
 }
 
-const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n: number) => void }) {
+type StarsProps = { stars: number; onPick: (n: number) => void; label: string };
+
+const Stars = memo(function Stars({ stars, onPick, label }: StarsProps) {
   return (
-    <View style={s.stars}>
+    <View style={s.stars} {...group(label)}>
       {STARS.map((n) => (
         <Pressable
           key={n}
@@ -129,9 +132,11 @@ const Stars = memo(function Stars({ stars, onPick }: { stars: number; onPick: (n
   );
 });
 
-const Tips = memo(function Tips({ tip, onPick }: { tip: number; onPick: (amount: number) => void }) {
+type TipsProps = { tip: number; onPick: (amount: number) => void; label: string };
+
+const Tips = memo(function Tips({ tip, onPick, label }: TipsProps) {
   return (
-    <View style={s.tips}>
+    <View style={s.tips} {...group(label)}>
       {TIPS.map((amount) => {
         const on = amount === tip;
         return (

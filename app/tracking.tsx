@@ -1,12 +1,12 @@
 // The visit as it happens: the professional's approach on the map, the current stage, the start
 // code, and the way on to the rating once the service is done.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName, type Pro } from '@/model/catalogue';
 import { startCode } from '@/model/settings';
-import { useStore } from '@/model/store';
+import { useStore, useVisit } from '@/model/store';
 import {
   ADVANCE_MS,
   advancesByItself,
@@ -17,8 +17,10 @@ import {
   LAST_STAGE,
   nextStage,
   proPoint,
+  stageNews,
   STAGES,
   stageTexts,
+  STEP_SPOKEN,
   stepLook,
   type StageTexts,
   type StepLook,
@@ -28,20 +30,27 @@ import { Btn } from '@/ui/Btn';
 import { IconBtn } from '@/ui/IconBtn';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
+import { useMapHeight } from '@/ui/mapHeight';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
 import { useNav } from '@/ui/nav';
+import { useIsFocused } from '@/ui/router';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { shared } from '@/ui/shared';
+import { SpokenOnly } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C, F, FIXED_BOX_TEXT_SCALE, SPOT, STATE_OFF } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
+import { useSpeakChange } from '@/ui/useSpeakChange';
 
 const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
 
 export default function Tracking() {
-  const { when, proId, address } = useStore('when', 'proId', 'address');
+  const { when, proId } = useVisit();
+  const { address } = useStore('address');
   const router = useNav();
   const insets = useSafeAreaInsets();
+  const mapHeight = useMapHeight(MAP_HEIGHT);
   const map = useRef<LiveMapHandle>(null);
   const [stage, setStage] = useState(() => initialStage(when));
 
@@ -77,12 +86,16 @@ export default function Tracking() {
     map.current?.fit(fitPoints(homeNow.current, stage));
   }, [stage]);
 
+  // Each stage reached while the screen is in front is spoken.
+  const focused = useIsFocused();
+  useSpeakChange(stage, focused ? stageNews(texts[stage], stage) : '');
+
   const first = firstName(pro.name);
   return (
     <View style={s.screen}>
       <LiveMap
         ref={map}
-        style={[s.map, { marginTop: insets.top }]}
+        style={{ height: mapHeight, marginTop: insets.top }}
         center={center}
         delta={0.024}
         route={route}
@@ -131,9 +144,9 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
         <T w="semibold" size={13} color={C.muted}>
           {texts.small}
         </T>
-        <T w="heavy" size={26} color={C.plum} accessibilityRole="header">
+        <ScreenHeading title="Your visit" w="heavy" size={26} color={C.plum}>
           {texts.big}
-        </T>
+        </ScreenHeading>
       </View>
       <View style={s.live}>
         <View style={s.liveDot} />
@@ -239,16 +252,27 @@ const STEP_LOOK = {
   },
 } as const;
 
+// Each row says its state in words too: a list item with its state after the step's name on the
+// web (the current one also as aria-current), one element with the whole label on phones.
 const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[]; stage: number }) {
   return (
-    <View style={s.timeline}>
+    <View style={s.timeline} role="list">
       {texts.map((t, i) => {
-        const look = STEP_LOOK[stepLook(i, stage)];
+        const state = stepLook(i, stage);
+        const look = STEP_LOOK[state];
         return (
-          <View key={i} style={s.step}>
+          <View
+            key={i}
+            style={s.step}
+            role="listitem"
+            {...(Platform.OS === 'web'
+              ? { 'aria-current': state === 'current' ? 'step' : undefined }
+              : { accessible: true, accessibilityLabel: `${t.step}, ${STEP_SPOKEN[state]}` })}
+          >
             <View style={[s.stepDot, look.dot]} />
             <T w={look.w} size={13} color={look.color} style={s.grow}>
               {t.step}
+              <SpokenOnly>{`, ${STEP_SPOKEN[state]}`}</SpokenOnly>
             </T>
           </View>
         );
@@ -274,7 +298,6 @@ function Sos() {
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAP_BACKDROP },
-  map: { height: MAP_HEIGHT },
   back: { position: 'absolute', left: 12, borderWidth: 0 },
   sheet: {
     flex: 1,

@@ -2,6 +2,8 @@
 //   assets/icon.png           1024 px app icon on the palette's petal, opaque as the stores ask
 //   assets/adaptive-icon.png  Android's adaptive foreground on transparent, inside the mask's safe circle
 //   assets/splash-icon.png    the mark alone on transparent; the splash paints blush behind it
+//   assets/monochrome-icon.png  the mark's silhouette in one colour, which Android 13+ tints for
+//                             themed icons (same size and place as the adaptive foreground)
 // Run from the repository root or from this folder:  node art/make-mark.mjs
 
 import { writeFile } from 'node:fs/promises';
@@ -48,13 +50,27 @@ function mark() {
   ${sparkle(590, 352, 30, P.roseSoft)}`;
 }
 
+// The silhouette: the pin with its window cut out and the sparkles standing in it. A themed
+// icon takes only the layer's alpha, so one colour draws it.
+function silhouette() {
+  return `
+  <defs>
+    <mask id="window">
+      <path fill="${P.white}" d="M512 880C430 760 282 620 282 430A230 230 0 1 1 742 430C742 620 594 760 512 880Z"/>
+      <circle cx="512" cy="430" r="132" fill="#000000"/>
+    </mask>
+  </defs>
+  <rect width="${SIZE}" height="${SIZE}" fill="${P.white}" mask="url(#window)"/>
+  ${sparkle(512, 430, 96, P.white)}`;
+}
+
 /** The mark scaled to `height` pixels and centred on a SIZE square, over an optional ground. */
-function svg(height, ground = '') {
+function svg(height, ground = '', drawing = mark()) {
   const k = height / MARK_HEIGHT;
   const [x, y] = MARK_CENTRE;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
   ${ground}
-  <g transform="translate(${SIZE / 2} ${SIZE / 2}) scale(${k}) translate(${-x} ${-y})">${mark()}</g>
+  <g transform="translate(${SIZE / 2} ${SIZE / 2}) scale(${k}) translate(${-x} ${-y})">${drawing}</g>
 </svg>`;
 }
 
@@ -74,6 +90,7 @@ const OUTPUTS = [
   { file: 'icon.png', svg: svg(780, PETAL_GROUND), opaque: true },
   // The launcher shows the middle 72 of 108 dp and may cut to a circle of 66 dp: keep to 60 %.
   { file: 'adaptive-icon.png', svg: svg(600), opaque: false },
+  { file: 'monochrome-icon.png', svg: svg(600, '', silhouette()), opaque: false },
   // Android 12+ shows the splash icon through a circle two thirds as wide: the same margin holds.
   { file: 'splash-icon.png', svg: svg(640), opaque: false },
 ];

@@ -40,7 +40,7 @@ test('the device’s location places the pin, and the visit map shows home there
   await watchMaps(page);
 
   await open(page, '/');
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('link', { name: 'Profile' }).click();
   await expect(page.getByText('Add or update address')).toBeVisible();
   await expect(page.getByText('Move the map to place the pin on your door')).toBeVisible();
 
@@ -53,7 +53,7 @@ test('the device’s location places the pin, and the visit map shows home there
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/$/);
 
-  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('link', { name: 'Bookings' }).click();
   await expect(page).toHaveURL(/\/tracking$/);
   await expect(page.locator('[title="Your address"]')).toBeAttached();
   const home = await markerPosition(page, 'Your address');
@@ -91,7 +91,7 @@ test('a pin outside Pune is not saved: the notice says why and the pin stays', a
 
   await page.getByRole('button', { name: 'Save address' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('link', { name: 'Bookings' }).click();
   await expect(page.locator('[title="Your address"]')).toBeAttached();
   const home = await markerPosition(page, 'Your address');
   expect(home?.lat).toBeCloseTo(PUNE.latitude, 5);
@@ -160,6 +160,60 @@ test('missing and wrong fields show their errors and block the save', async ({ p
 
 const SAVED = 'Address saved. Your professional sees the update instantly.';
 
+test('a failed save takes focus to the first field in error, which says what is wrong', async ({ page }) => {
+  await open(page, '/address');
+  const field = (name: string) => page.getByLabel(name, { exact: true });
+  /** What a screen reader gets from a field: its state and the text it is described by. */
+  const told = (name: string) =>
+    field(name).evaluate((el) => ({
+      required: el.getAttribute('aria-required') === 'true',
+      invalid: el.getAttribute('aria-invalid') === 'true',
+      description: (el.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' '),
+    }));
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  const ok = { required: true, invalid: false, description: '' };
+
+  expect(await told('Flat or house number')).toEqual(ok);
+  expect(await told('Pincode')).toEqual(ok);
+  expect((await told('Landmark')).required).toBe(false);
+
+  await field('Building or society').fill('');
+  await field('Pincode').fill('51100');
+  await page.getByRole('button', { name: 'Save address' }).focus();
+  await page.keyboard.press('Enter');
+  expect(await focused()).toBe('Building or society');
+  expect(await told('Flat or house number')).toEqual(ok);
+  expect(await told('Building or society')).toEqual({
+    required: true,
+    invalid: true,
+    description: 'Enter your building or society',
+  });
+  expect(await told('Pincode')).toEqual({
+    required: true,
+    invalid: true,
+    description: 'Enter a valid Pune pincode',
+  });
+  // the field is brought into view above the bar
+  await expect(field('Building or society')).toBeInViewport();
+
+  await page.keyboard.type('Merowind');
+  expect(await told('Building or society')).toEqual(ok);
+  await page.getByRole('button', { name: 'Save address' }).click();
+  expect(await focused()).toBe('Pincode');
+
+  // a save that goes through is spoken, and "Done", which takes the button's place, takes the focus
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('411006');
+  await page.getByRole('button', { name: 'Save address' }).focus();
+  await page.keyboard.press('Enter');
+  // said where it is shown, by a live region that was there before it
+  await expect(page.locator('[aria-live="polite"]').filter({ hasText: SAVED })).toHaveText(SAVED);
+  expect(await focused()).toBe('Done');
+});
+
 /** Leaflet ends the move a resize makes 200 ms after the resize: let that pass. */
 const settle = (page: Page) => page.waitForTimeout(300);
 
@@ -206,7 +260,7 @@ test('a resize or rotation moves neither the pin nor the point a save stores', a
   await turnSaved(page, [PORTRAIT, LANDSCAPE, PORTRAIT], HERE);
 
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('link', { name: 'Bookings' }).click();
   await expect(page.locator('[title="Your address"]')).toBeAttached();
   const home = await markerPosition(page, 'Your address');
   expect(home?.lat).toBeCloseTo(HERE.latitude, 6);
@@ -238,29 +292,43 @@ test.describe('their phone', () => {
   });
 });
 
-test('locating ends within 15 s while the permission prompt is left unanswered', async ({ page }) => {
-  // A browser that shows its prompt and waits: the permission reads "prompt", and the position
-  // request behind the prompt never calls back.
+test('locating waits while the prompt is open, then gives up 15 s after the grant without a fix', async ({
+  page,
+}) => {
+  // A browser that shows its prompt and waits: the permission reads "prompt" until the test
+  // grants it, and the position request behind the prompt never calls back.
   await page.addInitScript(() => {
+    const status = Object.assign(new EventTarget(), { state: 'prompt', onchange: null });
+    (window as unknown as { grant: () => void }).grant = () => {
+      status.state = 'granted';
+      status.dispatchEvent(new Event('change'));
+    };
     const permissions = navigator.permissions;
     const query = permissions.query.bind(permissions);
     permissions.query = (descriptor) =>
       descriptor.name === 'geolocation'
-        ? Promise.resolve({ state: 'prompt', onchange: null } as PermissionStatus)
+        ? Promise.resolve(status as unknown as PermissionStatus)
         : query(descriptor);
     navigator.geolocation.getCurrentPosition = () => {};
   });
   await page.clock.install();
   await open(page, '/address');
   const locate = page.getByRole('button', { name: 'Use my current location' });
+  const failed = page.getByText(
+    'Could not get your location. Check that location is on, or type your address below.',
+  );
   await locate.click();
   await expect(locate).toHaveAttribute('aria-busy', 'true');
+  // The customer reads the prompt for a minute.
+  await page.clock.runFor(60_000);
+  await expect(locate).toHaveAttribute('aria-disabled', 'true');
+  await expect(failed).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { grant: () => void }).grant());
   await page.clock.runFor(14_900);
   await expect(locate).toHaveAttribute('aria-disabled', 'true');
   await page.clock.runFor(100);
-  await expect(
-    page.getByText('Could not get your location. Check that location is on, or type your address below.'),
-  ).toBeVisible();
+  await expect(failed).toBeVisible();
   await expect(locate).not.toHaveAttribute('aria-disabled', 'true');
 });
 
@@ -277,7 +345,7 @@ test('no lookup starts after the screen closes while the map still glides', asyn
     }) as typeof window.setTimeout;
   });
   await open(page, '/');
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('link', { name: 'Profile' }).click();
   await expect(page.locator('.leaflet-container')).toBeVisible();
   const box = (await page.locator('.leaflet-container').boundingBox())!;
   const x = box.x + box.width / 2;

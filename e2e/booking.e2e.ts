@@ -43,8 +43,11 @@ test('a scheduled booking: slot on the calendar, then the fastest professional',
   await expect(page).toHaveURL(/\/calendar$/);
   await expect(shown(page, 'December 2026')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Previous month' })).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByRole('button', { name: '20 December, unavailable' })).toBeDisabled();
-  await expect(page.getByRole('button', { name: '22 December' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('gridcell', { name: 'Sunday 20 December, unavailable' })).toBeDisabled();
+  await expect(page.getByRole('gridcell', { name: 'Tuesday 22 December' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByRole('button', { name: '9:00 AM, Full' })).toBeDisabled();
   await page.getByRole('button', { name: 'Confirm Tue, 22 Dec · 6:00 PM' }).click();
   await expect(page).toHaveURL(/\/beautician$/);

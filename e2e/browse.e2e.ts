@@ -42,7 +42,7 @@ test.describe('the service page', () => {
   test('books from the page and reads “Go to cart” on the way back', async ({ page }) => {
     await open(page, '/category/waxing');
     await page.getByRole('button', { name: 'Roll-on', exact: true }).click();
-    await page.getByRole('link', { name: 'Details and FAQs' }).first().click();
+    await page.getByText('Details and FAQs').first().click();
     await expect(page).toHaveURL(/\/service\/wax-arms$/);
     await expect(page.getByRole('heading', { name: 'Full arms', exact: true })).toBeVisible();
     await expect(page.getByText('₹349 ₹469 26% off')).toBeVisible();

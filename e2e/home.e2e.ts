@@ -18,7 +18,9 @@ test('home shows the women’s texts and switches to the men’s', async ({ page
   await open(page, '/');
   await expect(page.getByText('Your beautician', { exact: true })).toBeVisible();
   await expect(page.getByText('14 beauticians active in Kalyani Nagar now')).toBeVisible();
-  await expect(page.getByRole('search')).toContainText('Search waxing, facial, mani-pedi');
+  await expect(page.getByRole('button', { name: 'Search waxing, facial, mani-pedi' })).toContainText(
+    'Search waxing, facial, mani-pedi',
+  );
   await expect(page.getByRole('tab', { name: 'For women' })).toHaveAttribute('aria-selected', 'true');
   // The tiles follow the first frame, and a switch of audience a frame later.
   await expect.poll(() => tileNames(page)).toEqual(WOMEN_TILES);
@@ -26,7 +28,9 @@ test('home shows the women’s texts and switches to the men’s', async ({ page
   await page.getByRole('tab', { name: 'For men' }).click();
   await expect(page.getByText('Your groomer', { exact: true })).toBeVisible();
   await expect(page.getByText('9 groomers active in Kalyani Nagar now')).toBeVisible();
-  await expect(page.getByRole('search')).toContainText('Search beard trim, shave, facial');
+  await expect(page.getByRole('button', { name: 'Search beard trim, shave, facial' })).toContainText(
+    'Search beard trim, shave, facial',
+  );
   await expect(page.getByRole('tab', { name: 'For men' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'For women' })).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByText(/3 weeks since your beard trim/)).toBeVisible();
@@ -41,8 +45,8 @@ test('a tile opens its category', async ({ page }) => {
 
 test('the navigation bar stays on screen and never covers the footer', async ({ page }) => {
   await open(page, '/');
-  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Bookings' }) });
-  await expect(bar.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  const bar = page.getByRole('navigation').filter({ has: page.getByRole('link', { name: 'Bookings' }) });
+  await expect(bar.getByRole('link', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   const footer = page.getByText('Beauty at your door · Made in Pune');
   await footer.scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 5000);

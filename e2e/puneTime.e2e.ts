@@ -19,8 +19,8 @@ for (const zone of ['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati']) {
       await expect(page.getByText('Good afternoon, Kiova')).toBeVisible();
       await page.goto('/calendar');
       await expect(page.getByRole('button', { name: 'Confirm Thu, 31 Dec · 6:00 PM' })).toBeVisible();
-      await expect(page.getByRole('button', { name: '29 December, unavailable' })).toBeDisabled();
-      await page.getByRole('button', { name: '30 December', exact: true }).click();
+      await expect(page.getByRole('gridcell', { name: 'Tuesday 29 December, unavailable' })).toBeDisabled();
+      await page.getByRole('gridcell', { name: 'Wednesday 30 December, today', exact: true }).click();
       for (const slot of ['8:00 AM', '10:00 AM', '11:00 AM', '12:00 PM', '1:00 PM']) {
         expect(await status(page, slot), slot).toBe('Passed');
       }
@@ -43,7 +43,7 @@ test.describe('a slot that passes while the professional is chosen', () => {
     await page.getByRole('radio', { name: /^Schedule a slot/ }).click();
     // On the year's last day the calendar opens on January, where tomorrow is.
     await page.getByRole('button', { name: 'Previous month' }).click();
-    await page.getByRole('button', { name: '31 December', exact: true }).click();
+    await page.getByRole('gridcell', { name: 'Thursday 31 December, today', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm Thu, 31 Dec · 6:00 PM' }).click();
     const pay = page.getByRole('button', { name: 'Book Nivra · Pay ₹244' });
     await expect(pay).toBeVisible();

@@ -1,6 +1,7 @@
-// Narrow phones and larger text: every screen holds at 360, at 320 and 280 CSS px wide (the
-// reflow rule and the narrowest phones), and at 360 with the text 1.3 times as large: nothing
-// reaches past the edges and no price, label or row is cut.
+// Narrow phones, larger text, sideways and wide: every screen holds at 360, at 320 and 280 CSS px
+// wide (the reflow rule and the narrowest phones), at 360 with the text 1.3 times as large, held
+// sideways (844×390) and in a wide window (1280×800): nothing reaches past the edges and no price,
+// label or row is cut.
 import type { Page } from '@playwright/test';
 
 import { layoutFaults, scaleText } from './layout';
@@ -45,15 +46,18 @@ const SCREENS: Screen[] = [
 ];
 
 const SIZES = [
-  { label: '360 px wide', width: 360, text: 1 },
-  { label: '320 px wide', width: 320, text: 1 },
-  { label: '280 px wide', width: 280, text: 1 },
-  { label: '360 px wide with 1.3× text', width: 360, text: 1.3 },
+  { label: '360 px wide', width: 360, height: 740, text: 1 },
+  { label: '320 px wide', width: 320, height: 740, text: 1 },
+  { label: '280 px wide', width: 280, height: 740, text: 1 },
+  { label: '360 px wide with 1.3× text', width: 360, height: 740, text: 1.3 },
+  // A phone held sideways, and a tablet or a wide browser window.
+  { label: 'landscape, 844×390', width: 844, height: 390, text: 1 },
+  { label: 'wide, 1280×800', width: 1280, height: 800, text: 1 },
 ];
 
 for (const size of SIZES) {
   test.describe(size.label, () => {
-    test.use({ viewport: { width: size.width, height: 740 } });
+    test.use({ viewport: { width: size.width, height: size.height } });
     for (const screen of SCREENS) {
       test(`${screen.name} holds`, async ({ page }) => {
         if (size.text !== 1) await scaleText(page, size.text);
@@ -94,3 +98,49 @@ test.describe('the checks themselves', () => {
     expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('38px');
   });
 });
+
+// Sideways and wide: the content keeps a readable column, the map leaves the screen room, and
+// the bottom bar stands in the window.
+for (const viewport of [
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const [path, ready] of [
+      ['/address', 'Save as'],
+      ['/tracking', 'LIVE'],
+      ['/calendar', 'Evening'],
+    ]) {
+      test(`${path} keeps a readable column, its map and its bar fit`, async ({ page }) => {
+        await open(page, path);
+        await expect(page.getByText(ready, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+        const box = await page.evaluate(() => {
+          const shown = (el: Element) => el.checkVisibility() && el.getClientRects().length > 0;
+          const rects = [
+            ...document.querySelectorAll(
+              '#root [dir="auto"], #root [role="button"], .leaflet-container, [data-testid="bottom-bar"]',
+            ),
+          ]
+            .filter(shown)
+            .map((el) => el.getBoundingClientRect());
+          const map = [...document.querySelectorAll('.leaflet-container')].find(shown);
+          const bar = [...document.querySelectorAll('[data-testid="bottom-bar"]')].find(shown);
+          return {
+            left: Math.min(...rects.map((r) => r.left)),
+            right: Math.max(...rects.map((r) => r.right)),
+            map: map?.getBoundingClientRect().height ?? 0,
+            barBottom: bar?.getBoundingClientRect().bottom ?? 0,
+          };
+        });
+        expect(box.right - box.left).toBeLessThanOrEqual(640.5);
+        // Centred: as much room on either side.
+        expect(Math.abs(box.left - (viewport.width - box.right))).toBeLessThan(1);
+        if (path !== '/calendar')
+          expect(box.map).toBeLessThanOrEqual(Math.max(160, viewport.height * 0.45) + 0.5);
+        if (path !== '/tracking') expect(box.barBottom).toBeLessThanOrEqual(viewport.height + 0.5);
+        expect(await layoutFaults(page)).toEqual([]);
+      });
+    }
+  });
+}

@@ -27,7 +27,7 @@ async function finishVisit(page: Page, from: number) {
 }
 
 async function expectEmptyCart(page: Page) {
-  await page.getByRole('tab', { name: 'Offers' }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Offers' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(shown(page, 'Add your first service')).toBeVisible();
 }
@@ -156,7 +156,7 @@ test.describe('the address side trip returns where it came from', () => {
   test('from the tracking screen, which keeps its stage', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
     await open(page, '/');
-    await page.getByRole('tab', { name: 'Bookings' }).click();
+    await page.getByRole('link', { name: 'Bookings' }).click();
     await expect(page).toHaveURL(/\/tracking$/);
     for (let stage = 1; stage < 4; stage++) await button(page, 'Demo: next status').click();
     await expect(shown(page, 'Share code 7390')).toBeVisible();
@@ -222,7 +222,7 @@ test.describe('a long session stays flat', () => {
     test.setTimeout(120_000);
     await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
     await open(page, '/');
-    const bookings = page.getByRole('tab', { name: 'Bookings' }).filter({ visible: true });
+    const bookings = page.getByRole('link', { name: 'Bookings' }).filter({ visible: true });
     for (let trip = 0; trip < 50; trip++) {
       await step(page, bookings);
       await step(page, button(page, 'Back to home'));

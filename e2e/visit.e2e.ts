@@ -166,3 +166,37 @@ test.describe('the visit runs on beneath the address screen', () => {
     await expect(shown(page, 'Something went wrong')).toHaveCount(0);
   });
 });
+
+test('the screen reader hears each new stage, the timeline’s states and the way to the rating', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+  await open(page, '/tracking');
+  await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
+  const polite = page.locator('#announce-polite');
+  const timeline = page.getByRole('list').filter({ hasText: 'Booking confirmed' });
+  const rows = () => timeline.getByRole('listitem').allTextContents();
+  await expect(polite).toHaveCount(0); // the stage it opens on is read with the screen
+  expect(await rows()).toEqual([
+    'Booking confirmed, done',
+    'Nivra accepted your booking, current',
+    'Kit checked and sealed, to come',
+    'On the way, to come',
+    'Arrived · share code 7390, to come',
+    'Service in progress, to come',
+    'Completed, to come',
+  ]);
+  await expect(timeline.locator('[aria-current="step"]')).toHaveText('Nivra accepted your booking, current');
+
+  await page.clock.runFor(4000);
+  await expect(polite).toHaveText('Kit sealed, leaving now. 7 min away.');
+  await expect(timeline.locator('[aria-current="step"]')).toHaveText('Kit checked and sealed, current');
+  // the words are for the reader: the eye sees the step alone
+  const words = timeline.getByText(', current', { exact: true });
+  expect(await words.evaluate((el) => el.checkVisibility({ opacityProperty: true }))).toBe(false);
+
+  for (let stage = 3; stage <= 6; stage++) await button(page, 'Demo: next status').click();
+  await expect(polite).toHaveText('All done, looking great. Completed. Rate service is now available.');
+  await expect(button(page, 'Rate service')).toBeVisible();
+  expect((await rows()).at(-1)).toBe('Completed, current');
+});

@@ -1,7 +1,10 @@
 // A seeded random walk through the real app: taps on whatever a finger could reach, typing,
 // scrolling, drags and zooms of the map, back and forward, resizes, reloads, direct visits to
 // every route and runs of the clock. It fails on any page error, console error or warning, the
-// error screen, a crash report or a blank page, and prints the seed and the steps that led there.
+// error screen, a crash report or a blank page, and on what the app holds going wrong (holds.ts):
+// the screen shown is not the one the address bar names, the cart bar or the cart screen disagree
+// with the booking, a saved address changes by itself, a payment leaves its lines in the cart,
+// or the visit shown is not the one paid for. It prints the seed and the steps that led there.
 //
 //   npm run test:e2e -- e2e/walk.e2e.ts                   the fixed seeds below
 //   WALK_SEED=7 WALK_STEPS=41 npm run test:e2e -- e2e/walk.e2e.ts   replays 41 steps of seed 7
@@ -9,9 +12,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, ROUTES, test } from './fixtures';
+import { askForTheBooking, heldFault, isNewRun, readBooking, type Held } from './holds';
 import { prng, type Rng } from './prng';
 
-const FIXED_SEEDS = [5, 11, 23];
+const FIXED_SEEDS = [1, 5, 11, 23];
 const STEPS = 200;
 const SOAK_WALKS = 6;
 const SOAK_STEPS = 1500;
@@ -60,6 +64,8 @@ const TEXTS = [
   'पुणे 😀',
   'x'.repeat(400),
 ];
+// The controls that lead a booking on, from a category to the visit.
+const ROAD = /^button "(Waxing|Add [^"]*|View cart|Choose your professional ›|Book [^"]*|Confirm[^"]*)"$/;
 // Start times: a weekday morning, just before midnight, and a Sunday evening.
 const STARTS = ['2026-12-24T09:30:00+05:30', '2026-12-24T23:58:00+05:30', '2026-12-27T19:45:00+05:30'];
 
@@ -220,7 +226,8 @@ async function fault(page: Page, problems: string[]): Promise<string | null> {
   return null;
 }
 
-type Step = { name: string; act: () => Promise<unknown>; loads?: boolean };
+/** A step of the walk: `presses` when it may change the booking, `loads` when it may load the page. */
+type Step = { name: string; act: () => Promise<unknown>; loads?: boolean; presses?: boolean };
 
 const shortText = (text: string) =>
   JSON.stringify(text.length > 20 ? `${text.slice(0, 20)}…(${text.length})` : text);
@@ -231,12 +238,16 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
   if (roll < 0.52) {
     const controls = await reachableControls(page);
     if (!controls.length) return { name: 'no control to press', act: async () => {} };
-    const c = rng.pick(controls);
+    // A third of the taps go on along a booking's road where one is in reach, so that walks
+    // reach the payment and the visit often, and go back and forth over what was chosen.
+    const onward = controls.filter((c) => ROAD.test(c.name));
+    const c = rng.pick(onward.length && rng.next() < 0.33 ? onward : controls);
     const tap = () => page.mouse.click(c.x, c.y);
     if (c.typing) {
       const text = rng.pick(TEXTS);
       return {
         name: `type ${shortText(text)} into ${c.name}`,
+        presses: true,
         act: async () => {
           await tap();
           await page.keyboard.press('ControlOrMeta+A');
@@ -250,6 +261,7 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
       const gap = 80 + rng.int(320);
       return {
         name: `double tap ${c.name}, ${gap} ms apart`,
+        presses: true,
         act: async () => {
           await tap();
           await page.clock.runFor(gap);
@@ -257,7 +269,7 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
         },
       };
     }
-    return { name: `tap ${c.name}`, act: tap };
+    return { name: `tap ${c.name}`, act: tap, presses: true };
   }
   if (roll < 0.56) {
     const dy = (rng.int(2) ? 1 : -1) * (200 + rng.int(900));
@@ -286,7 +298,7 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
     const ms = rng.pick([100, 700, 1000, 4000, 4100, 12_000, 60_000]);
     return { name: `clock +${ms} ms`, act: () => page.clock.runFor(ms) };
   }
-  if (roll < 0.78) {
+  if (roll < 0.8) {
     return {
       name: 'back',
       loads: true,
@@ -297,8 +309,8 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
       },
     };
   }
-  if (roll < 0.82) return { name: 'forward', loads: true, act: () => page.goForward() };
-  if (roll < 0.87) {
+  if (roll < 0.87) return { name: 'forward', loads: true, act: () => page.goForward() };
+  if (roll < 0.9) {
     const size = rng.pick(SIZES);
     return { name: `resize ${size.width}×${size.height}`, act: () => page.setViewportSize(size) };
   }
@@ -331,17 +343,21 @@ async function walk(page: Page, problems: string[], origin: string, seed: number
     await page.context().setGeolocation({ latitude: 18.5483, longitude: 73.9033 });
   }
   await page.addInitScript(watchThePage);
+  await page.addInitScript(askForTheBooking);
   // The clock moves only when the walk says: the app's timers fire at the same steps each run.
   await page.clock.install({ time: new Date(start) });
   await page.clock.pauseAt(new Date(start));
   await page.goto(origin + '/');
   if (!(await drawn(page))) throw fail('the first page stays blank');
   await settle(page);
+  let runs = 0;
+  await isNewRun(page, runs);
+  let before: Held | null = await readBooking(page);
 
   for (let i = 0; i < steps; i++) {
     let wrong: string | null;
     try {
-      const { name, act, loads } = await nextStep(page, rng, origin);
+      const { name, act, loads, presses = false } = await nextStep(page, rng, origin);
       log.push(name);
       await act();
       // What the step set going in real time (a load, scroll events) must be over before the
@@ -352,6 +368,15 @@ async function walk(page: Page, problems: string[], origin: string, seed: number
       await page.clock.runFor(16 + rng.int(400));
       await settle(page);
       wrong = await fault(page, problems);
+      if (!wrong) {
+        if (await isNewRun(page, ++runs)) before = null;
+        const held = await readBooking(page);
+        // Before the app has made its booking (a crash report in front) there is nothing to hold.
+        if (held) {
+          wrong = await heldFault(page, { before, held, step: name, pressed: presses });
+          before = held;
+        }
+      }
     } catch (e) {
       wrong = problems.length ? problems.join('\n') : messageOf(e);
     }

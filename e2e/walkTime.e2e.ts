@@ -49,6 +49,9 @@ const MONTHS = [
   'December',
 ];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+/** The day of the month in a day cell's name ("Thursday 31 December, today"). */
+const dateOf = (label: string) => Number(label.split(' ')[1]);
 const PASSED = 'The time you picked has passed.';
 
 const PUNE = new Intl.DateTimeFormat('en-GB', {
@@ -113,11 +116,13 @@ function look(page: Page): Promise<Shown> {
   return page.evaluate(() => {
     const visible = (el: Element) => el.checkVisibility() && !el.closest('[aria-hidden=true]');
     const buttons = [...document.querySelectorAll('[role=button]')].filter(visible);
+    // The month grid's days are its cells, chosen as the grid's selection.
+    const cells = [...document.querySelectorAll('[role=gridcell][aria-label]')].filter(visible);
     const name = (el: Element) => el.getAttribute('aria-label') || (el as HTMLElement).innerText.trim();
     const state = (el: Element) => ({
       label: name(el),
       disabled: el.getAttribute('aria-disabled') === 'true',
-      selected: el.getAttribute('aria-pressed') === 'true',
+      selected: el.getAttribute('aria-pressed') === 'true' || el.getAttribute('aria-selected') === 'true',
     });
     const headers = [...document.querySelectorAll('[role=heading]')].filter(visible);
     return {
@@ -125,7 +130,7 @@ function look(page: Page): Promise<Shown> {
       now: Date.now(),
       title:
         headers.map((h) => (h as HTMLElement).innerText).find((t) => /^[A-Z][a-z]+ \d{4}$/.test(t)) ?? null,
-      days: buttons.filter((b) => /^\d{1,2} [A-Z][a-z]+(, unavailable)?$/.test(name(b))).map(state),
+      days: cells.map(state),
       slots: buttons.filter((b) => /^\d{1,2}:00 [AP]M, /.test(name(b))).map(state),
       buttons: buttons.filter((b) => b.getAttribute('aria-disabled') !== 'true').map(name),
       text: (document.querySelector('#root') as HTMLElement).innerText,
@@ -139,20 +144,23 @@ function checkCalendar(shown: Shown, opened: boolean) {
   const [monthName, year] = shown.title!.split(' ');
   const month = MONTHS.indexOf(monthName);
   for (const day of shown.days) {
-    const date = Number(day.label.split(' ')[0]);
-    const gone = dayNumber(Number(year), month, date) < now.day;
+    const number = dayNumber(Number(year), month, dateOf(day.label));
+    const gone = number < now.day;
     expect(day.label.endsWith(', unavailable'), `${day.label} on Pune's day ${now.day}`).toBe(gone);
+    expect(day.label.includes(', today'), `${day.label} on Pune's day ${now.day}`).toBe(number === now.day);
+    // 1 January 1970 was a Thursday
+    expect(day.label.split(' ')[0], day.label).toBe(WEEKDAY_NAMES[(number + 4) % 7]);
     expect(day.disabled).toBe(gone);
   }
   if (opened) {
     // Tomorrow is chosen, in the month shown.
     const chosen = shown.days.find((d) => d.selected);
     expect(chosen, 'a day of the month shown is chosen').toBeTruthy();
-    expect(dayNumber(Number(year), month, Number(chosen!.label.split(' ')[0]))).toBe(now.day + 1);
+    expect(dayNumber(Number(year), month, dateOf(chosen!.label))).toBe(now.day + 1);
   }
   const selected = shown.days.find((d) => d.selected);
   if (selected) {
-    const day = dayNumber(Number(year), month, Number(selected.label.split(' ')[0]));
+    const day = dayNumber(Number(year), month, dateOf(selected.label));
     for (const slot of shown.slots) {
       const [time, status] = slot.label.split(', ');
       if (!bookable(day, time, now)) {
@@ -255,7 +263,7 @@ async function walk(page: Page, origin: string, seed: number, zone: string) {
         if (roll < 0.45 && open(shown.days).length) {
           const day = rng.pick(open(shown.days)).label;
           log.push(`press ${day}`);
-          await press(page, day);
+          await press(page, day, 'gridcell');
         } else if (roll < 0.65 && open(shown.slots).length) {
           const slot = rng.pick(open(shown.slots)).label;
           log.push(`press ${slot}`);

@@ -3,6 +3,7 @@ import {
   addressLine,
   areaFromPlace,
   fillFromPlace,
+  firstError,
   isValid,
   NO_ERRORS,
   phoneDigits,
@@ -14,6 +15,7 @@ import {
 import { DEFAULT_ADDRESS } from './store';
 
 const NOBODY: OtherPerson = { name: '', phone: '' };
+const FORM_ORDER = ['flat', 'building', 'pincode', 'phone'];
 
 describe('addressErrors', () => {
   it('passes the starting address as it is', () => {
@@ -59,11 +61,15 @@ describe('addressErrors', () => {
     const result = addressErrors({ ...DEFAULT_ADDRESS, ...address }, { ...NOBODY, ...other }, forSomeoneElse);
     expect(result).toEqual({ ...NO_ERRORS, ...errors });
     expect(isValid(result)).toBe(Object.keys(errors).length === 0);
+    // the field a failed save takes the customer to: the first in the form's order
+    expect(firstError(result)).toBe(FORM_ORDER.find((field) => field in errors));
   });
 
   it('reports every failing field at once', () => {
     const result = addressErrors({ ...DEFAULT_ADDRESS, flat: '', building: '', pincode: '' }, NOBODY, true);
     expect(Object.values(result).every(Boolean)).toBe(true);
+    expect(firstError(result)).toBe('flat');
+    expect(firstError({ ...result, flat: '', building: '' })).toBe('pincode');
   });
 });
 

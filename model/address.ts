@@ -53,8 +53,13 @@ export function addressErrors(address: Address, other: OtherPerson, forSomeoneEl
   };
 }
 
+/** The first field in error in the form's order (the order of `AddressErrors`), or undefined. */
+export function firstError(errors: AddressErrors): keyof AddressErrors | undefined {
+  return (Object.keys(errors) as (keyof AddressErrors)[]).find((field) => errors[field] !== '');
+}
+
 export function isValid(errors: AddressErrors): boolean {
-  return Object.values(errors).every((message) => message === '');
+  return firstError(errors) === undefined;
 }
 
 // Longest first, so "0091" is not read as a trunk "0" before "091…".

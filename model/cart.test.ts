@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { bill, COUPON_CAP, type When } from './bill';
-import { cartLines, cartTotals, qtyOf, withQty, type Cart } from './cart';
+import { cartChanges, cartLines, cartTotals, qtyOf, withQty, type Cart } from './cart';
 import { findService } from './catalogue';
 
 describe('withQty', () => {
@@ -162,5 +162,27 @@ describe('a booking session', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('cartChanges', () => {
+  it.each<[string, Cart, Cart, string[]]>([
+    ['a first unit', {}, { 'wax-arms': 1 }, ['Full arms, quantity 1']],
+    [
+      'one more of a wax variant',
+      { 'wax-arms|honey': 1 },
+      { 'wax-arms|honey': 2 },
+      ['Full arms (Honey), quantity 2'],
+    ],
+    [
+      'a line that left, after the ones that changed',
+      { 'wax-arms': 1, 'wax-legs': 1 },
+      { 'wax-legs': 2 },
+      ['Full legs, quantity 2', 'Full arms removed'],
+    ],
+    ['nothing', { 'wax-arms': 2 }, { 'wax-arms': 2 }, []],
+    ['a key the catalogue does not know', {}, { nonsense: 1 }, []],
+  ])('%s', (_, before, after, said) => {
+    expect(cartChanges(before, after)).toEqual(said);
   });
 });

@@ -48,3 +48,19 @@ export function cartTotals(cart: Cart): { itemCount: number; itemTotal: number }
   }
   return { itemCount, itemTotal };
 }
+
+/**
+ * What changed between two carts, line by line, in the words a screen reader says: "Full arms,
+ * quantity 2", or "Full arms removed" for a line that left. Lines keep the newer cart's order, the
+ * lines that left come last; keys the catalogue doesn't know are left out.
+ */
+export function cartChanges(before: Cart, after: Cart): string[] {
+  const changes: string[] = [];
+  for (const { key, service, qty } of cartLines(after)) {
+    if (qtyOf(before, key) !== qty) changes.push(`${service.name}, quantity ${qty}`);
+  }
+  for (const { key, service } of cartLines(before)) {
+    if (!has(after, key)) changes.push(`${service.name} removed`);
+  }
+  return changes;
+}

@@ -210,8 +210,13 @@ describe('texts', () => {
     expect(dateText(date)).toBe(text);
   });
 
-  it('names a day for the screen reader', () => {
-    expect(dayLabel(dayOf(2026, 11, 24), false)).toBe('24 December');
-    expect(dayLabel(dayOf(2026, 11, 20), true)).toBe('20 December, unavailable');
+  it.each([
+    ['a weekday to come', dayOf(2026, 11, 24), false, false, 'Thursday 24 December'],
+    ['a weekend day to come', dayOf(2026, 11, 26), false, false, 'Saturday 26 December, filling fast'],
+    ['today on a Sunday', dayOf(2026, 11, 27), false, true, 'Sunday 27 December, today, filling fast'],
+    ['a weekend day gone, with no dot', dayOf(2026, 11, 20), true, false, 'Sunday 20 December, unavailable'],
+    ['a Monday the year round', dayOf(2027, 0, 4), false, false, 'Monday 4 January'],
+  ])('names %s for the screen reader', (_, day, past, isToday, label) => {
+    expect(dayLabel(day, past, isToday)).toBe(label);
   });
 });

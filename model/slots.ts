@@ -136,10 +136,27 @@ export function slotGone(date: string, slot: string, at: number = Date.now()): b
   return day !== undefined && !slotAhead(day, slot, at);
 }
 
-/** "24 December", with ", unavailable" for a day that has gone. */
-export function dayLabel(day: Day, past: boolean): string {
-  const { date, month } = dayParts(day);
-  return `${date} ${MONTHS[month]}${past ? ', unavailable' : ''}`;
+/** The weekdays' whole names, Monday first like `WEEKDAYS`. */
+export const WEEKDAY_NAMES = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
+
+/**
+ * A day cell's spoken name: "Thursday 24 December", with ", today" on today, ", filling fast" on a
+ * weekend day still to come (what the amber dot shows) and ", unavailable" on a day that has gone.
+ */
+export function dayLabel(day: Day, past: boolean, isToday = false): string {
+  const { weekday, date, month } = dayParts(day);
+  const notes = [isToday && 'today', !past && isWeekend(day) && 'filling fast', past && 'unavailable'];
+  return [`${WEEKDAY_NAMES[(weekday + 6) % 7]} ${date} ${MONTHS[month]}`, ...notes.filter(Boolean)].join(
+    ', ',
+  );
 }
 
 export function isBlocked(slot: string, avail: Availability): boolean {

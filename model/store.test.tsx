@@ -1,15 +1,19 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as fc from 'fast-check';
 
 import type { When } from './bill';
 import { cartTotals } from './cart';
-import { DEFAULT_ADDRESS, StoreProvider, useStore, type Store } from './store';
+import { createBookingStore, DEFAULT_ADDRESS, StoreProvider, useStore, type Store } from './store';
 
 const later: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
 
+/** A fresh booking for each test, where the app keeps one for its whole run. */
 function setup() {
-  return renderHook(() => useStore(), { wrapper: StoreProvider });
+  const store = createBookingStore();
+  return renderHook(() => useStore(), {
+    wrapper: ({ children }) => <StoreProvider store={store}>{children}</StoreProvider>,
+  });
 }
 
 describe('useStore', () => {
@@ -136,9 +140,42 @@ describe('useStore', () => {
       first.setAudience('men');
     });
     await rerender({});
-    for (const op of ['setAudience', 'setQty', 'clearCart', 'setWhen', 'setProId', 'setAddress'] as const) {
+    const ops = ['setAudience', 'setQty', 'clearCart', 'setWhen', 'setProId', 'setAddress', 'pay'] as const;
+    for (const op of ops) {
       expect(result.current[op]).toBe(first[op]);
     }
+  });
+
+  it('takes the paid lines out of the cart into the visit, and keeps the rest', async () => {
+    const { result } = await setup();
+    const address = { ...DEFAULT_ADDRESS, flat: 'Flat 9' };
+    await act(async () => {
+      result.current.setQty('wax-arms', 2);
+      result.current.setQty('wax-under|honey', 1);
+      result.current.setAudience('men');
+      result.current.setWhen(later);
+      result.current.setAddress(address);
+    });
+    expect(result.current.paid).toBeUndefined();
+    await act(async () => result.current.pay('auto'));
+    expect(result.current).toMatchObject({
+      cart: {},
+      itemCount: 0,
+      itemTotal: 0,
+      paid: { cart: { 'wax-arms': 2, 'wax-under|honey': 1 }, when: later, proId: 'auto' },
+      proId: 'auto',
+      when: later,
+      audience: 'men',
+      address,
+    });
+    // A second booking starts from the same timing and professional; paying it replaces the visit.
+    await act(async () => {
+      result.current.setQty('thr-lip', 1);
+      result.current.setWhen({ mode: 'now' });
+      result.current.pay('tarel');
+    });
+    expect(result.current.paid).toEqual({ cart: { 'thr-lip': 1 }, when: { mode: 'now' }, proId: 'tarel' });
+    expect(result.current.cart).toEqual({});
   });
 
   it('keeps its value while nothing changes', async () => {
@@ -173,6 +210,40 @@ describe('useStore', () => {
   });
 });
 
+describe('the run’s booking', () => {
+  function CartCount() {
+    const { itemCount, setQty } = useStore('itemCount', 'setQty');
+    return (
+      <Text accessibilityRole="button" onPress={() => setQty('wax-arms', itemCount + 1)}>
+        {`${itemCount} in the cart`}
+      </Text>
+    );
+  }
+
+  it('outlives its provider: a provider drawn again hands out the same booking', async () => {
+    const first = await render(
+      <StoreProvider>
+        <CartCount />
+      </StoreProvider>,
+    );
+    await fireEvent.press(screen.getByText('0 in the cart'));
+    await first.unmount();
+    await render(
+      <StoreProvider>
+        <CartCount />
+      </StoreProvider>,
+    );
+    expect(screen.getByText('1 in the cart')).toBeTruthy();
+    // A booking of a test's own stands apart from it.
+    await render(
+      <StoreProvider store={createBookingStore()}>
+        <CartCount />
+      </StoreProvider>,
+    );
+    expect(screen.getByText('0 in the cart')).toBeTruthy();
+  });
+});
+
 describe('useStore with named fields', () => {
   it('redraws a screen only when a field it names changes', async () => {
     const draws = { audience: 0, cart: 0 };
@@ -189,7 +260,7 @@ describe('useStore with named fields', () => {
       return <Text>{itemCount}</Text>;
     }
     await render(
-      <StoreProvider>
+      <StoreProvider store={createBookingStore()}>
         <AudienceView />
         <CartView />
       </StoreProvider>,

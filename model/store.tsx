@@ -1,5 +1,5 @@
 // The booking the customer is putting together, shared by every screen for the length of a run.
-import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Address } from './address';
 import type { When } from './bill';
@@ -19,6 +19,9 @@ export const DEFAULT_ADDRESS: Address = {
 const NOW: When = { mode: 'now' };
 const EMPTY_CART: Cart = {};
 
+/** A visit as it was paid for: its lines, its timing and its professional (an id or "auto"). */
+export type PaidVisit = { cart: Cart; when: When; proId: string };
+
 type StoreOps = {
   setAudience: (audience: Audience) => void;
   setQty: (key: string, qty: number) => void;
@@ -26,6 +29,11 @@ type StoreOps = {
   setWhen: (when: When) => void;
   setProId: (proId: string | undefined) => void;
   setAddress: (address: Address) => void;
+  /**
+   * Pays for the cart with `proId` as the professional: the visit keeps the lines, the timing and
+   * the professional as they stand, and the lines leave the cart, so nothing is paid for twice.
+   */
+  pay: (proId: string) => void;
 };
 
 export type Store = StoreOps & {
@@ -36,11 +44,13 @@ export type Store = StoreOps & {
   when: When;
   proId: string | undefined;
   address: Address;
+  /** The last visit paid for in this run, if any. */
+  paid: PaidVisit | undefined;
 };
 
-type State = Pick<Store, 'audience' | 'cart' | 'when' | 'proId' | 'address'>;
+type State = Pick<Store, 'audience' | 'cart' | 'when' | 'proId' | 'address' | 'paid'>;
 
-type BookingStore = {
+export type BookingStore = {
   get: () => Store;
   subscribe: (listener: () => void) => () => void;
 };
@@ -51,10 +61,11 @@ const INITIAL: State = {
   when: NOW,
   proId: undefined,
   address: DEFAULT_ADDRESS,
+  paid: undefined,
 };
 
 /** One booking: its fields, the totals worked out from the cart, and the operations that replace fields. */
-function createBookingStore(): BookingStore {
+export function createBookingStore(): BookingStore {
   const listeners = new Set<() => void>();
   let store: Store;
 
@@ -74,6 +85,7 @@ function createBookingStore(): BookingStore {
     setWhen: (when) => replace({ when }),
     setProId: (proId) => replace({ proId }),
     setAddress: (address) => replace({ address }),
+    pay: (proId) => replace({ proId, paid: { cart: store.cart, when: store.when, proId }, cart: EMPTY_CART }),
   };
   store = { ...INITIAL, ...cartTotals(INITIAL.cart), ...ops };
 
@@ -88,10 +100,44 @@ function createBookingStore(): BookingStore {
 
 const StoreContext = createContext<BookingStore | null>(null);
 
-export function StoreProvider({ children }: { children: ReactNode }) {
-  // Created when the provider first appears and kept for as long as it stays.
-  const [store] = useState(createBookingStore);
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+// The run's booking lives here, outside every tree the navigator draws: the router answers the
+// browser's back and forward (and a link into the app) by resetting its root, which mounts the
+// root layout and so this provider again, and the booking must outlast that.
+let runBooking: BookingStore | undefined;
+
+/** The booking of this run, made the first time a provider asks for it and kept until the app ends. */
+function theRunsBooking() {
+  if (!runBooking) {
+    runBooking = createBookingStore();
+    offerToWatcher(runBooking);
+  }
+  return runBooking;
+}
+
+/** The booking's fields as they stand, without the operations: what a watcher may see. */
+export type BookingFields = Omit<Store, keyof StoreOps>;
+
+type Watched = { __watchBooking?: (read: () => BookingFields) => void };
+
+// A browser test of the built app checks what the app holds against what its screens show: a
+// page whose own script defined `__watchBooking` before the app started is handed a reader of
+// the run's booking. The reader gives copies of the fields and never the operations, so nothing
+// can change the booking through it; no page the app serves defines the name.
+function offerToWatcher(booking: BookingStore) {
+  const watch = (globalThis as Watched).__watchBooking;
+  if (typeof watch !== 'function') return;
+  watch(() => {
+    const { audience, cart, itemCount, itemTotal, when, proId, address, paid } = booking.get();
+    return JSON.parse(JSON.stringify({ audience, cart, itemCount, itemTotal, when, proId, address, paid }));
+  });
+}
+
+/**
+ * Hands the run's booking to every screen below. A test gives it a booking of its own
+ * (`store={createBookingStore()}`) to start from a fresh one.
+ */
+export function StoreProvider({ store, children }: { store?: BookingStore; children: ReactNode }) {
+  return <StoreContext.Provider value={store ?? theRunsBooking()}>{children}</StoreContext.Provider>;
 }
 
 /**
@@ -115,4 +161,13 @@ export function useStore<K extends keyof Store>(...fields: K[]): Pick<Store, K> 
     return next;
   };
   return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/**
+ * The visit the tracking and rating screens follow: the one paid for, or before any payment the
+ * booking's timing and professional as they stand.
+ */
+export function useVisit(): { when: When; proId: string | undefined } {
+  const { paid, when, proId } = useStore('paid', 'when', 'proId');
+  return paid ?? { when, proId };
 }

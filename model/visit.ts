@@ -149,6 +149,15 @@ export function stepLook(row: number, stage: number): StepLook {
   return row < stage ? 'done' : row === stage ? 'current' : 'ahead';
 }
 
+/** A timeline row's state as the screen reader says it after the step's name. */
+export const STEP_SPOKEN: Record<StepLook, string> = { done: 'done', current: 'current', ahead: 'to come' };
+
+/** What the screen reader says when the visit reaches a stage: its two lines, and at the end that it can be rated. */
+export function stageNews(texts: StageTexts, stage: number): string {
+  const news = `${texts.small}. ${texts.big}.`;
+  return stage === LAST_STAGE ? `${news} Rate service is now available.` : news;
+}
+
 // The rating that closes a visit.
 
 export const STAR_LABELS = [

@@ -1,19 +1,24 @@
 // Generates the Android and iOS projects into a temporary copy of the tree (offline, with the
 // installed node_modules linked in), once with a stand-in maps key and once without, and fails on
-// what only a native build would find: a resource that styles or the manifest name but nothing
-// provides, a missing or blank icon, a launch screen asset that is not there, a generic iOS
-// permission text, a permission the app never uses, the wrong interface style, or a maps key that
-// was given but did not reach the projects; a warning of the generator itself, an Android target
-// below the stores' level, or apps that would not run the Hermes the bundles are compiled for.
-// The generated folders never touch the working tree.
+// what only a native build would find: a warning of the generation itself (a template of another
+// SDK, a package at a version it does not expect, a plugin), a resource that styles or the
+// manifest name but nothing provides, a missing or blank icon or themed-icon layer, a launch
+// screen asset that is not there, a generic iOS permission text, a permission, service or backup
+// setting of the merged Android manifest (the app's with the linked libraries' own) that the app
+// does not mean, an orientation lock, the wrong interface style, the export-compliance answer left
+// open, an Android target below the stores' level, apps that would not run the Hermes the bundles
+// are compiled for, a maps key that was given but did not reach the projects, or a maps flag that
+// says otherwise than the projects, also when a later build runs with the other key setting. The
+// generated folders never touch the working tree.
 //   node scripts/check-native.mjs           both runs
-//   node scripts/check-native.mjs --bundles dist-native   after `expo export --source-maps`: no bundle may
-//                                 load a package whose native code expo.autolinking.exclude leaves out
+//   node scripts/check-native.mjs --bundles dist-native [dist-dev]   after `expo export --source-maps`
+//                                 (and `--dev`): no bundle may load a package whose native code
+//                                 expo.autolinking.exclude leaves out, nor weight the app does not use
 //   KEEP_NATIVE=1 node scripts/check-native.mjs   keep the temporary copies to look at
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
@@ -26,9 +31,11 @@ const MIN_TARGET_SDK = 36;
 // Hermes builds that must not ship: 250829098.0.10 (SDK 56) leaks memory under load.
 const BAD_HERMES = new Set(['250829098.0.10']);
 
-// What the app asks for: its location while in use, and the network for the map tiles.
+// What the app asks for: its location while in use, and the network for the map tiles (Google's
+// maps SDK declares and reads the network state too, and fails without it).
 const PERMISSIONS = new Set([
   'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
 ]);
@@ -68,25 +75,30 @@ function copyTree() {
   return dir;
 }
 
-function expo(dir, key, args) {
+function run(dir, key, command, args) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   delete env.GOOGLE_MAPS_API_KEY;
   if (key) env.GOOGLE_MAPS_API_KEY = key;
-  return execFileSync(EXPO, args, { cwd: dir, env, encoding: 'utf8', stdio: 'pipe' });
+  const done = spawnSync(command, args, { cwd: dir, env, encoding: 'utf8' });
+  if (done.status !== 0) {
+    throw Object.assign(new Error(`${command} ${args.join(' ')} failed`), {
+      stdout: done.stdout,
+      stderr: done.stderr,
+    });
+  }
+  return { stdout: done.stdout, stderr: done.stderr };
 }
 
-/** Generates both projects; what the generator warns of (its own template, a plugin) is a fault. */
+/**
+ * Generates both projects; what the generator warns of (its own template, a package at a version
+ * it does not expect, a plugin) is a fault: every line it writes to stderr, and its warnings.
+ */
 function prebuild(dir, key) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  delete env.GOOGLE_MAPS_API_KEY;
-  if (key) env.GOOGLE_MAPS_API_KEY = key;
-  const run = spawnSync(EXPO, ['prebuild', '--no-install', '--clean'], { cwd: dir, env, encoding: 'utf8' });
-  const output = `${run.stdout}\n${run.stderr}`;
-  if (run.status !== 0) throw new Error(output.trim());
-  return output
-    .split('\n')
-    .filter((line) => /\bwarn|deprecat|»|⚠/i.test(line))
-    .map((line) => `the generator warns: ${line.trim()}`);
+  const { stdout, stderr } = run(dir, key, EXPO, ['prebuild', '--no-install', '--clean']);
+  return [...stderr.split('\n'), ...stdout.split('\n').filter((line) => /\bwarn|deprecat|»|⚠/i.test(line))]
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .map((line) => `the generator warns: ${line}`);
 }
 
 // ---------------------------------------------------------------- Android
@@ -147,14 +159,13 @@ function checkAndroid(dir, key) {
     }
   }
 
-  for (const [, tag] of manifest.matchAll(/(<uses-permission\b[^>]*>)/g)) {
-    const name = tag.match(/android:name="([^"]+)"/)?.[1];
-    if (name && !tag.includes('tools:node="remove"') && !PERMISSIONS.has(name)) {
-      fail.push(
-        `AndroidManifest.xml asks for ${name}, which the app never uses (add it to android.blockedPermissions)`,
-      );
-    }
-  }
+  for (const fault of mergedManifestFaults(dir, manifest)) fail.push(fault);
+
+  const launcher = join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  if (existsSync(launcher) && !/<monochrome\b/.test(read(launcher)))
+    fail.push('the adaptive icon has no monochrome layer: Android 13+ themed icons show it untinted');
+  if (/android:screenOrientation="(portrait|landscape|sensorPortrait|userPortrait)"/.test(manifest))
+    fail.push('the activity locks the orientation, which Android 16 ignores on large screens');
 
   const style = read(res, 'values', 'strings.xml').match(
     /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</,
@@ -182,6 +193,73 @@ function checkAndroid(dir, key) {
   if (!(target >= MIN_TARGET_SDK))
     fail.push(`the target SDK is ${target || 'not found'}, below ${MIN_TARGET_SDK}`);
   if (!/^hermesEnabled=true$/m.test(properties)) fail.push('gradle.properties does not turn Hermes on');
+  return fail;
+}
+
+/** The Android projects of the libraries autolinking links, as their source folders. */
+function linkedAndroidLibraries(dir) {
+  const bin = join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking');
+  const expoModules = JSON.parse(run(dir, undefined, bin, ['resolve', '-p', 'android', '--json']).stdout);
+  const community = JSON.parse(
+    run(dir, undefined, bin, ['react-native-config', '-p', 'android', '--json']).stdout,
+  );
+  return [
+    ...expoModules.modules.flatMap((m) => m.projects.map((p) => [m.packageName, p.sourceDir])),
+    ...Object.values(community.dependencies)
+      .filter((d) => d.platforms?.android?.sourceDir)
+      .map((d) => [d.name, d.platforms.android.sourceDir]),
+  ];
+}
+
+const tags = (text, tag) => [...text.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map(([t]) => t);
+const nameOf = (tag) => tag.match(/android:name="([^"]+)"/)?.[1];
+const removes = (tag) => tag.includes('tools:node="remove"');
+
+/**
+ * What the merged manifest would hold that the app does not mean, as far as can be told offline:
+ * the app's manifest with the linked libraries' own (in node_modules; the libraries' Maven
+ * dependencies bring theirs at build time). Permissions outside PERMISSIONS, services the app
+ * never starts, and backups left on.
+ */
+function mergedManifestFaults(dir, manifest) {
+  const fail = [];
+  const removed = new Set(tags(manifest, 'uses-permission').filter(removes).map(nameOf));
+  const removedServices = new Set(tags(manifest, 'service').filter(removes).map(nameOf));
+  const asks = new Map(
+    tags(manifest, 'uses-permission')
+      .filter((t) => !removes(t))
+      .map((t) => [nameOf(t), 'AndroidManifest.xml']),
+  );
+  for (const [name, source] of linkedAndroidLibraries(dir)) {
+    const file = join(source, 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    const text = read(file);
+    const space =
+      text.match(/<manifest\b[^>]*\bpackage="([^"]+)"/)?.[1] ??
+      read(source, 'build.gradle').match(/namespace\s*[= ]\s*["']([^"']+)["']/)?.[1];
+    for (const tag of tags(text, 'uses-permission')) {
+      const permission = nameOf(tag);
+      if (!removed.has(permission) && !asks.has(permission)) asks.set(permission, `${name}'s manifest`);
+    }
+    for (const tag of tags(text, 'service')) {
+      const service = nameOf(tag)?.replace(/^\./, `${space}.`);
+      if (!removedServices.has(service))
+        fail.push(
+          `the merged manifest declares ${name}'s service ${service}, which the app never starts (remove it in app.config.ts)`,
+        );
+    }
+  }
+  for (const [permission, source] of asks) {
+    if (!PERMISSIONS.has(permission))
+      fail.push(
+        `the merged manifest asks for ${permission} (from ${source}), which the app never uses (add it to android.blockedPermissions)`,
+      );
+  }
+  const backup = tags(manifest, 'application')[0]?.match(/android:allowBackup="([^"]+)"/)?.[1];
+  if (backup !== 'false')
+    fail.push(
+      `android:allowBackup is "${backup ?? 'not set'}": backups would restore a crash report on a new phone`,
+    );
   return fail;
 }
 
@@ -285,6 +363,19 @@ function checkIos(dir, key) {
   }
   const style = plist.match(/<key>UIUserInterfaceStyle<\/key>\s*<string>([^<]*)</)?.[1];
   if (style !== 'Light') fail.push(`Info.plist UIUserInterfaceStyle is "${style ?? 'not set'}", not "Light"`);
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
+    fail.push(
+      'Info.plist leaves ITSAppUsesNonExemptEncryption open: every upload stops for export compliance',
+    );
+  const orientations = (key) =>
+    plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1] ?? '';
+  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+    if (!orientations(key).includes('UIInterfaceOrientationLandscapeLeft'))
+      fail.push(`Info.plist ${key} leaves out landscape: the app is locked upright`);
+  }
+  const project = read(ios, `${app}.xcodeproj`, 'project.pbxproj');
+  if (!/TARGETED_DEVICE_FAMILY = "1,2"/.test(project))
+    fail.push('the Xcode project does not target iPad (ios.supportsTablet)');
 
   const delegate = read(ios, app, 'AppDelegate.swift');
   const podfile = read(ios, 'Podfile');
@@ -319,12 +410,49 @@ function checkHermes() {
 
 // ---------------------------------------------------------------- run
 
-function checkConfig(dir, key) {
-  const { extra } = JSON.parse(expo(dir, key, ['config', '--json', '--type', 'public']));
-  return extra?.hasMapsKey === Boolean(key)
-    ? []
-    : [`extra.hasMapsKey is ${extra?.hasMapsKey}, the app would pick the wrong map`];
+const both = (held) => ({ android: held, ios: held });
+
+/**
+ * The maps flag a build run with `key` writes into the app: the config as the native builds
+ * embed it (expo-constants' script, run by Gradle and by Xcode at every build), and what it says.
+ */
+function mapsFlag(dir, key) {
+  const out = mkdtempSync(join(tmpdir(), 'rapzo-config-'));
+  try {
+    const script = join(ROOT, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+    const { stderr } = run(dir, key, process.execPath, [script, dir, out]);
+    return { flag: JSON.parse(read(out, 'app.config')).extra?.hasMapsKey, stderr };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
+
+function checkConfig(dir, key) {
+  const fail = [];
+  const held = Boolean(key);
+  const now = mapsFlag(dir, key);
+  if (JSON.stringify(now.flag) !== JSON.stringify(both(held)))
+    fail.push(`extra.hasMapsKey is ${JSON.stringify(now.flag)}, the app would pick the wrong map`);
+  // A later build with the other key setting, the projects left as they are (`expo run:*` does
+  // not generate them again): the flag must still say what they hold, and the remedy be named.
+  const later = mapsFlag(dir, key ? undefined : DUMMY_KEY);
+  if (JSON.stringify(later.flag) !== JSON.stringify(both(held)))
+    fail.push(
+      `a build ${key ? 'without' : 'with'} the key on these projects sets extra.hasMapsKey to ${JSON.stringify(later.flag)}, ` +
+        `though they hold ${held ? 'a' : 'no'} key: ${held ? "Google's map would be left out" : "Android would start Google's map view without a key"}`,
+    );
+  if (!later.stderr.includes('npx expo prebuild --clean'))
+    fail.push(
+      `a build ${key ? 'without' : 'with'} the key on these projects does not say to generate them again`,
+    );
+  return fail;
+}
+
+// Weight no bundle should carry: the router's Android header toolbar brings these with its
+// Compose controls (the 976 KB Material Symbols font among them); metro.config.js leaves it out.
+const UNUSED_IN_BUNDLES = ['expo-symbols', '@expo/ui'];
+const ROUTER_TOOLBAR =
+  /\/node_modules\/expo-router\/build\/(layouts\/stack-utils\/toolbar|toolbar|native-tabs)\/.*\.android\.js$/;
 
 /** Packages whose native code the apps leave out, and which their bundles therefore must not load. */
 function unlinkedUsedByBundles(dist) {
@@ -332,15 +460,22 @@ function unlinkedUsedByBundles(dist) {
   const unlinked = pkg.expo?.autolinking?.exclude ?? [];
   const fail = [];
   const js = join(dist, '_expo', 'static', 'js');
+  if (!list(js).length) return [`no bundles in ${dist}`];
   for (const platform of list(js)) {
     const maps = list(join(js, platform)).filter((f) => f.endsWith('.map'));
     if (!maps.length) fail.push(`${platform}: no source map in ${dist} (export with --source-maps)`);
     for (const map of maps) {
-      const { sources } = JSON.parse(read(js, platform, map));
-      for (const name of unlinked) {
+      // A development export writes an index map: one section per module.
+      const parsed = JSON.parse(read(js, platform, map));
+      const sources = parsed.sources ?? parsed.sections.flatMap((section) => section.map.sources);
+      if (sources.some((src) => ROUTER_TOOLBAR.test(src)))
+        fail.push(`${platform}: the bundle carries the router's native header toolbar (see metro.config.js)`);
+      for (const name of new Set([...unlinked, ...UNUSED_IN_BUNDLES])) {
         if (sources.some((src) => src.includes(`/node_modules/${name}/`))) {
           fail.push(
-            `${platform}: the bundle loads ${name}, whose native code expo.autolinking.exclude leaves out`,
+            unlinked.includes(name)
+              ? `${platform}: the bundle loads ${name}, whose native code expo.autolinking.exclude leaves out`
+              : `${platform}: the bundle loads ${name}, which the app does not use`,
           );
         }
       }
@@ -377,13 +512,20 @@ function checkProjects() {
 }
 
 function checkBundles(dist) {
-  const faults = unlinkedUsedByBundles(join(ROOT, dist));
+  const faults = unlinkedUsedByBundles(resolve(ROOT, dist));
   for (const f of faults) console.error(`check-native (bundles): ${f}`);
   if (!faults.length) console.log('check-native (bundles): no bundle loads a package left out of the apps');
   return faults.length;
 }
 
 const bundles = process.argv.indexOf('--bundles');
+const dists = bundles >= 0 ? process.argv.slice(bundles + 1) : [];
 process.exit(
-  (bundles >= 0 ? checkBundles(process.argv[bundles + 1] ?? 'dist-native') : checkProjects()) ? 1 : 0,
+  (
+    bundles >= 0
+      ? (dists.length ? dists : ['dist-native']).reduce((n, dist) => n + checkBundles(dist), 0)
+      : checkProjects()
+  )
+    ? 1
+    : 0,
 );

@@ -6,7 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider, useStore, type Store } from '@/model/store';
+import { createBookingStore, StoreProvider, useStore, type Store } from '@/model/store';
 
 export const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
@@ -80,6 +80,8 @@ export async function renderRoutes(
   initialUrl: string,
   booking: Booking = {},
 ) {
+  // A booking of the test's own, where the app keeps one for its whole run.
+  const own = createBookingStore();
   let seen: Store | undefined;
   const keep = (store: Store) => {
     seen = store;
@@ -87,7 +89,7 @@ export async function renderRoutes(
   function Layout() {
     return (
       <SafeArea>
-        <StoreProvider>
+        <StoreProvider store={own}>
           <Seeded booking={booking} onStore={keep}>
             <Stack screenOptions={{ headerShown: false }} />
           </Seeded>

@@ -1,12 +1,57 @@
-import type { ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDeviceWindow } from './hydration';
+import { LiveRegion, type LiveRegionProps } from './LiveRegion';
 import { C } from './theme';
 
-export function BottomBar({ children }: { children?: ReactNode }) {
+type BottomBarProps = {
+  children?: ReactNode;
+  /** The bar stands on the on-screen keyboard, which covers the gesture area and home indicator. */
+  aboveKeyboard?: boolean;
+};
+
+/** A window this short (a phone held sideways) lays the bar's parts side by side. */
+const SHORT_WINDOW = 500;
+
+export function BottomBar({ children, aboveKeyboard = false }: BottomBarProps) {
   const insets = useSafeAreaInsets();
-  return <View style={[s.bar, { paddingBottom: Math.max(insets.bottom, 16) }]}>{children}</View>;
+  // The web page's HTML knows no window: it draws the bar as a phone held upright.
+  const window = useDeviceWindow();
+  const bottom = aboveKeyboard ? GAP : Math.max(insets.bottom, GAP);
+  const sideBySide = window != null && window.height < SHORT_WINDOW && window.width > window.height;
+  return (
+    <View testID="bottom-bar" style={[s.bar, sideBySide && s.row, { paddingBottom: bottom }]}>
+      {sideBySide
+        ? parts(children).map((part, i) =>
+            quiet(part) ? (
+              part
+            ) : (
+              <View key={i} style={s.part}>
+                {part}
+              </View>
+            ),
+          )
+        : children}
+    </View>
+  );
+}
+
+const GAP = 16;
+
+/** A live region that says nothing yet stands out of the flow: it is no part of the row. */
+function quiet(part: ReactNode): boolean {
+  return isValidElement<LiveRegionProps>(part) && part.type === LiveRegion && !part.props.message;
+}
+
+/** The bar's parts, a fragment's counted one by one. */
+function parts(children: ReactNode): ReactNode[] {
+  return Children.toArray(children).flatMap((child) =>
+    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment
+      ? Children.toArray(child.props.children)
+      : [child],
+  );
 }
 
 const s = StyleSheet.create({
@@ -18,4 +63,6 @@ const s = StyleSheet.create({
     paddingTop: 12,
     gap: 10,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  part: { flex: 1 },
 });

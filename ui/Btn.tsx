@@ -1,5 +1,8 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y';
+import type { HostElement } from './readerFocus';
 import { shared } from './shared';
 import { T } from './T';
 import { C } from './theme';
@@ -13,6 +16,13 @@ export type BtnProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /**
+   * Refuses presses, drawn greyed and stated as disabled. It stays a keyboard stop, so a customer
+   * tabbing to it hears why nothing happens (its caption says what to do instead).
+   */
+  disabled?: boolean;
+  /** The button's element, for a screen that moves the focus to it. */
+  ref?: Ref<HostElement>;
 };
 
 export const BTN_KINDS: Record<BtnKind, { fill: string; caption: string; border?: string }> = {
@@ -34,15 +44,36 @@ const KIND_STYLE = StyleSheet.create(
   ) as Record<BtnKind, ViewStyle>,
 );
 
-export function Btn({ label, onPress, kind = 'primary', style, textStyle, accessibilityLabel }: BtnProps) {
+/** The look of a refused button, whatever its kind: a flat grey with a caption that stays readable. */
+export const BTN_OFF = { fill: C.line, caption: C.subtle };
+
+export function Btn({
+  label,
+  onPress,
+  kind = 'primary',
+  style,
+  textStyle,
+  accessibilityLabel,
+  disabled,
+  ref,
+}: BtnProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      {...(disabled === undefined ? null : a11yState({ disabled }))}
+      disabled={disabled}
+      tabIndex={disabled ? 0 : undefined}
       onPress={onPress}
-      style={({ pressed }) => [s.btn, KIND_STYLE[kind], pressed && shared.pressed, style]}
+      style={({ pressed }) => [s.btn, KIND_STYLE[kind], disabled && s.off, pressed && shared.pressed, style]}
     >
-      <T w="heavy" size={15} color={BTN_KINDS[kind].caption} style={[s.label, textStyle]}>
+      <T
+        w="heavy"
+        size={15}
+        color={disabled ? BTN_OFF.caption : BTN_KINDS[kind].caption}
+        style={[s.label, textStyle]}
+      >
         {label}
       </T>
     </Pressable>
@@ -60,4 +91,5 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { textAlign: 'center' },
+  off: { backgroundColor: BTN_OFF.fill, borderWidth: 0 },
 });

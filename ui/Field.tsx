@@ -1,4 +1,6 @@
+import { useId, type ComponentRef, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -7,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusReader } from './readerFocus';
 import { revealOnFocus } from './scrollPad';
 import { T } from './T';
 import { C, F, SPOT } from './theme';
@@ -24,10 +27,34 @@ export type FieldProps = {
   maxLength?: number;
   multiline?: boolean;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<FieldInput>;
 };
 
+/** A field's input element, as a ref holds it. */
+export type FieldInput = ComponentRef<typeof TextInput>;
+
+const REQUIRED_MARK = / \*$/;
+
 export function spokenLabel(label: string): string {
-  return label.replace(/ \*$/, '');
+  return label.replace(REQUIRED_MARK, '');
+}
+
+/**
+ * What a phone's screen reader says after the field's label: whether it must be filled and, while
+ * it is in error, that it is invalid and what to do. Phones have no required or invalid state for a
+ * text input, so both go into its hint; the web states them as aria-required and aria-invalid.
+ */
+export function phoneHint(required: boolean, error: string): string | undefined {
+  const parts = [required ? 'Required.' : '', error ? `Invalid: ${error}.` : ''].filter(Boolean);
+  return parts.length ? parts.join(' ') : undefined;
+}
+
+/** Puts the caret and the screen reader's focus in a field, as after a save that it failed. */
+export function focusField(input: FieldInput | null): void {
+  if (!input) return;
+  input.focus();
+  // TalkBack keeps its own focus where it was when an input takes the keyboard's; VoiceOver follows.
+  if (Platform.OS !== 'web') focusReader(input);
 }
 
 /** A labelled text input of the app's forms. */
@@ -42,16 +69,23 @@ export function Field({
   maxLength,
   multiline = false,
   style,
+  ref,
 }: FieldProps) {
   const invalid = error !== '';
+  const required = REQUIRED_MARK.test(label);
+  const errorId = useId();
   return (
     <View style={[s.field, style]}>
       <T w="bold" size={13} color={C.plum}>
         {label}
       </T>
       <TextInput
+        ref={ref}
         accessibilityLabel={spokenLabel(label)}
+        accessibilityHint={phoneHint(required, error)}
+        aria-required={required || undefined}
         aria-invalid={invalid}
+        aria-describedby={invalid ? errorId : undefined}
         value={value}
         onChangeText={onChangeText}
         onFocus={revealOnFocus}
@@ -65,7 +99,7 @@ export function Field({
         style={[s.input, multiline && s.multiline, readOnly && s.readOnly, invalid && s.invalid]}
       />
       {invalid ? (
-        <T size={12} w="semibold" color={C.danger}>
+        <T size={12} w="semibold" color={C.danger} nativeID={errorId}>
           {error}
         </T>
       ) : null}

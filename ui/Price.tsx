@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { T } from './T';
 import { C, rupee, STRUCK_PRICE, type Weight } from './theme';
@@ -14,21 +14,62 @@ export type PriceProps = {
   style?: StyleProp<TextStyle>;
   /** More of the same line after the struck price (the service page's "% off"). */
   children?: ReactNode;
+  /** The words of `children`, for the phones' spoken line. */
+  spokenAfter?: string;
 };
 
-/** A price with its list price struck through after it, in one line of text. */
-export function Price({ price, mrp, size, struckSize, struckWeight, style, children }: PriceProps) {
-  return (
-    <T w="heavy" size={size} color={C.plum} style={style}>
+/** What a price line says: the charged price first, the struck one as what it was. */
+export function spokenPrice(price: number, mrp: number): string {
+  return `${rupee(price)}, was ${rupee(mrp)}`;
+}
+
+/**
+ * A price with its list price struck through after it, in one line of text. A strike is not
+ * heard, so the line says which price is charged: "₹349, was ₹469". Phones speak the line by its
+ * label; on the web the spoken line is an unseen text and the drawn one is left out of the reading.
+ */
+export function Price({
+  price,
+  mrp,
+  size,
+  struckSize,
+  struckWeight,
+  style,
+  children,
+  spokenAfter,
+}: PriceProps) {
+  const web = Platform.OS === 'web';
+  const spoken = spokenAfter ? `${spokenPrice(price, mrp)}, ${spokenAfter}` : spokenPrice(price, mrp);
+  const drawn = (
+    <>
       {rupee(price)}{' '}
       <T w={struckWeight} size={struckSize} color={STRUCK_PRICE} style={s.struck}>
         {rupee(mrp)}
       </T>
       {children}
+    </>
+  );
+  return web ? (
+    <T w="heavy" size={size} color={C.plum} style={style}>
+      {/* Plain nested texts: they take the line's face, size and colour. */}
+      <Text style={s.unseen}>{spoken}</Text>
+      <Text aria-hidden>{drawn}</Text>
+    </T>
+  ) : (
+    <T w="heavy" size={size} color={C.plum} style={style} accessibilityLabel={spoken}>
+      {drawn}
     </T>
   );
 }
 
 const s = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
+  // In the text for the screen reader, out of sight and taking no room.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBtn } from './IconBtn';
 import { Ionicons } from './icons';
 import { useNav } from './nav';
+import { ScreenHeading } from './ScreenHeading';
 import { T } from './T';
 import { C } from './theme';
 
@@ -36,9 +37,7 @@ export const TopBar = memo(function TopBar({ title, sub, right }: TopBarProps) {
     <View style={[s.bar, { paddingTop: insets.top + 10 }]}>
       <BackBtn onPress={goBack} />
       <View style={s.titles}>
-        <T w="heavy" size={17} color={C.plum} accessibilityRole="header">
-          {title}
-        </T>
+        <ScreenHeading title={title} w="heavy" size={17} color={C.plum} />
         {sub ? (
           <T size={12} color={C.subtle}>
             {sub}

@@ -10,24 +10,42 @@ export type A11yState = {
   busy?: boolean;
 };
 
+/** The least touch area of a control on phones: 48 dp on Android, which also clears iOS's 44 pt. */
+export const MIN_TOUCH = 48;
+
+/** The `hitSlop` that widens a control drawn `width` × `height` to the least touch area. */
+export function touchSlop(width: number, height: number) {
+  const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  return { top: y, bottom: y, left: x, right: x };
+}
+
+/** Spread on a box of related controls: a named group (a set of buttons that answer one question). */
+export function group(label: string) {
+  return { role: 'group' as const, 'aria-label': label };
+}
+
 /**
  * Spread on a pressable; give the role where it changes how a state reaches the web page, where
  * `aria-selected` is only allowed on tabs, options and grid cells:
  * - "button": a selected button (a chip, a tip, a calendar day) is a toggle, `aria-pressed`;
  * - "radio": a radio item states itself with `aria-checked` alone;
+ * - "link": a selected link is the page the customer is on, `aria-current`;
  * - "switch": the browser's switch is a native checkbox that states itself, so it gets no aria-*
  *   prop (it would land on an unlabelled wrapper). Phones hear every state as given.
  */
 export function a11yState(state: A11yState, role?: AccessibilityRole) {
   if (role === 'switch') return { accessibilityState: state };
   const toggle = role === 'button' && state.selected !== undefined;
+  const current = role === 'link' && state.selected !== undefined;
   return {
     accessibilityState: state,
-    'aria-selected': toggle || role === 'radio' ? undefined : state.selected,
+    'aria-selected': toggle || current || role === 'radio' ? undefined : state.selected,
     'aria-checked': state.checked,
     'aria-expanded': state.expanded,
     'aria-disabled': state.disabled,
     'aria-busy': state.busy,
     ...(toggle ? { 'aria-pressed': state.selected } : null),
+    ...(current && state.selected ? { 'aria-current': 'page' as const } : null),
   };
 }

@@ -17,9 +17,11 @@ export type IconProps = TextProps & {
   style?: StyleProp<TextStyle>;
 };
 
+// An icon is a picture beside words, or inside a control that carries the name: left out of what
+// a screen reader reads (its glyph would be read out as a character).
 export const Ionicons = memo(function Ionicons({ name, size = 12, color, style, ...rest }: IconProps) {
   return (
-    <Text selectable={false} {...rest} style={[{ fontSize: size, color }, style, s.face]}>
+    <Text selectable={false} aria-hidden {...rest} style={[{ fontSize: size, color }, style, s.face]}>
       {String.fromCodePoint(GLYPHS[name])}
     </Text>
   );

@@ -4,7 +4,7 @@ import type { Place } from '@/model/address';
 
 import type { Point } from './LiveMap.types';
 
-export { findDevice, permissionGranted, requestPermission } from './locationFix';
+export { findDevice, permissionState, requestPermission, type Permission } from './locationFix';
 
 /** Nothing is looked up here, so a drag never asks for location. */
 export function lookupNeedsPermission(): boolean {
@@ -14,3 +14,6 @@ export function lookupNeedsPermission(): boolean {
 export async function reverseLookup(_point: Point): Promise<Place[]> {
   return [];
 }
+
+/** A browser never reports location as refused for good (its own page settings hold it), so this is never offered. */
+export function openLocationSettings(): void {}

@@ -27,6 +27,7 @@ it('finds the deep imports it guards', () => {
   expect(deepImports.map(({ path }) => path).sort()).toEqual([
     'expo-router/build/hooks/index',
     'expo-router/build/qualified-entry',
+    'expo-router/build/react-navigation/core/useIsFocused',
     'expo-router/build/renderRootComponent',
     'expo-router/build/useIsFocused',
   ]);
@@ -36,6 +37,8 @@ it.each(deepImports.flatMap(({ file, path, names }) => names.map((name) => [file
   '%s: %s still gives %s',
   (_file, path, name) => {
     expect(() => require.resolve(path)).not.toThrow();
-    expect(jest.requireActual(path)[name]).toEqual(expect.any(Function));
+    // a hook or a component, or the navigation's context
+    const value = jest.requireActual(path)[name];
+    expect(typeof value === 'function' || value?.$$typeof === Symbol.for('react.context')).toBe(true);
   },
 );

@@ -1,16 +1,38 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { SafeArea } from '@/test/render';
 
 import { BottomBar } from './BottomBar';
-import { Btn, type BtnKind } from './Btn';
+import { BTN_OFF, Btn, type BtnKind } from './Btn';
 import { Chip } from './Chip';
+import { LiveRegion } from './LiveRegion';
+import { READABLE_WIDTH, ScreenFrame } from './ScreenFrame';
 import { Stepper } from './Stepper';
 import { T } from './T';
 import { C, F } from './theme';
 import { TopBar } from './TopBar';
+
+/** The nearest drawn view around `node`. */
+type Node = ReturnType<typeof screen.getByText>;
+
+function hostParent(node: Node): Node {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  if (!up) throw new Error('no view around this node');
+  return up;
+}
 
 const flat = (style: unknown): ViewStyle & TextStyle =>
   StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
@@ -69,6 +91,50 @@ describe('Btn', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Add one Full arms' })).toBeTruthy();
   });
+
+  it.each<BtnKind>(['primary', 'outline'])(
+    'refused, a %s button is grey, says so and ignores presses',
+    async (kind) => {
+      const onPress = jest.fn();
+      await render(<Btn label="Pick an open time" kind={kind} disabled onPress={onPress} />);
+      const btn = screen.getByRole('button', { name: 'Pick an open time' });
+      expect(btn).toBeDisabled();
+      expect(flat(btn.props.style)).toMatchObject({ backgroundColor: BTN_OFF.fill, borderWidth: 0 });
+      expect(screen.getByText('Pick an open time')).toHaveStyle({ color: BTN_OFF.caption });
+      await fireEvent.press(btn);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('LiveRegion', () => {
+  const spoken = () =>
+    jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text]) => text);
+  const Notice = ({ text }: { text: string }) => (
+    <LiveRegion message={text}>{text ? <T>{text}</T> : null}</LiveRegion>
+  );
+
+  it('on iOS announces each new message, not the first, and stands out of the flow while empty', async () => {
+    const { rerender } = await render(<Notice text="" />);
+    const box = () => screen.root?.props;
+    expect(box()?.['aria-live']).toBe('polite');
+    expect(flat(box()?.style).position).toBe('absolute');
+    await rerender(<Notice text="Pin moved" />);
+    await rerender(<Notice text="Pin moved" />);
+    await rerender(<Notice text="" />);
+    await rerender(<Notice text="Location permission is off" />);
+    expect(spoken()).toEqual(['Pin moved', 'Location permission is off']);
+    expect(flat(box()?.style).position).toBeUndefined();
+  });
+
+  it('on Android leaves the speaking to the live region it is', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { rerender } = await render(<Notice text="" />);
+    await rerender(<Notice text="Pin moved" />);
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    expect(spoken()).toEqual([]);
+    expect(screen.root?.props['aria-live']).toBe('polite');
+  });
 });
 
 describe('Chip', () => {
@@ -123,6 +189,72 @@ describe('BottomBar', () => {
       (node) => node.type === 'View' && flat(node.props.style).borderTopColor === C.line,
     );
     expect(flat(bar.props.style).paddingBottom).toBe(expected);
+  });
+
+  it.each([
+    ['upright', 'one above the other', { width: 390, height: 844 }],
+    ['sideways', 'side by side', { width: 844, height: 390 }],
+  ])('held %s, lays its parts %s', async (held, _how, window) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 3, fontScale: 1 });
+    await render(
+      <SafeArea>
+        <BottomBar>
+          <>
+            <Text>Address saved.</Text>
+            <Text>Done</Text>
+          </>
+        </BottomBar>
+      </SafeArea>,
+    );
+    const bar = screen.getByTestId('bottom-bar');
+    const part = hostParent(screen.getByText('Address saved.'));
+    if (held === 'sideways') {
+      expect(bar).toHaveStyle({ flexDirection: 'row' });
+      // Each part of a fragment takes its share of the row.
+      expect(part).toHaveStyle({ flex: 1 });
+      expect(hostParent(screen.getByText('Done'))).not.toBe(part);
+    } else {
+      expect(bar).not.toHaveStyle({ flexDirection: 'row' });
+      expect(part).toBe(bar);
+    }
+    jest.restoreAllMocks();
+  });
+
+  it('held sideways, gives a live region that says nothing yet no share of the row', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 844, height: 390, scale: 3, fontScale: 1 });
+    const bar = (message: string) => (
+      <SafeArea>
+        <BottomBar>
+          <LiveRegion message={message}>{message ? <Text>{message}</Text> : null}</LiveRegion>
+          <Text>Pick an open time</Text>
+        </BottomBar>
+      </SafeArea>
+    );
+    const { rerender } = await render(bar(''));
+    // the quiet region stands in the bar itself, not in a part of its own
+    const first = screen.getByTestId('bottom-bar').children[0] as { props: Record<string, unknown> };
+    expect(first.props['aria-live']).toBe('polite');
+    expect(hostParent(screen.getByText('Pick an open time'))).toHaveStyle({ flex: 1 });
+    await rerender(bar('No open times left on this day.'));
+    expect(hostParent(hostParent(screen.getByText('No open times left on this day.')))).toHaveStyle({
+      flex: 1,
+    });
+    jest.restoreAllMocks();
+  });
+});
+
+describe('ScreenFrame', () => {
+  it('keeps every screen clear of a sideways notch and no wider than a readable column', async () => {
+    await render(
+      <SafeArea insets={{ top: 0, bottom: 21, left: 47, right: 47 }}>
+        <ScreenFrame>
+          <Text>content</Text>
+        </ScreenFrame>
+      </SafeArea>,
+    );
+    const column = hostParent(screen.getByText('content'));
+    expect(column).toHaveStyle({ maxWidth: READABLE_WIDTH, width: '100%' });
+    expect(hostParent(column)).toHaveStyle({ paddingLeft: 47, paddingRight: 47 });
   });
 });
 

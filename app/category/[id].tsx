@@ -3,7 +3,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_WAX, WAXING, paramId, shownService } from '@/model/browse';
+import { DEFAULT_WAX, WAXING, itemsLabel, paramId, shownService } from '@/model/browse';
 import { qtyOf } from '@/model/cart';
 import { WAX_TYPES, categories, findCategory, servicesIn } from '@/model/catalogue';
 import { useStore } from '@/model/store';
@@ -13,10 +13,12 @@ import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
 import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, SPOT } from '@/ui/theme';
+import { C, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
+import { useCartNews } from '@/ui/useCartNews';
 
 // The cards in the first screen, whose pictures are fetched at once.
 const FIRST_SCREEN_CARDS = 3;
@@ -38,6 +40,7 @@ export default function CategoryScreen() {
   const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
   const router = useNav();
   const insets = useSafeAreaInsets();
+  useCartNews(cart, [`${itemsLabel(itemCount)}, ${rupee(itemTotal)}`]);
 
   const waxing = category?.id === WAXING;
   // The chip answers the press at once; the cards' new prices follow in the next frame.
@@ -114,7 +117,7 @@ const WaxChoice = memo(function WaxChoice({ chosen, onChoose }: WaxChoiceProps) 
 const Hero = memo(function Hero({ men }: { men: boolean }) {
   return (
     <View style={[s.hero, men && s.menHero]}>
-      <T w="heavy" size={19} color={C.white}>
+      <T w="heavy" size={19} color={C.white} {...SECTION_HEADING}>
         {men ? 'Groomed at home, in 15 min' : 'Salon results, zero salon wait'}
       </T>
       <T size={12} color={C.white} style={s.heroLine}>

@@ -15,6 +15,8 @@ import { useNav } from '@/ui/nav';
 import { NotFound } from '@/ui/NotFound';
 import { Price } from '@/ui/Price';
 import { NATIVE_DRIVER, scrollPad } from '@/ui/scrollPad';
+import { ScreenHeading } from '@/ui/ScreenHeading';
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee } from '@/ui/theme';
@@ -48,6 +50,7 @@ export default function ServiceDetail() {
 
   const { service, category } = found;
   const inCart = qtyOf(cart, service.id) > 0;
+  const off = `${percentOff(service.price, service.mrp)}% off`;
   // Both buttons put one unit in when the service isn't there yet, and never touch a quantity
   // that is already set.
   const go = (path: '/cart' | '/calendar') => {
@@ -89,19 +92,24 @@ export default function ServiceDetail() {
               <Tag text="BESTSELLER" color={C.mintText} fill={C.mintBg} />
             ) : null}
           </View>
-          <T w="heavy" size={24} color={C.plum} accessibilityRole="header" style={s.name}>
-            {service.name}
-          </T>
+          <ScreenHeading title={service.name} w="heavy" size={24} color={C.plum} style={s.name} />
           <T size={13} color={C.muted}>
             <T size={13} color={C.gold}>
               ★
             </T>{' '}
             {service.rating} ({groupIndian(service.reviews)} reviews) · {service.mins} min
           </T>
-          <Price price={service.price} mrp={service.mrp} size={22} struckSize={14} style={s.priceLine}>
+          <Price
+            price={service.price}
+            mrp={service.mrp}
+            size={22}
+            struckSize={14}
+            style={s.priceLine}
+            spokenAfter={off}
+          >
             {' '}
             <T w="bold" size={14} color={C.mintText}>
-              {percentOff(service.price, service.mrp)}% off
+              {off}
             </T>
           </Price>
           <T color={C.body} style={s.para}>
@@ -121,7 +129,7 @@ export default function ServiceDetail() {
           </View>
 
           <View style={s.prep}>
-            <T w="heavy" size={15} color={C.white}>
+            <T w="heavy" size={15} color={C.white} {...SECTION_HEADING}>
               Before your professional arrives
             </T>
             <T size={13} color={C.lilacSoft} style={s.prepText}>
@@ -173,7 +181,7 @@ function Tag({ text, color, fill }: { text: string; color: string; fill: string 
 
 function Heading({ children }: { children: string }) {
   return (
-    <T w="heavy" size={17} color={C.plum} accessibilityRole="header" style={s.heading}>
+    <T w="heavy" size={17} color={C.plum} {...SECTION_HEADING} style={s.heading}>
       {children}
     </T>
   );

@@ -10,15 +10,41 @@ import { decode } from '@jridgewell/sourcemap-codec';
 import { diskScripts } from './build.mjs';
 
 /**
+ * A source map as one list of sources and decoded lines. Metro writes an index map (one section
+ * per module, each with its own sources and an offset into the bundle); its sections are joined.
+ */
+function flatten(map) {
+  if (!map.sections) return { ...map, lines: decode(map.mappings) };
+  const sources = [];
+  const sourcesContent = [];
+  const lines = [];
+  for (const { offset, map: part } of map.sections) {
+    const base = sources.length;
+    sources.push(...part.sources);
+    sourcesContent.push(...(part.sourcesContent ?? part.sources.map(() => null)));
+    decode(part.mappings).forEach((segments, i) => {
+      const line = offset.line + i;
+      const shift = i === 0 ? offset.column : 0;
+      lines[line] = (lines[line] ?? []).concat(
+        segments.map((seg) =>
+          seg.length >= 4 ? [seg[0] + shift, seg[1] + base, ...seg.slice(2)] : [seg[0] + shift],
+        ),
+      );
+    });
+  }
+  return { sources, sourcesContent, lines };
+}
+
+/**
  * Generated code per source file of one bundle, from its source map. Modules with no mappings at
  * all are asset records and JSON files (e.g. icon glyph maps): they are matched to their source
  * by the asset's URL, or by the first entry of the JSON.
  */
 function bytesPerSource(jsFile) {
   const code = readFileSync(jsFile, 'utf8');
-  const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8'));
+  const map = flatten(JSON.parse(readFileSync(`${jsFile}.map`, 'utf8')));
   const lines = code.split('\n');
-  const mappingLines = decode(map.mappings);
+  const mappingLines = map.lines;
   // Each line's segments as [column, source index or -1].
   const mapped = new Set();
   const decoded = lines.map((_, li) =>

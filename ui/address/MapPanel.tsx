@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { a11yState } from '@/ui/a11y';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap } from '@/ui/LiveMap';
+import { useMapHeight } from '@/ui/mapHeight';
 import type { LiveMapHandle, Point } from '@/ui/LiveMap.types';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
@@ -21,8 +22,9 @@ type MapPanelProps = {
 };
 
 export function MapPanel({ center, attachMap, onCenterChange, locating, onLocate }: MapPanelProps) {
+  const height = useMapHeight(MAP_HEIGHT);
   return (
-    <View style={s.panel}>
+    <View style={[s.panel, { height }]}>
       <LiveMap
         ref={attachMap}
         style={StyleSheet.absoluteFill}
@@ -67,7 +69,7 @@ const MAP_HEIGHT = 230;
 const CREDIT_CLEARANCE = 30;
 
 const s = StyleSheet.create({
-  panel: { height: MAP_HEIGHT, backgroundColor: C.line },
+  panel: { backgroundColor: C.line },
   // The glyph's tip sits at the bottom middle of its box, so the box stands on the centre.
   pin: {
     position: 'absolute',

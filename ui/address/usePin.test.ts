@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import { PUNE, type Point } from '@/ui/LiveMap.types';
 
 import { OUTSIDE_SERVED_AREA } from '@/model/servedArea';
 
-import { NOTICE_FAILED, NOTICE_PERMISSION_OFF, NOTICE_PIN_MOVED, usePin } from './usePin';
+import { NOTICE_FAILED, NOTICE_LOOKUP_WHY, NOTICE_PERMISSION_OFF, NOTICE_PIN_MOVED, usePin } from './usePin';
 
 const location = Location as unknown as typeof import('@/__mocks__/expo-location');
 
@@ -23,6 +23,21 @@ async function setup() {
   await act(() => hook.result.current.attachMap(map));
   const report = (p: Point) => act(() => hook.result.current.onCenterChange(p));
   return { ...hook, onMove, onPlace, map, report };
+}
+
+/** A prompt the customer answers (with a grant) when the test calls the returned function. */
+function promptAnsweredLater() {
+  let grant = () => {};
+  location.requestForegroundPermissionsAsync.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        grant = () => {
+          location.device.permission = 'granted';
+          resolve({ status: 'granted', canAskAgain: true, granted: true, expires: 'never' } as never);
+        };
+      }),
+  );
+  return () => grant();
 }
 
 const wait = (ms: number) =>
@@ -87,36 +102,73 @@ describe('on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
   });
 
-  it('asks once for moves made while the prompt is open, then looks up only the last', async () => {
-    let answer: (response: never) => void = () => {};
-    location.requestForegroundPermissionsAsync.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
-    const { onPlace, report } = await setup();
+  it('never prompts for a drag: it says why and asks on the press, then looks up where the pin stands', async () => {
+    const { result, onPlace, report } = await setup();
     await report(A);
     await wait(700);
     await report(B);
     await wait(700);
-    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
-    location.device.permission = 'granted';
-    await act(async () => answer({ status: 'granted' } as never));
+    expect(location.device.prompts).toBe(0);
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ notice: NOTICE_LOOKUP_WHY, offer: 'allow' });
+
+    await act(() => result.current.allow());
+    expect(location.device.prompts).toBe(1);
+    expect(result.current).toMatchObject({ notice: '', offer: null });
     expect(location.reverseGeocodeAsync.mock.calls).toEqual([[B]]);
     expect(onPlace).toHaveBeenCalledTimes(1);
   });
 
+  // Android lets an app ask again after one refusal; the second, or "Don't ask again", is final,
+  // and from then on only the system settings can allow location.
+  it.each<[string, string | null, Partial<typeof location.device>]>([
+    ['a first refusal', null, { answer: 'denied' }],
+    ['a second refusal', 'settings', { answer: 'denied', permission: 'denied', refusals: 1 }],
+    ['“Don’t ask again”', 'settings', { answer: 'never' }],
+  ])('after %s, says location is off and offers %p', async (_case, offer, device) => {
+    location.resetDevice({ ...device, places: [LANE_5] });
+    const { result, report } = await setup();
+    await report(A);
+    await wait(700);
+    await act(() => result.current.allow());
+    expect(result.current).toMatchObject({ notice: NOTICE_PERMISSION_OFF, offer });
+    expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
+    // The answer stands: further drags neither ask nor offer again.
+    await report(B);
+    await wait(700);
+    expect(location.device.prompts).toBe(1);
+    expect(result.current.notice).toBe(NOTICE_PERMISSION_OFF);
+  });
+
+  it('offers the settings at once when location was refused for good, and looks up once it is allowed there', async () => {
+    location.resetDevice({ permission: 'denied', canAskAgain: false, places: [LANE_5] });
+    const { result, report, onPlace } = await setup();
+    await report(A);
+    await wait(700);
+    expect(result.current).toMatchObject({ notice: NOTICE_LOOKUP_WHY, offer: 'settings' });
+    await act(() => result.current.openSettings());
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(location.device.prompts).toBe(0);
+
+    // The customer allows location in the settings and comes back.
+    location.device.permission = 'granted';
+    await act(async () => {
+      for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) listener('active');
+    });
+    expect(result.current).toMatchObject({ notice: '', offer: null });
+    expect(onPlace).toHaveBeenCalledWith(LANE_5);
+  });
+
   it('looks nothing up when the prompt is answered after closing', async () => {
-    let grant: (answer: never) => void = () => {};
-    location.requestForegroundPermissionsAsync.mockImplementationOnce(
-      () => new Promise((resolve) => (grant = resolve)),
-    );
+    location.device.answer = 'unanswered';
     const { result, report, unmount } = await setup();
     await report(A);
     await wait(700);
+    await act(() => void result.current.allow());
     await unmount();
-    location.device.permission = 'granted';
-    await act(async () => grant({ status: 'granted' } as never));
+    await act(async () => {});
     expect(location.reverseGeocodeAsync).not.toHaveBeenCalled();
-    expect(result.current.notice).toBe('');
+    expect(result.current.notice).toBe(NOTICE_LOOKUP_WHY);
   });
 });
 
@@ -186,25 +238,54 @@ describe('locate', () => {
     expect(result.current).toMatchObject({ locating: false, notice });
   });
 
-  it('ends within 15 s while the permission prompt stays unanswered', async () => {
-    location.device.answer = 'unanswered';
+  it('waits on the prompt however long it is open, and bounds the position from the grant', async () => {
+    location.resetDevice({ answer: 'unanswered', position: 'none' });
     const { result } = await setup();
+    const answer = promptAnsweredLater();
     await act(() => void result.current.locate());
-    expect(result.current.locating).toBe(true);
+    await wait(60_000);
+    expect(result.current).toMatchObject({ locating: true, notice: '' });
+    await act(async () => answer());
     await wait(14_999);
     expect(result.current.locating).toBe(true);
     await wait(1);
     expect(result.current).toMatchObject({ locating: false, notice: NOTICE_FAILED });
   });
 
-  it('leaves no timer behind when the screen closes while locating', async () => {
-    location.device.answer = 'unanswered';
-    const { result, unmount } = await setup();
+  it('keeps the fix of a prompt answered after 15 s', async () => {
+    const { result, map } = await setup();
+    const answer = promptAnsweredLater();
     await act(() => void result.current.locate());
+    await wait(20_000);
+    await act(async () => answer());
+    expect(map.moveTo).toHaveBeenCalledWith(HERE, 0.004);
+    expect(result.current).toMatchObject({ locating: false, notice: NOTICE_PIN_MOVED });
+  });
+
+  it('offers the settings after a refusal on iOS, where the first one is final', async () => {
+    location.device.answer = 'denied';
+    const { result } = await setup();
+    await act(() => result.current.locate());
+    expect(result.current).toMatchObject({ notice: NOTICE_PERMISSION_OFF, offer: 'settings' });
+    // No prompt comes any more: asking again answers at once.
+    await act(() => result.current.locate());
+    expect(location.device.prompts).toBe(1);
+    expect(result.current.offer).toBe('settings');
+  });
+
+  it.each<[string, Partial<typeof location.device>, number]>([
+    ['with the prompt open', { answer: 'unanswered' }, 0],
+    ['waiting for a fix', { permission: 'granted', position: 'none' }, 1],
+  ])('ends when the screen closes %s, and leaves no timer behind', async (_case, device, timers) => {
+    location.resetDevice(device);
+    const { result, unmount } = await setup();
+    let done = false;
+    await act(() => void result.current.locate().then(() => (done = true)));
     await wait(1_000);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(jest.getTimerCount()).toBe(timers);
     await unmount();
     await act(async () => {});
+    expect(done).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // The address screen's pin: where it stands, the delayed reverse lookup of each move, and the
 // device's location. Nothing it starts runs on, or starts, once the screen has closed.
 import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
 import type { Place } from '@/model/address';
 import { isServed, OUTSIDE_SERVED_AREA } from '@/model/servedArea';
@@ -8,9 +9,11 @@ import type { LiveMapHandle, Point } from '@/ui/LiveMap.types';
 import {
   findDevice,
   lookupNeedsPermission,
-  permissionGranted,
+  openLocationSettings,
+  permissionState,
   requestPermission,
   reverseLookup,
+  type Permission,
 } from '@/ui/location';
 
 export const LOOKUP_DELAY_MS = 700;
@@ -22,6 +25,15 @@ export const NOTICE_PIN_MOVED =
 export const NOTICE_PERMISSION_OFF = 'Location permission is off. You can still type your address below.';
 export const NOTICE_FAILED =
   'Could not get your location. Check that location is on, or type your address below.';
+/** Why the app asks, shown with "Allow location" before a lookup that needs it (Android). */
+export const NOTICE_LOOKUP_WHY = 'Allow location to fill in the street and pincode from the pin.';
+
+/**
+ * The button shown under the notice: "allow" asks for location (the system prompt comes with
+ * the customer's press, never with a drag), "settings" opens the app's system settings once
+ * location was refused for good and no prompt can come any more.
+ */
+export type Offer = 'allow' | 'settings' | null;
 
 export type PinEvents = {
   /** The pin stands somewhere new: a drag of the map or a location fix. */
@@ -36,7 +48,11 @@ function samePoint(a: Point, b: Point): boolean {
   return Math.abs(a.latitude - b.latitude) < 1e-6 && Math.abs(a.longitude - b.longitude) < 1e-6;
 }
 
-type Show = { setLocating: (on: boolean) => void; setNotice: (notice: string) => void };
+type Show = {
+  setLocating: (on: boolean) => void;
+  setNotice: (notice: string) => void;
+  setOffer: (offer: Offer) => void;
+};
 
 /** One opening of the screen: the pin and everything under way for it. */
 function createPinSession(start: Point, show: Show) {
@@ -49,22 +65,29 @@ function createPinSession(start: Point, show: Show) {
   let pendingLookup: ReturnType<typeof setTimeout> | undefined;
   let locating = false;
   let closing: AbortController | null = null;
-  // The one permission prompt a drag may bring up (Android); later drags wait for its answer.
-  let asked: Promise<boolean> | null = null;
+  let asking = false;
+  // A lookup that needs location offers to ask for it once; the customer's answer stands.
+  let offered = false;
+  let offer: Offer = null;
   let toldOutside = false;
 
   const current = (ofMove: number) => open && move === ofMove;
 
+  function say(notice: string, next: Offer) {
+    offer = next;
+    show.setNotice(notice);
+    show.setOffer(next);
+  }
+
   async function lookupAllowed(): Promise<boolean> {
-    if (!lookupNeedsPermission() || (await permissionGranted())) return true;
-    asked ??= requestPermission().then(
-      (granted) => {
-        if (!granted && open) show.setNotice(NOTICE_PERMISSION_OFF);
-        return granted;
-      },
-      () => false,
-    );
-    return asked;
+    if (!lookupNeedsPermission()) return true;
+    const state = await permissionState();
+    if (state === 'granted') return true;
+    if (!offered && open) {
+      offered = true;
+      say(NOTICE_LOOKUP_WHY, state === 'blocked' ? 'settings' : 'allow');
+    }
+    return false;
   }
 
   async function fillFromPin(point: Point, ofMove: number) {
@@ -127,15 +150,17 @@ function createPinSession(start: Point, show: Show) {
     },
 
     async locate() {
-      if (locating || !open || !closing) return;
+      if (locating || asking || !open || !closing) return;
       locating = true;
       show.setLocating(true);
-      show.setNotice('');
+      say('', null);
       let notice = NOTICE_FAILED;
+      let next: Offer = null;
       try {
         const fix = await findDevice(closing.signal);
-        if (fix === 'refused') {
+        if (fix === 'denied' || fix === 'blocked') {
           notice = NOTICE_PERMISSION_OFF;
+          if (fix === 'blocked') next = 'settings';
         } else if (!isServed(fix)) {
           notice = OUTSIDE_SERVED_AREA;
         } else if (open) {
@@ -148,31 +173,76 @@ function createPinSession(start: Point, show: Show) {
       }
       locating = false;
       if (!open) return;
-      show.setNotice(notice);
+      say(notice, next);
       show.setLocating(false);
+    },
+
+    /** "Allow location": the prompt, and on a grant the lookup of where the pin stands. */
+    async allow() {
+      if (locating || asking || !open) return;
+      asking = true;
+      let answer: Permission | 'failed';
+      try {
+        answer = await requestPermission();
+      } catch {
+        answer = 'failed';
+      }
+      asking = false;
+      if (!open) return;
+      if (answer === 'granted') {
+        say('', null);
+        void fillFromPin(pin, move);
+      } else if (answer === 'failed') {
+        say(NOTICE_FAILED, null);
+      } else {
+        say(NOTICE_PERMISSION_OFF, answer === 'blocked' ? 'settings' : null);
+      }
+    },
+
+    openSettings() {
+      openLocationSettings();
+    },
+
+    /** Back from the settings: location allowed there takes the offer away. */
+    async recheck() {
+      if (offer !== 'settings' || !open) return;
+      if ((await permissionState().catch(() => null)) !== 'granted' || !open) return;
+      say('', null);
+      if (lookupNeedsPermission()) void fillFromPin(pin, move);
     },
   };
 }
 
 /**
  * The pin of the address screen, starting at `start`. Give `attachMap` to the map as its ref and
- * `onCenterChange` as its report; `locate` runs "Use my current location".
+ * `onCenterChange` as its report; `locate` runs "Use my current location"; `offer` names the
+ * button under the notice, whose press runs `allow` or `openSettings`.
  */
 export function usePin(start: Point, events: PinEvents) {
   const [locating, setLocating] = useState(false);
   const [notice, setNotice] = useState('');
-  const [session] = useState(() => createPinSession(start, { setLocating, setNotice }));
+  const [offer, setOffer] = useState<Offer>(null);
+  const [session] = useState(() => createPinSession(start, { setLocating, setNotice, setOffer }));
 
   useEffect(() => {
     session.follow(events);
   });
   useEffect(() => session.open(), [session]);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void session.recheck();
+    });
+    return () => sub.remove();
+  }, [session]);
 
   return {
     attachMap: session.attachMap,
     onCenterChange: session.onCenterChange,
     locate: session.locate,
+    allow: session.allow,
+    openSettings: session.openSettings,
     locating,
     notice,
+    offer,
   };
 }

@@ -5,6 +5,8 @@ import { a11yState } from '@/ui/a11y';
 import { shared } from '@/ui/shared';
 import { C } from '@/ui/theme';
 
+import { useRadioKeys } from './RadioGroup';
+
 export type RadioCardProps = {
   selected: boolean;
   onPress: () => void;
@@ -16,7 +18,7 @@ export type RadioCardProps = {
   children?: ReactNode;
 };
 
-/** One choice of a radio group, drawn as a card: a rose border when selected, a hairline otherwise. */
+/** One choice of a `RadioGroup`, drawn as a card: a rose border when selected, a hairline otherwise. */
 export const RadioCard = memo(function RadioCard({
   selected,
   onPress,
@@ -25,8 +27,11 @@ export const RadioCard = memo(function RadioCard({
   style,
   children,
 }: RadioCardProps) {
+  const keys = useRadioKeys(selected, onPress);
   return (
     <Pressable
+      ref={keys.ref}
+      {...keys.props}
       accessibilityRole="radio"
       accessibilityLabel={label}
       {...a11yState({ checked: selected, selected }, 'radio')}

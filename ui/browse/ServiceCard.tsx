@@ -23,6 +23,18 @@ export type ServiceCardProps = {
 };
 
 /**
+ * The picture and "Details and FAQs" open the same page as the name: for a finger or a pointer
+ * only. The name's link is the card's one stop for the keyboard and the screen reader, so a list
+ * of six cards doesn't read six links of one name.
+ */
+const SAME_WAY = {
+  tabIndex: -1,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
  * One bookable service in a category. Memoised: a quantity change or a wax switch redraws only
  * the cards whose record or quantity changed.
  */
@@ -39,7 +51,7 @@ export const ServiceCard = memo(function ServiceCard({
   return (
     <View style={[s.card, { borderColor: border }]}>
       <Pressable
-        accessibilityRole="button"
+        {...SAME_WAY}
         accessibilityLabel={`${record.name} details`}
         onPress={open}
         style={({ pressed }) => [s.thumbBox, pressed && shared.pressed]}
@@ -62,12 +74,7 @@ export const ServiceCard = memo(function ServiceCard({
             </T>{' '}
             {record.rating} · {record.mins} min ·{' '}
           </T>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Details and FAQs"
-            onPress={open}
-            style={s.link}
-          >
+          <Pressable {...SAME_WAY} accessibilityLabel="Details and FAQs" onPress={open} style={s.link}>
             <T w="bold" size={12} color={C.rose}>
               Details and FAQs
             </T>

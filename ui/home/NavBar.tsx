@@ -20,12 +20,12 @@ export function navBarHeight(bottomInset: number) {
   return RULE + TOP_SPACE + NAV_ITEM_HEIGHT + bottomSpace(bottomInset);
 }
 
-/** The home screen's navigation bar, fixed to the bottom edge. Home is where it lives, so its tab does nothing. */
+/** The home screen's navigation bar, fixed to the bottom edge. Home is where it lives, so its item does nothing. */
 export const NavBar = memo(function NavBar() {
   const router = useNav();
   const { bottom } = useSafeAreaInsets();
   return (
-    <View accessibilityRole="tablist" style={[s.bar, { paddingBottom: bottomSpace(bottom) }]}>
+    <View role="navigation" style={[s.bar, { paddingBottom: bottomSpace(bottom) }]}>
       <NavItem icon="home" label="Home" active />
       <NavItem icon="calendar-outline" label="Bookings" onPress={() => router.push('/tracking')} />
       <NavItem icon="pricetag-outline" label="Offers" onPress={() => router.push('/cart')} />

@@ -13,14 +13,17 @@ export type NavItemProps = {
   onPress?: () => void;
 };
 
-/** One tab of the home screen's navigation bar: a glyph over a short label. */
+/**
+ * One item of the home screen's navigation bar: a glyph over a short label. Each opens another
+ * screen, so each is a link; the one of the screen it sits on is the current page.
+ */
 export const NavItem = memo(function NavItem({ icon, label, active = false, onPress }: NavItemProps) {
   const color = active ? C.rose : C.subtle;
   return (
     <Pressable
-      accessibilityRole="tab"
+      accessibilityRole="link"
       accessibilityLabel={label}
-      {...a11yState({ selected: active })}
+      {...a11yState({ selected: active }, 'link')}
       onPress={onPress}
       style={({ pressed }) => [s.item, pressed && s.pressed]}
     >

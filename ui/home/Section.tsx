@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SECTION_HEADING } from '@/ui/screenTitle';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 
@@ -18,7 +19,7 @@ export function Section({ title, note, action, onAction, children }: SectionProp
   return (
     <View style={s.section}>
       <View style={s.head}>
-        <T w="heavy" size={18} color={C.plum} style={s.title} accessibilityRole="header">
+        <T w="heavy" size={18} color={C.plum} style={s.title} {...SECTION_HEADING}>
           {title}
         </T>
         {action ? (
