@@ -6,6 +6,7 @@ import type { Pro } from '@/model/catalogue';
 import { AUTO, effectiveChoice, payLabel, SORT_OPTIONS, sortPros, type SortId } from '@/model/pros';
 import { slotGone } from '@/model/slots';
 import { useStore, type Store } from '@/model/store';
+import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
@@ -89,7 +90,11 @@ export default function Beautician() {
             Paying with UPI
           </T>
           {/* Only one payment method for now, so this changes nothing yet. */}
-          <Pressable accessibilityRole="button" accessibilityLabel="Change payment method" hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Change payment method"
+            hitSlop={touchSlop(MIN_TOUCH, LINK_LINE)}
+          >
             <T w="bold" size={13} color={C.rose}>
               Change
             </T>

@@ -6,6 +6,7 @@ import { bill, EXPRESS_FEE, type When } from '@/model/bill';
 import { cartLines } from '@/model/cart';
 import { rebookPath } from '@/model/rebook';
 import { useStore, type Store } from '@/model/store';
+import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
@@ -312,6 +313,7 @@ const AddressRow = memo(function AddressRow({ address, onPress }: { address: Add
       accessibilityRole="button"
       accessibilityLabel={`Change address, ${text}`}
       onPress={onPress}
+      hitSlop={touchSlop(MIN_TOUCH, LINK_LINE)}
       style={({ pressed }) => [s.address, pressed && shared.pressed]}
     >
       <Ionicons name="location-outline" size={18} color={C.rose} />
@@ -335,7 +337,8 @@ const s = StyleSheet.create({
   lines: { gap: 14 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  more: { alignSelf: 'flex-start' },
+  // A text has no hit slop: padding widens its touch area and a margin of the same takes it back.
+  more: { alignSelf: 'flex-start', paddingVertical: 14, marginVertical: -14 },
   options: { gap: 10 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

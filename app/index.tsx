@@ -9,7 +9,7 @@ import { greeting } from '@/model/greeting';
 import { puneClock } from '@/model/puneTime';
 import { rebookPath } from '@/model/rebook';
 import { useStore } from '@/model/store';
-import { a11yState } from '@/ui/a11y';
+import { a11yState, touchSlop } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
@@ -36,6 +36,9 @@ import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
 
 const AUDIENCES: readonly Audience[] = ['women', 'men'];
+
+/** The profile circle's size. */
+const AVATAR = 42;
 
 const CATEGORIES_OF: Record<Audience, readonly Category[]> = {
   women: categories.filter((c) => c.audience === 'women'),
@@ -151,6 +154,7 @@ const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps)
           accessibilityRole="button"
           accessibilityLabel="Profile"
           onPress={() => router.push('/address')}
+          hitSlop={touchSlop(AVATAR, AVATAR)}
           style={({ pressed }) => [s.avatar, pressed && shared.pressed]}
         >
           {/* Initials in a fixed circle: they grow with the text size only so far. */}
@@ -334,9 +338,9 @@ const s = StyleSheet.create({
   addressTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   addressLine: { marginTop: 2 },
   avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
     backgroundColor: C.plum2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import { bookedPro, firstName } from '@/model/catalogue';
 import { useStore, useVisit } from '@/model/store';
 import { rebookPath } from '@/model/rebook';
 import { starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
-import { a11yState, group } from '@/ui/a11y';
+import { a11yState, group, MIN_TOUCH, touchSlop } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
@@ -24,6 +24,9 @@ import { Toggle } from '@/ui/Toggle';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_RIM = C.amberText;
+// A star is its glyph of 34 in a padding of 2.
+const STAR_SLOP = touchSlop(38, 38);
+const TIP_SLOP = touchSlop(MIN_TOUCH, 44);
 
 export default function Rating() {
   const { proId } = useVisit();
@@ -116,7 +119,7 @@ const Stars = memo(function Stars({ stars, onPick, label }: StarsProps) {
           accessibilityLabel={starName(n)}
           {...a11yState({ selected: n === stars }, 'button')}
           onPress={() => onPick(n)}
-          hitSlop={4}
+          hitSlop={STAR_SLOP}
           style={s.star}
         >
           <Ionicons
@@ -145,6 +148,7 @@ const Tips = memo(function Tips({ tip, onPick, label }: TipsProps) {
             accessibilityRole="button"
             {...a11yState({ selected: on }, 'button')}
             onPress={() => onPick(amount)}
+            hitSlop={TIP_SLOP}
             style={[s.tip, on && s.tipOn]}
           >
             <T w="bold" size={14} color={on ? C.white : C.plum}>

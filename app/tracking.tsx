@@ -25,6 +25,7 @@ import {
   type StageTexts,
   type StepLook,
 } from '@/model/visit';
+import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
 import { IconBtn } from '@/ui/IconBtn';
@@ -223,6 +224,7 @@ function LocationLink({ first, onPress }: { first: string; onPress: () => void }
     <Pressable
       accessibilityRole="link"
       onPress={onPress}
+      hitSlop={touchSlop(MIN_TOUCH, LINK_LINE + 8)}
       style={({ pressed }) => [s.link, pressed && shared.pressed]}
     >
       <View style={s.liveDot} />
@@ -286,6 +288,7 @@ function Sos() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="SOS emergency help"
+      hitSlop={touchSlop(MIN_TOUCH, 44)}
       style={({ pressed }) => [s.sos, pressed && shared.pressed]}
     >
       <Ionicons name="shield-outline" size={17} color={SPOT.sos} />

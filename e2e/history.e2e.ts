@@ -50,7 +50,7 @@ test.describe('back and forward keep the booking', () => {
   test('the cart of a road begun at a typed address, after back from a service', async ({ page }) => {
     await open(page, '/category/waxing');
     await button(page, 'Add Full arms').click();
-    await page.getByRole('link', { name: 'Details and FAQs' }).filter({ visible: true }).first().click();
+    await page.getByText('Details and FAQs').filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/service\/wax-arms$/);
     await back(page);
     await expect(cartBar(page)).toBeVisible();
@@ -159,7 +159,7 @@ test.describe('a paid cart cannot be paid for again', () => {
     await expect(button(page, 'Add Full arms')).toBeVisible();
     await expect(cartBar(page)).toHaveCount(0);
     await button(page, 'Back').click();
-    await page.getByRole('tab', { name: 'Offers' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Offers' }).filter({ visible: true }).click();
     await expect(shown(page, 'Add your first service')).toBeVisible();
   });
 

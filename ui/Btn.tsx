@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { a11yState } from './a11y';
+import { a11yState, MIN_TOUCH, touchSlop } from './a11y';
 import type { HostElement } from './readerFocus';
 import { shared } from './shared';
 import { T } from './T';
@@ -33,6 +33,8 @@ export const BTN_KINDS: Record<BtnKind, { fill: string; caption: string; border?
   ghost: { fill: 'transparent', caption: C.rose },
 };
 
+const BTN_HEIGHT = 52;
+
 const KIND_STYLE = StyleSheet.create(
   Object.fromEntries(
     Object.entries(BTN_KINDS).map(([kind, k]) => [
@@ -43,6 +45,13 @@ const KIND_STYLE = StyleSheet.create(
     ]),
   ) as Record<BtnKind, ViewStyle>,
 );
+
+/** A caller may draw the button lower than its own 52 (never narrower than a finger): the touch area stays 48. */
+function slopFor(style: StyleProp<ViewStyle>) {
+  const { height, minHeight } = StyleSheet.flatten(style) ?? {};
+  const drawn = typeof height === 'number' ? height : typeof minHeight === 'number' ? minHeight : BTN_HEIGHT;
+  return touchSlop(MIN_TOUCH, drawn);
+}
 
 /** The look of a refused button, whatever its kind: a flat grey with a caption that stays readable. */
 export const BTN_OFF = { fill: C.line, caption: C.subtle };
@@ -66,6 +75,7 @@ export function Btn({
       disabled={disabled}
       tabIndex={disabled ? 0 : undefined}
       onPress={onPress}
+      hitSlop={slopFor(style)}
       style={({ pressed }) => [s.btn, KIND_STYLE[kind], disabled && s.off, pressed && shared.pressed, style]}
     >
       <T
@@ -83,7 +93,7 @@ export function Btn({
 const s = StyleSheet.create({
   // Larger text makes the button taller rather than cutting its caption.
   btn: {
-    minHeight: 52,
+    minHeight: BTN_HEIGHT,
     paddingVertical: 8,
     borderRadius: 14,
     paddingHorizontal: 18,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { a11yState } from './a11y';
+import { a11yState, MIN_TOUCH, touchSlop } from './a11y';
 import { revealOnFocus } from './scrollPad';
 import { T } from './T';
 import { C } from './theme';
@@ -19,6 +19,9 @@ export const CHIP_LOOKS = {
   light: { fill: C.petal, border: C.rose, caption: C.roseDeep },
 } as const;
 
+const HEIGHT = 40;
+const SLOP = touchSlop(MIN_TOUCH, HEIGHT);
+
 export function Chip({ label, on = false, onPress, dark = true }: ChipProps) {
   const look = CHIP_LOOKS[!on ? 'off' : dark ? 'dark' : 'light'];
   return (
@@ -28,6 +31,7 @@ export function Chip({ label, on = false, onPress, dark = true }: ChipProps) {
       {...a11yState({ selected: on }, 'button')}
       onPress={onPress}
       onFocus={revealOnFocus}
+      hitSlop={SLOP}
       style={[s.chip, { backgroundColor: look.fill, borderColor: look.border }]}
     >
       <T w="bold" size={13} color={look.caption}>
@@ -39,7 +43,7 @@ export function Chip({ label, on = false, onPress, dark = true }: ChipProps) {
 
 const s = StyleSheet.create({
   chip: {
-    minHeight: 40,
+    minHeight: HEIGHT,
     paddingVertical: 6,
     borderRadius: 20,
     paddingHorizontal: 16,

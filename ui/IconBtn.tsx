@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { a11yState } from './a11y';
+import { a11yState, touchSlop } from './a11y';
 import { shared } from './shared';
 import { C } from './theme';
 
@@ -15,6 +15,10 @@ export type IconBtnProps = {
   disabled?: boolean;
 };
 
+const SIZE = 44;
+// 44 is iOS's least; Android's is 48.
+const SLOP = touchSlop(SIZE, SIZE);
+
 export function IconBtn({ children, onPress, label, style, disabled }: IconBtnProps) {
   return (
     <Pressable
@@ -23,6 +27,7 @@ export function IconBtn({ children, onPress, label, style, disabled }: IconBtnPr
       {...(disabled === undefined ? null : a11yState({ disabled }))}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={SLOP}
       style={({ pressed }) => [s.btn, pressed && shared.pressed, style]}
     >
       {children}
@@ -32,9 +37,9 @@ export function IconBtn({ children, onPress, label, style, disabled }: IconBtnPr
 
 const s = StyleSheet.create({
   btn: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: C.white,
     borderWidth: 1,
     borderColor: C.line,

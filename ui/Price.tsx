@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { SpokenOnly } from './SpokenOnly';
 import { T } from './T';
 import { C, rupee, STRUCK_PRICE, type Weight } from './theme';
 
@@ -51,8 +52,8 @@ export function Price({
   );
   return web ? (
     <T w="heavy" size={size} color={C.plum} style={style}>
-      {/* Plain nested texts: they take the line's face, size and colour. */}
-      <Text style={s.unseen}>{spoken}</Text>
+      <SpokenOnly>{spoken}</SpokenOnly>
+      {/* A plain nested text: it takes the line's face, size and colour. */}
       <Text aria-hidden>{drawn}</Text>
     </T>
   ) : (
@@ -64,12 +65,4 @@ export function Price({
 
 const s = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
-  // In the text for the screen reader, out of sight and taking no room.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
 });

@@ -20,6 +20,9 @@ export function touchSlop(width: number, height: number) {
   return { top: y, bottom: y, left: x, right: x };
 }
 
+/** Text lines of the small link sizes, as drawn: the height a text link's touch area grows from. */
+export const LINK_LINE = 18;
+
 /** Spread on a box of related controls: a named group (a set of buttons that answer one question). */
 export function group(label: string) {
   return { role: 'group' as const, 'aria-label': label };

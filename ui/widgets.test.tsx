@@ -17,6 +17,7 @@ import { SafeArea } from '@/test/render';
 import { BottomBar } from './BottomBar';
 import { BTN_OFF, Btn, type BtnKind } from './Btn';
 import { Chip } from './Chip';
+import { IconBtn } from './IconBtn';
 import { LiveRegion } from './LiveRegion';
 import { READABLE_WIDTH, ScreenFrame } from './ScreenFrame';
 import { Stepper } from './Stepper';
@@ -282,5 +283,27 @@ describe('TopBar', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('home screen')).toBeTruthy();
     expect(first.getPathname()).toBe('/');
+  });
+});
+
+describe('touch areas', () => {
+  // The drawn height (and width where the widget fixes it) plus the hit slop reach a finger's 48.
+  it.each([
+    ['a Btn', <Btn key="b" label="Pay" />],
+    ['a low Btn', <Btn key="l" label="Remind me later" style={{ minHeight: 36 }} />],
+    ['a Chip', <Chip key="c" label="Rica" />],
+    ['an IconBtn', <IconBtn key="i" label="Next month" />],
+    ['the stepper’s Add', <Stepper key="a" qty={0} onChange={() => {}} name="Full arms" />],
+    ['the stepper’s − and +', <Stepper key="s" qty={1} onChange={() => {}} name="Full arms" />],
+  ])('of %s reach 48 both ways', async (_what, widget) => {
+    await render(widget);
+    for (const button of screen.getAllByRole('button')) {
+      const { width, minWidth, height, minHeight } = flat(button.props.style);
+      const slop = { top: 0, bottom: 0, left: 0, right: 0, ...button.props.hitSlop };
+      const tall = Number(height ?? minHeight) + slop.top + slop.bottom;
+      expect(tall).toBeGreaterThanOrEqual(48);
+      const wide = width ?? minWidth;
+      if (typeof wide === 'number') expect(wide + slop.left + slop.right).toBeGreaterThanOrEqual(48);
+    }
   });
 });

@@ -75,7 +75,8 @@ export function useRadioKeys(checked: boolean, choose: () => void) {
     const el = ref.current as unknown as HTMLElement | null;
     return keys && el ? keys.join(el, choose) : undefined;
   }, [keys, choose]);
-  const props = keys
+  // Web-only props (the DOM's Tab stop and key handler), outside the phones' Pressable types.
+  const props: object | null = keys
     ? {
         tabIndex: checked ? (0 as const) : (-1 as const),
         // The page's own key event: the web is the one place these keys are heard.

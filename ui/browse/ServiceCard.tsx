@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Service } from '@/model/catalogue';
+import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Price } from '@/ui/Price';
 import { shared } from '@/ui/shared';
@@ -27,6 +28,9 @@ export type ServiceCardProps = {
  * only. The name's link is the card's one stop for the keyboard and the screen reader, so a list
  * of six cards doesn't read six links of one name.
  */
+// The text links' touch area reaches past their line; the stepper, drawn later, wins where they meet.
+const LINK_SLOP = touchSlop(MIN_TOUCH, LINK_LINE);
+
 const SAME_WAY = {
   tabIndex: -1,
   'aria-hidden': true,
@@ -59,7 +63,13 @@ export const ServiceCard = memo(function ServiceCard({
         <Art name={record.image} style={s.thumb} eager={eager} size="small" />
       </Pressable>
       <View style={s.body}>
-        <Pressable accessibilityRole="link" accessibilityLabel={service.name} onPress={open} style={s.link}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={service.name}
+          onPress={open}
+          hitSlop={LINK_SLOP}
+          style={s.link}
+        >
           <T w="bold" size={15} color={C.plum}>
             {service.name}
           </T>
@@ -74,7 +84,13 @@ export const ServiceCard = memo(function ServiceCard({
             </T>{' '}
             {record.rating} · {record.mins} min ·{' '}
           </T>
-          <Pressable {...SAME_WAY} accessibilityLabel="Details and FAQs" onPress={open} style={s.link}>
+          <Pressable
+            {...SAME_WAY}
+            accessibilityLabel="Details and FAQs"
+            onPress={open}
+            hitSlop={LINK_SLOP}
+            style={s.link}
+          >
             <T w="bold" size={12} color={C.rose}>
               Details and FAQs
             </T>

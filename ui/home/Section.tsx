@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
 import { SECTION_HEADING } from '@/ui/screenTitle';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
@@ -27,7 +28,7 @@ export function Section({ title, note, action, onAction, children }: SectionProp
             accessibilityRole="button"
             accessibilityLabel={action}
             onPress={onAction}
-            hitSlop={10}
+            hitSlop={touchSlop(MIN_TOUCH, LINK_LINE)}
             style={({ pressed }) => [s.action, pressed && s.pressed]}
           >
             <T w="bold" size={13} color={C.rose}>

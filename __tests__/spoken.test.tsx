@@ -1,0 +1,106 @@
+// What a phone's screen reader gets on the booking's busiest screens: the announcements a change
+// makes, the stepper's spoken quantity, and where its focus goes when a control goes away.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+
+import Cart from '@/app/cart';
+import CategoryScreen from '@/app/category/[id]';
+import { renderRoutes } from '@/test/render';
+import { announce } from '@/ui/announce';
+
+const T = () => null;
+const spoken = () =>
+  jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text]) => text);
+/** What each focus call went to, by its label. */
+const focusedLabels = () =>
+  jest
+    .mocked(AccessibilityInfo.sendAccessibilityEvent)
+    .mock.calls.map(
+      ([el]) => (el as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+    );
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+afterEach(() => jest.restoreAllMocks());
+
+function openCategory(booking = {}) {
+  return renderRoutes({ index: T, 'category/[id]': CategoryScreen, cart: Cart }, '/category/waxing', booking);
+}
+
+describe('announce', () => {
+  it.each([
+    [
+      'ios',
+      'queued behind what VoiceOver is saying',
+      'announceForAccessibilityWithOptions',
+      ['2 items', { queue: true }],
+    ],
+    ['android', 'to TalkBack', 'announceForAccessibility', ['2 items']],
+  ] as const)('on %s speaks %s', (os, _how, call, args) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    announce('2 items');
+    announce('');
+    expect(jest.mocked(AccessibilityInfo[call]).mock.calls).toEqual([args]);
+  });
+});
+
+describe('the category’s stepper on a phone', () => {
+  it('speaks each change once, with the service and the cart bar’s count and total', async () => {
+    await openCategory();
+    await screen.findByRole('button', { name: 'Add Full arms' });
+    expect(spoken()).toEqual([]);
+
+    await press('Add Full arms');
+    await press('Add one Full arms');
+    await press('Remove one Full arms');
+    await press('Remove one Full arms');
+    expect(spoken()).toEqual([
+      'Full arms, quantity 1. 1 item, ₹349',
+      'Full arms, quantity 2. 2 items, ₹698',
+      'Full arms, quantity 1. 1 item, ₹349',
+      'Full arms removed. 0 items, ₹0',
+    ]);
+  });
+
+  it('tells its count with its service, and hands the focus on when Add or the last − goes', async () => {
+    await openCategory({ cart: { 'wax-arms': 2 } });
+    const count = await screen.findByLabelText('Full arms, quantity');
+    expect(count.props.accessibilityValue).toEqual({ now: 2, text: '2' });
+
+    // A "−" that leaves a count keeps its own place: no focus call.
+    await press('Remove one Full arms');
+    expect(focusedLabels()).toEqual([]);
+    await press('Remove one Full arms');
+    expect(focusedLabels()).toEqual(['Add Full arms']);
+    await press('Add Full arms');
+    expect(focusedLabels()).toEqual(['Add Full arms', 'Add one Full arms']);
+  });
+
+  it('widens − and + to a finger’s touch area', async () => {
+    await openCategory({ cart: { 'wax-arms': 1 } });
+    for (const name of ['Remove one Full arms', 'Add one Full arms']) {
+      const button = await screen.findByRole('button', { name });
+      const { minWidth, minHeight } = StyleSheet.flatten(button.props.style);
+      const { top, bottom, left, right } = button.props.hitSlop;
+      expect([minWidth + left + right, minHeight + top + bottom]).toEqual([48, 48]);
+    }
+  });
+});
+
+describe('the cart on a phone', () => {
+  it('speaks the bill lines a change moves, and only from the screen in front', async () => {
+    await openCategory({
+      cart: { 'wax-arms': 1 },
+      when: { mode: 'later', date: 'Tue, 22 Dec', slot: '6:00 PM' },
+    });
+    await screen.findByRole('button', { name: 'Add one Full arms' });
+    await act(async () => router.push('/cart'));
+    // The category below follows the same store and stays silent.
+    await press('Add one Full arms');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Now · in 15 min/ })));
+    expect(spoken()).toEqual([
+      'Full arms, quantity 2. Item total ₹698. Coupon discount −₹200. To pay ₹498',
+      'Express 15-min fee ₹49. To pay ₹547',
+    ]);
+  });
+});
