@@ -143,7 +143,7 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_PERMISSIONS],
   },
-  web: { ...config.web, bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  web: { ...config.web, bundler: 'metro', output: 'static', favicon: './assets/favicon.png' },
   plugins: [
     // A development build opens the project's own development server (eas.json "development").
     'expo-dev-client',

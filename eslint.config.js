@@ -10,7 +10,7 @@ const LAYERS = {
   app: 'app/ holds the routes: no other folder imports a screen. Move what both need to ui/ (drawing) or model/ (rules).',
   ui: 'model/ holds the rules as plain functions, with no drawing in them: pass what a rule needs in, or move the code to ui/.',
   shell:
-    'shell/ (the crash report and its recorder) is reached only from the root layout, app/_layout.tsx, which puts it in front of the app.',
+    'shell/ (the crash report and its recorder) is reached only from the root layout, app/_layout.tsx, which puts it in front of the app, and from the web page around it, app/+html.tsx.',
 };
 
 // Packages that would bring more than the app uses into the web's first download, each reached
@@ -80,10 +80,10 @@ module.exports = defineConfig([
   // shell/ imports its own files by `./`, which the pattern above leaves alone.
   {
     files: ['app/**'],
-    ignores: ['app/_layout.tsx'],
+    ignores: ['app/_layout.tsx', 'app/+html.tsx'],
     rules: { 'no-restricted-imports': barred('shell') },
   },
-  { files: ['app/_layout.tsx'], rules: { 'no-restricted-imports': barred() } },
+  { files: ['app/_layout.tsx', 'app/+html.tsx'], rules: { 'no-restricted-imports': barred() } },
   { files: GATEWAY_FILES, rules: { 'no-restricted-imports': layersOnly('app', 'shell') } },
   {
     files: ['app/**', 'ui/**', 'shell/**', 'model/**'],

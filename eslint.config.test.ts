@@ -36,6 +36,7 @@ describe('the layering', () => {
     ['shell/CrashReport.tsx', "import { C } from '@/ui/theme';"],
     ['shell/CrashReport.tsx', "import { hideSplash } from './splash';"],
     ['app/_layout.tsx', "import { hideSplash } from '@/shell/splash';"],
+    ['app/+html.tsx', "import { CRASH_VEIL } from '@/shell/crashVeil';"],
     ['app/cart.tsx', "import { Btn } from '@/ui/Btn';"],
   ])('%s may %s', async (path, code) => {
     expect(await broken(path, `${code}\nexport const x = 1;\n`)).not.toContain('no-restricted-imports');

@@ -5,12 +5,33 @@
 // bench's throttle. Phones, and the web in development (for its error overlay), keep the router's.
 // The two parts come from the router's build output, as its own entry takes them; the package
 // promises nothing there, so ui/router.test.ts fails when an upgrade moves or renames them.
+//
+// A built page that carries its screen in its HTML is painted first: the script is usually in
+// before the page is parsed, and the browser would run it (a second and more on a slow phone)
+// before painting anything. So the app's modules are loaded after the next frame there.
 import '@expo/metro-runtime';
 
-import { registerRootComponent } from 'expo';
-import { App } from 'expo-router/build/qualified-entry';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
-import { Platform } from 'react-native';
+declare const globalThis: { __EXPO_ROUTER_HYDRATE__?: boolean };
 
-if (Platform.OS === 'web' && !__DEV__) registerRootComponent(App);
-else renderRootComponent(App);
+// Told by the page itself: loading react-native here would load all of react-native-web before
+// the paint.
+const builtWeb = typeof document !== 'undefined' && !__DEV__;
+
+function start() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, not before the paint */
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { App } =
+    require('expo-router/build/qualified-entry') as typeof import('expo-router/build/qualified-entry');
+  const { renderRootComponent } =
+    require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  if (builtWeb) registerRootComponent(App);
+  else renderRootComponent(App);
+}
+
+// A page in a hidden tab is not painted, and its frames never come.
+if (builtWeb && globalThis.__EXPO_ROUTER_HYDRATE__ && document.visibilityState === 'visible') {
+  requestAnimationFrame(() => setTimeout(start, 0));
+} else {
+  start();
+}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bill } from '@/model/bill';
 import type { Pro } from '@/model/catalogue';
@@ -13,6 +13,7 @@ import { Btn } from '@/ui/Btn';
 import { RadioCard } from '@/ui/booking/RadioCard';
 import { RadioGroup } from '@/ui/booking/RadioGroup';
 import { Chip } from '@/ui/Chip';
+import { useDeviceWindow } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
@@ -128,14 +129,15 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
   const when = slot === undefined ? `${pro.eta} min away` : `Free, ${slot}`;
   // Beside the portrait the middle column is narrow; with larger text or on a narrow phone the
   // verified line moves under the portrait and takes the card's width.
-  const { width, fontScale } = useWindowDimensions();
-  const roomy = fontScale < 1.2 && width >= 400;
+  // The page's HTML knows no window: there the cards are laid out unseen and show once it is known.
+  const window = useDeviceWindow();
+  const roomy = window != null && window.fontScale < 1.2 && window.width >= 400;
   return (
     <RadioCard
       selected={selected}
       onPress={pick}
       label={`${pro.name}${pro.top ? ', top rated' : ''}, ${stats}, ${when}`}
-      style={s.card}
+      style={[s.card, window == null && s.unseen]}
     >
       <View style={s.upper}>
         <Art name={pro.image} style={s.portrait} size="small" />
@@ -239,6 +241,7 @@ const s = StyleSheet.create({
   centred: { textAlign: 'center' },
   cards: { gap: 12 },
   card: { gap: 10 },
+  unseen: { opacity: 0 },
   upper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   portrait: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
   middle: { flex: 1, gap: 3 },

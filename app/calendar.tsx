@@ -25,6 +25,7 @@ import { DayGrid, type DayFacts } from '@/ui/calendar/DayGrid';
 import { rowsOf, slotColumns } from '@/ui/calendar/slotColumns';
 import { Card } from '@/ui/Card';
 import { IconBtn } from '@/ui/IconBtn';
+import { useHydrated } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
 import { LiveRegion } from '@/ui/LiveRegion';
 import { useNav } from '@/ui/nav';
@@ -70,6 +71,18 @@ function monthsBetween(today: Day, shown: Day): number {
 }
 
 export default function CalendarScreen() {
+  // The month, the days and the slots follow the visitor's clock, so they are drawn once the
+  // screen is on the device (see ui/hydration.ts).
+  const hydrated = useHydrated();
+  return (
+    <View style={shared.screen}>
+      <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
+      {hydrated ? <Calendar /> : null}
+    </View>
+  );
+}
+
+function Calendar() {
   const router = useNav();
   const { setWhen } = useStore('setWhen');
   // The calendar follows the clock while it is open: a day that passes closes, and so does a slot.
@@ -104,8 +117,7 @@ export default function CalendarScreen() {
   };
 
   return (
-    <View style={shared.screen}>
-      <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
+    <>
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
         <Card style={[s.month, width < NARROW && s.monthNarrow]}>
           <MonthRow
@@ -168,7 +180,7 @@ export default function CalendarScreen() {
           onPress={confirm}
         />
       </BottomBar>
-    </View>
+    </>
   );
 }
 

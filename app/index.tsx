@@ -28,6 +28,7 @@ import { NavBar, navBarHeight } from '@/ui/home/NavBar';
 import { Ionicons } from '@/ui/icons';
 import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
+import { useDeviceValue, useHydrated } from '@/ui/hydration';
 import { useScreenTitle } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T, type TProps } from '@/ui/T';
@@ -64,10 +65,13 @@ const COPY = {
 
 export default function Home() {
   const { bottom } = useSafeAreaInsets();
-  // Taken once when the screen is first drawn, by Pune's clock; the clock does not redraw it.
-  const [hello] = useState(() => greeting(puneClock().hour));
+  // Taken once, by Pune's clock, when the screen is on the device; the clock does not redraw it.
+  const hello = useDeviceValue(readGreeting);
   // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
+  // The page's HTML holds the first view, the tiles too; what lies below follows the takeover.
+  const hydrated = useHydrated();
+  const [inHtml] = useState(!hydrated);
 
   return (
     <View style={shared.screen}>
@@ -77,9 +81,9 @@ export default function Home() {
       >
         <Header hello={hello} />
         <AudienceSwitch />
+        {later || inHtml ? <CategoryGrid withOther={later} /> : null}
         {later ? (
           <>
-            <CategoryGrid withOther={later} />
             <Reminder />
             <Offers />
             <PlanAhead />
@@ -113,12 +117,14 @@ function CopyText({ of, ...text }: CopyTextProps) {
   return <T {...text}>{of(COPY[useShownAudience()])}</T>;
 }
 
-const Header = memo(function Header({ hello }: { hello: string }) {
+const readGreeting = () => greeting(puneClock().hour);
+
+const Header = memo(function Header({ hello }: { hello: string | undefined }) {
   const { address } = useStore('address');
   return <HeaderView address={address} hello={hello} />;
 });
 
-type HeaderViewProps = { address: Address; hello: string };
+type HeaderViewProps = { address: Address; hello: string | undefined };
 
 const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps) {
   const router = useNav();
@@ -158,8 +164,9 @@ const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps)
         </Pressable>
       </View>
 
+      {/* Until the clock is read the line holds its height with a no-break space. */}
       <T w="semibold" size={13} color={C.lilac} style={s.greeting}>
-        {hello}, Kiova
+        {hello === undefined ? '\u00A0' : `${hello}, Kiova`}
       </T>
       {/* The screen's one top heading, both lines read as one. */}
       <View accessible {...heading}>

@@ -41,6 +41,35 @@ test('the report shows first; "Open the app" removes it and the app opens on hom
   await expect(page.getByText(TITLE)).toHaveCount(0);
 });
 
+test('with a report waiting, the screen in the page’s HTML never shows: the report comes first', async ({
+  page,
+}) => {
+  await seedCrash(page, 'TypeError: cart is undefined');
+  // Looked for on every change of the page and every frame, from before the page is parsed.
+  await page.addInitScript((home) => {
+    const w = window as unknown as { homeShown: boolean };
+    w.homeShown = false;
+    const look = () => {
+      const seen = [...document.querySelectorAll('div')].some(
+        (el) => el.textContent === home && el.checkVisibility({ visibilityProperty: true }),
+      );
+      if (seen) w.homeShown = true;
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    const everyFrame = () => {
+      look();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  }, HOME);
+  await open(page, '/');
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { homeShown: boolean }).homeShown)).toBe(false);
+
+  await page.getByRole('button', { name: 'Open the app' }).click();
+  await expect(page.getByText(HOME)).toBeVisible();
+});
+
 test('an empty crash text opens the app normally and stays in place', async ({ page }) => {
   await seedCrash(page, '');
   await open(page, '/');

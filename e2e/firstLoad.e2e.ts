@@ -24,16 +24,25 @@ test('fonts and icons are in before the first frame, and nothing moves during th
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.shift += e.value;
     }).observe({ type: 'layout-shift', buffered: true });
-    // Where the navigation bar's "Home" label sits in the first frame that shows it.
-    new MutationObserver((_, mo) => {
+    // Where the navigation bar's "Home" label sits in the first frame that shows it: looked for
+    // on every change of the page and every frame (the page's HTML may hold it unseen at first).
+    let found = false;
+    const look = () => {
+      if (found) return;
       const label = [...document.querySelectorAll('div, span')].find(
         (el) => el.childElementCount === 0 && el.textContent === 'Home',
       );
-      if (!label) return;
+      if (!label?.checkVisibility({ visibilityProperty: true })) return;
       const r = label.getBoundingClientRect();
       w.homeAt = [r.left, r.top];
-      mo.disconnect();
-    }).observe(document, { childList: true, subtree: true });
+      found = true;
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    const everyFrame = () => {
+      look();
+      if (!found) requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
   });
   await open(page, '/');
   await expect(page.getByText('Your beautician', { exact: true })).toBeVisible();

@@ -32,10 +32,18 @@ export const test = base.extend<{ watch: Watch }>({
 
 export { expect };
 
-/** Opens a path and waits until the app has drawn its first screen. */
+/**
+ * Opens a path and waits until the app has drawn its first screen: on a page that carries the
+ * screen in its HTML, until the app has taken that screen over (its element is React's) and
+ * drawn once more, so a tap is answered at once.
+ */
 export async function open(page: Page, path: string) {
   await page.goto(path);
-  await page.waitForFunction(() => document.querySelector('#root')?.children.length);
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid^="screen-"]') ?? document.querySelector('#root > *');
+    return el != null && Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
+  });
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
 }
 
 /** A direct address for every route of the app. */

@@ -67,6 +67,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 /**
  * Makes the page's text as large as a phone's text-size setting would: every font size and line
  * height the app registers is multiplied by `scale`, while boxes, gaps and icons keep their size.
+ * The rules come in the page's style sheet (written with the screen into its HTML) and, for what
+ * the app draws later, one by one.
  */
 export async function scaleText(page: Page, scale: number) {
   await page.addInitScript((k) => {
@@ -79,5 +81,11 @@ export async function scaleText(page: Page, scale: number) {
     CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
       return insert.call(this, grow(rule), index);
     };
+    // Parsed, and not yet read by the app's script, which runs after this.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const sheet = document.getElementById('react-native-stylesheet');
+      if (sheet?.textContent) sheet.textContent = grow(sheet.textContent);
+    });
   }, scale);
 }

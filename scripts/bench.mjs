@@ -1,6 +1,6 @@
 // Performance bench: this app against a blank expo-router app of the same Expo, router and
 // react-native-web versions, in Chromium with a phone viewport and 4× CPU throttling.
-//   npm run bench                      build both, measure 7 rounds, print and save the results
+//   npm run bench                      build both, measure 15 rounds, print and save the results
 //   npm run bench -- --rounds 11       more rounds
 //   npm run bench -- --reuse DIR       measure builds left by an earlier `--keep` run in DIR
 //   npm run bench -- --keep            keep the temporary builds (their folder is printed)
@@ -15,10 +15,18 @@
 //              compresses text (HTML, JS, CSS, JSON, SVG, TTF) sends it: zlib level 9 of the body.
 //   entry JS   the scripts among those responses, raw and compressed as above.
 //   first content  performance.now() (origin = navigation start) when "Your beautician" (app) /
-//              "Blank app ready" (blank) is first in the DOM and visible.
+//              "Blank app ready" (blank) is first in the DOM and visible, and not before the
+//              page's first contentful paint (a page's own HTML is in the DOM before it is painted).
+//   first content of a route  the same for a first visit straight to /category/waxing,
+//              /service/wax-arms and /cart (each in a fresh context), against the blank app's "/".
+//   ready for a tap  a first load of "/" during which the mouse taps, from the moment the address
+//              is committed, where "For men" (app) / "Count" (blank) will be, every 20 ms after the
+//              last tap was delivered, until one is answered ("Your groomer" / "Pressed 1 times"
+//              shown): the time to the paint of that answer.
 //   fonts ready    the later of first content, the last font file's arrival and the document's
 //              last font `loadingdone`: when text is drawn in its own faces.
-//   CLS        the sum of layout-shift entries without recent input during the first load.
+//   CLS        the sum of layout-shift entries without recent input during the first load of "/"
+//              (and, in its own row, the largest of the three routes' first loads).
 //   tap to next paint  the longest Event Timing entry (pointerdown/pointerup/click) of the
 //              click's interaction; under 16 ms leaves no entry and counts as 16 ms.
 //   tap to its content painted  from the pointerdown's timestamp to the end of the frame that
@@ -34,7 +42,15 @@ import { chromium } from 'playwright-core';
 
 import { buildAll, buildDirs, diskScripts, hermesSizes, versions } from './bench/build.mjs';
 import { compareComposition } from './bench/composition.mjs';
-import { CPU_RATE, INTERACTIONS, VIEWPORT, measureApp, measureBlank } from './bench/measure.mjs';
+import {
+  CPU_RATE,
+  INTERACTIONS,
+  ROUTE_LOADS,
+  VIEWPORT,
+  measureApp,
+  measureBlank,
+  tapPoint,
+} from './bench/measure.mjs';
 import { details, figures, markdown, plainText, printDetails, save, table } from './bench/report.mjs';
 import { kb, ms } from './bench/stats.mjs';
 import { findChromium } from './chromium.mjs';
@@ -49,7 +65,8 @@ const option = (name) => {
   const i = argv.indexOf(name);
   return i >= 0 ? argv[i + 1] : undefined;
 };
-const rounds = Number(option('--rounds') ?? 7);
+// Enough rounds that a rerun of the same tree moves each ratio by less than 0.05 (see README).
+const rounds = Number(option('--rounds') ?? 15);
 // --rounds 0 (with --reuse) only prints the bundle composition and sizes.
 if (!Number.isInteger(rounds) || rounds < 0) {
   console.error('--rounds takes a whole number ≥ 0');
@@ -79,16 +96,23 @@ if (rounds > 0) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   browserVersion = browser.version();
   try {
-    // One throw-away pass of each so disk caches are warm for round 1.
-    await measureBlank(browser, blankBase).catch(() => {});
-    await measureApp(browser, appBase).catch(() => {});
+    // Where each app's tap from the start of the load goes; then one throw-away pass of each so
+    // disk caches are warm for round 1.
+    const points = {
+      app: await tapPoint(browser, appBase, 'app'),
+      blank: await tapPoint(browser, blankBase, 'blank'),
+    };
+    await measureBlank(browser, blankBase, points.blank).catch(() => {});
+    await measureApp(browser, appBase, points.app).catch(() => {});
     for (let r = 0; r < rounds; r++) {
       const order = r % 2 ? ['blank', 'app'] : ['app', 'blank'];
       const round = {};
       for (const which of order) {
         try {
           round[which] =
-            which === 'app' ? await measureApp(browser, appBase) : await measureBlank(browser, blankBase);
+            which === 'app'
+              ? await measureApp(browser, appBase, points.app)
+              : await measureBlank(browser, blankBase, points.blank);
         } catch (e) {
           round[which] = { failed: String(e.message ?? e).split('\n')[0] };
         }
@@ -101,8 +125,10 @@ if (rounds > 0) {
         (o?.contentPaint != null ? `/${ms(o.contentPaint)}` : '');
       console.log(
         `round ${r + 1}/${rounds}: app ${ms(a.firstContent)} ${kb(a.bytes)} cls ${a.cls?.toFixed(4)}` +
+          ROUTE_LOADS.map((l) => ` ${l.key}=${ms(a.routes?.[l.key]?.firstContent)}`).join('') +
+          ` ready=${tap(a.readyTap)}` +
           INTERACTIONS.map((i) => ` ${i.key}=${tap(a[i.key])}`).join('') +
-          ` | blank ${ms(b.firstContent)} ${kb(b.bytes)} button=${tap(b.button)}` +
+          ` | blank ${ms(b.firstContent)} ${kb(b.bytes)} ready=${tap(b.readyTap)} button=${tap(b.button)}` +
           (a.failed ? ` | app failed: ${a.failed}` : '') +
           (b.failed ? ` | blank failed: ${b.failed}` : ''),
       );

@@ -1,8 +1,14 @@
-// Serves an exported web build on 127.0.0.1 with a fallback to index.html for
-// extension-less paths, so every route (/cart, /category/waxing …) loads on a direct visit.
+// Serves an exported web build on 127.0.0.1, so every route (/cart, /category/waxing …) loads on
+// a direct visit. A static build has a page per route: "/cart" gets cart.html, "/category/waxing"
+// category/waxing.html, a path no route matches the not-found page (with status 200: a
+// browser logs a 404 page as an error, and the app's not-found form is its answer). A path that a
+// route with an id matches but that has no page of its own ("/category/new-one"), or one that
+// cannot be read, gets the app's shell: the page with its first screen and hydration taken out,
+// which the script then draws whole. A build with one page (index.html) is that shell itself.
 //   node scripts/serve.mjs [dir] [port]     (PORT env also works; 0 picks a free port)
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, posix, resolve, sep } from 'node:path';
 
@@ -88,6 +94,30 @@ export function requestPath(target) {
   return posix.normalize(`/${path.replace(/[\\/]+/g, '/')}`).replace(/(.)\/$/, '$1');
 }
 
+const NOT_FOUND_PAGE = '+not-found.html';
+const HYDRATE_FLAG = /globalThis\.__EXPO_ROUTER_HYDRATE__\s*=\s*true;?/g;
+// The root's drawn content runs up to the page's first script after it.
+const ROOT_CONTENT = /(<div id="root">)[\s\S]*<\/div>(?=\s*<script[^>]*\ssrc=)/;
+
+/** A page with its drawn first screen and hydration taken out: the script draws it afresh. */
+export function shellOf(html) {
+  return html.replace(HYDRATE_FLAG, '').replace(ROOT_CONTENT, '$1</div>');
+}
+
+/**
+ * Whether the app in the browser reads the path of this request target as `requestPath` does:
+ * it folds runs of slashes too (the page's first script), but keeps an escaped slash or
+ * backslash inside its segment, and reads escaped dots as it likes.
+ */
+function readsAlike(target) {
+  const raw = target.startsWith('/') ? target.replace(/[?#][\s\S]*$/, '') : '';
+  return raw !== '' && !/%(2f|5c|2e)/i.test(raw) && !/(^|[\\/])\.\.?([\\/]|$)/.test(raw);
+}
+
+// A route with an id is exported as "[id].html" (or "[...rest].html" for a rest of the path).
+const isParamPage = (name) => /^\[[^\]]+\]\.html$/.test(name);
+const isRestPage = (name) => /^\[\.\.\.[^\]]+\]\.html$/.test(name);
+
 export function serve(dir, port = 0) {
   const root = resolve(dir);
   const fileAt = (path) => {
@@ -137,7 +167,47 @@ export function serve(dir, port = 0) {
       .on('error', () => res.destroy())
       .pipe(res);
   };
-  const page = join(root, 'index.html');
+  const sendShell = (req, res) => {
+    const page = fileAt(`/${NOT_FOUND_PAGE}`) ?? fileAt('/index.html');
+    let html;
+    try {
+      html = shellOf(readFileSync(page, 'utf8'));
+    } catch {
+      return answer(res, 404, 'Not found');
+    }
+    // Asked for again each time, like the pages, and "not modified" while it is the same.
+    const tag = `"${createHash('sha256').update(html).digest('base64url').slice(0, 27)}"`;
+    const caching = { 'cache-control': ASK_AGAIN, etag: tag };
+    if (stillFresh(req, tag)) {
+      res.writeHead(304, caching);
+      return res.end();
+    }
+    res.writeHead(200, {
+      'content-length': Buffer.byteLength(html),
+      'content-type': TYPES['.html'],
+      ...caching,
+    });
+    res.end(req.method === 'HEAD' ? undefined : html);
+  };
+  const pagesIn = (folder) => {
+    const at = join(root, folder);
+    if (at !== root && !at.startsWith(root + sep)) return [];
+    try {
+      return readdirSync(at);
+    } catch {
+      return [];
+    }
+  };
+  // Whether a route with an id matches this path: a "[id].html" beside its last segment, or a
+  // "[...rest].html" in any folder above it.
+  const routeWithId = (path) => {
+    const folders = path.split('/').slice(1, -1);
+    if (pagesIn(folders.join('/')).some(isParamPage)) return true;
+    for (let n = folders.length; n >= 0; n--) {
+      if (pagesIn(folders.slice(0, n).join('/')).some(isRestPage)) return true;
+    }
+    return false;
+  };
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('allow', 'GET, HEAD');
@@ -145,14 +215,23 @@ export function serve(dir, port = 0) {
     }
     const path = requestPath(req.url ?? '/');
     if (path == null) {
-      // A browser that asked for a page gets the app, whose not-found form offers a way home,
-      // as for any other path the app does not have.
-      if (/text\/html/.test(req.headers.accept ?? '')) return send(req, res, 200, page);
+      // A browser that asked for a page gets the app, which makes what it can of the address
+      // (its not-found form offers a way home).
+      if (/text\/html/.test(req.headers.accept ?? '')) return sendShell(req, res);
       return answer(res, 400, 'Bad request');
     }
-    const file = fileAt(path) ?? (extname(path) ? null : page);
-    if (!file) return answer(res, 404, 'Not found');
-    send(req, res, 200, file);
+    const file = fileAt(path);
+    if (file) return send(req, res, 200, file);
+    if (extname(path)) return answer(res, 404, 'Not found');
+    // The page's script reads the address itself; only where it reads the same path as this
+    // server does may it take over that path's drawn page ("//%2Fcart" is "/cart" here, but an
+    // unknown "/%2Fcart" to the app).
+    if (!readsAlike(req.url ?? '/')) return sendShell(req, res);
+    const page = fileAt(`${path}.html`);
+    if (page) return send(req, res, 200, page);
+    const notFound = fileAt(`/${NOT_FOUND_PAGE}`);
+    if (notFound && !routeWithId(path)) return send(req, res, 200, notFound);
+    sendShell(req, res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

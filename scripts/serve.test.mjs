@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { hashedName, requestPath, serve } from './serve.mjs';
+import { hashedName, requestPath, serve, shellOf } from './serve.mjs';
 
 const SECRET = 'outside-the-build';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -42,9 +42,9 @@ after(() => {
 });
 
 /** Sends bytes as they stand and gives the status code and body of the answer. */
-function raw(request) {
+function raw(request, to = server) {
   return new Promise((ok, fail) => {
-    const socket = connect(server.address().port, '127.0.0.1');
+    const socket = connect(to.address().port, '127.0.0.1');
     const chunks = [];
     const answered = () => {
       const text = Buffer.concat(chunks).toString('latin1');
@@ -59,8 +59,9 @@ function raw(request) {
     socket.write(request);
   });
 }
-const get = (target, headers = '') =>
-  raw(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${headers}\r\n`);
+const getFrom = (to, target, headers = '') =>
+  raw(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${headers}\r\n`, to);
+const get = (target, headers = '') => getFrom(server, target, headers);
 
 async function assertStillServing() {
   const home = await get('/');
@@ -235,4 +236,71 @@ describe('requestPath', () => {
       assert.equal(requestPath(target), path);
     });
   }
+});
+
+describe('serve, a build with a page per route', () => {
+  // Pages as the router writes them: the hydration flag, then the screen drawn into the root.
+  const page = (screen) =>
+    '<!DOCTYPE html><html><head><script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>' +
+    `</head><body><div id="root"><div><div>${screen}</div></div></div>` +
+    '<script src="/_expo/app.js" defer></script>\n</body></html>';
+  const SHELL =
+    '<!DOCTYPE html><html><head><script type="module"></script></head><body><div id="root"></div>' +
+    '<script src="/_expo/app.js" defer></script>\n</body></html>';
+  const PAGES = {
+    'index.html': page('home'),
+    'cart.html': page('cart'),
+    '+not-found.html': page('not found'),
+    'category/[id].html': page('category [id]'),
+    'category/waxing.html': page('waxing'),
+  };
+  let site;
+  let pages;
+
+  before(async () => {
+    site = mkdtempSync(join(tmpdir(), 'serve-static-'));
+    mkdirSync(join(site, 'category'));
+    mkdirSync(join(site, '_expo'));
+    writeFileSync(join(site, '_expo', 'app.js'), 'console.log(1)');
+    for (const [file, html] of Object.entries(PAGES)) writeFileSync(join(site, file), html);
+    pages = await serve(site, 0);
+  });
+
+  after(() => {
+    pages.close();
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  it('takes the screen and the hydration flag out of a page for its shell', () => {
+    assert.equal(shellOf(PAGES['+not-found.html']), SHELL);
+    // A build with one page has nothing to take out.
+    assert.equal(shellOf(PAGE), PAGE);
+  });
+
+  const TABLE = [
+    ['/', 200, page('home')],
+    ['/cart', 200, page('cart')],
+    ['/cart/', 200, page('cart')],
+    ['///cart', 200, page('cart')],
+    ['/category/waxing', 200, page('waxing')],
+    // A route with an id, for an id without a page: the app draws it afresh.
+    ['/category/new-one', 200, SHELL],
+    // No route at all: the not-found page, which the app's not-found screen takes over.
+    ['/no/such/page', 200, page('not found')],
+    ['/category', 200, page('not found')],
+    // Read apart by this server ("/cart") and by the app (an unknown "/%2Fcart").
+    ['//%2Fcart', 200, SHELL],
+    ['/%63art', 200, page('cart')],
+    ['/_expo/app.js', 200, 'console.log(1)'],
+  ];
+  for (const [target, status, body] of TABLE) {
+    it(`answers ${JSON.stringify(target)}`, async () => {
+      assert.deepEqual(await getFrom(pages, target), { status, body });
+    });
+  }
+
+  it('gives a browser the shell for an address it cannot read', async () => {
+    const accept = 'Accept: text/html\r\n';
+    assert.deepEqual(await getFrom(pages, '/cart%00', accept), { status: 200, body: SHELL });
+  });
 });

@@ -2,11 +2,12 @@
 // under the same name. Storage that is blocked or full reads as no file.
 export const CRASH_FILE = 'last-crash.txt';
 
-const KEY = `documents/${CRASH_FILE}`;
+/** Where the text is kept in the browser's storage. */
+export const CRASH_KEY = `documents/${CRASH_FILE}`;
 
 export function readLastCrash(): string | null {
   try {
-    return window.localStorage.getItem(KEY);
+    return window.localStorage.getItem(CRASH_KEY);
   } catch {
     return null;
   }
@@ -14,7 +15,7 @@ export function readLastCrash(): string | null {
 
 export function clearLastCrash(): void {
   try {
-    window.localStorage.removeItem(KEY);
+    window.localStorage.removeItem(CRASH_KEY);
   } catch {
     // Left in place; it shows again next time.
   }
@@ -22,7 +23,7 @@ export function clearLastCrash(): void {
 
 export function writeLastCrash(text: string): void {
   try {
-    window.localStorage.setItem(KEY, text);
+    window.localStorage.setItem(CRASH_KEY, text);
   } catch {
     // Nowhere left to report to.
   }

@@ -1,5 +1,9 @@
 // The crash text of the last run, read once when the app first draws.
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
+
+import { useDeviceValue } from '@/ui/hydration';
+
+import { liftCrashVeil } from './crashVeil';
 
 import { clearLastCrash, readLastCrash } from './lastCrash';
 
@@ -11,10 +15,19 @@ export function shownText(text: string): string {
 }
 
 export function useLastCrash() {
-  const [crash, setCrash] = useState<string | null>(readLastCrash);
+  // The web build's pages are drawn without the visitor's storage: there the text is read on
+  // the draw right after the page is taken over, before anything can be tapped.
+  const read = useDeviceValue(readLastCrash);
+  const stored = read ?? null;
+  // Once read, the report or the app is drawn: the page may show it.
+  const known = read !== undefined;
+  useLayoutEffect(() => {
+    if (known) liftCrashVeil();
+  }, [known]);
+  const [dismissed, setDismissed] = useState(false);
   const dismiss = useCallback(() => {
     clearLastCrash();
-    setCrash(null);
+    setDismissed(true);
   }, []);
-  return { crash, dismiss };
+  return { crash: dismissed ? null : stored, dismiss };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { artSource, type ArtKey } from '@/model/art';
 
 import type { ArtProps } from './Art.types';
+import { useHydrated } from './hydration';
 
 // On the web a plain <img> in a box of the caller's style is all a picture needs (Art.web.tsx
 // decides when it mounts): no image library in the web's first download, and nothing that
@@ -22,8 +23,14 @@ const IMG: CSSProperties = {
 // the type says number, as it is on phones.
 const addressOf = (source: unknown) => (source as { uri: string }).uri;
 
-/** The picture itself, once it is to be fetched: covers its box and fades in. */
+/**
+ * The picture itself, once it is to be fetched: covers its box and fades in. One drawn into the
+ * page's HTML shows as the browser brings it in, before the script runs (its load may well come
+ * before the script could hear it).
+ */
 export function ArtPicture({ name, style, size }: ArtProps & { name: ArtKey }) {
+  const hydrated = useHydrated();
+  const [inHtml] = useState(!hydrated);
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[s.box, style]} aria-hidden>
@@ -33,7 +40,7 @@ export function ArtPicture({ name, style, size }: ArtProps & { name: ArtKey }) {
         decoding="async"
         draggable={false}
         onLoad={() => setLoaded(true)}
-        style={loaded ? IMG : { ...IMG, opacity: 0 }}
+        style={loaded || inHtml ? IMG : { ...IMG, opacity: 0 }}
       />
     </View>
   );

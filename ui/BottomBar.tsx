@@ -1,7 +1,8 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDeviceWindow } from './hydration';
 import { LiveRegion, type LiveRegionProps } from './LiveRegion';
 import { C } from './theme';
 
@@ -16,9 +17,10 @@ const SHORT_WINDOW = 500;
 
 export function BottomBar({ children, aboveKeyboard = false }: BottomBarProps) {
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  // The web page's HTML knows no window: it draws the bar as a phone held upright.
+  const window = useDeviceWindow();
   const bottom = aboveKeyboard ? GAP : Math.max(insets.bottom, GAP);
-  const sideBySide = height < SHORT_WINDOW && width > height;
+  const sideBySide = window != null && window.height < SHORT_WINDOW && window.width > window.height;
   return (
     <View testID="bottom-bar" style={[s.bar, sideBySide && s.row, { paddingBottom: bottom }]}>
       {sideBySide

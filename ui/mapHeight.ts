@@ -1,6 +1,6 @@
 // A map band's height: its own in a phone held upright, a share of the window when the window is
 // short (a phone or a foldable held sideways), so the rest of the screen keeps room.
-import { useWindowDimensions } from 'react-native';
+import { useDeviceWindow } from './hydration';
 
 /** The share of the window's height a map band may take. */
 const MAP_SHARE = 0.45;
@@ -11,6 +11,8 @@ export function mapHeight(tallest: number, windowHeight: number): number {
   return Math.round(Math.min(tallest, Math.max(MAP_SHORTEST, windowHeight * MAP_SHARE)));
 }
 
+/** The web page's HTML knows no window: it draws the band as in a phone held upright. */
 export function useMapHeight(tallest: number): number {
-  return mapHeight(tallest, useWindowDimensions().height);
+  const window = useDeviceWindow();
+  return window ? mapHeight(tallest, window.height) : tallest;
 }

@@ -5,17 +5,22 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 const FILES = ['ui/router.ts', 'index.ts'];
-const DEEP = /(?:import|export)\s+\{([^}]*)\}\s+from\s+'(expo-router\/build\/[^']+)'/g;
+// `import { a } from '…'`, `export { a } from '…'`, or `const { a } = require('…')` (the entry
+// loads the app's modules on demand).
+const DEEP =
+  /(?:(?:import|export)\s+\{([^}]*)\}\s+from\s+|const\s+\{([^}]*)\}\s*=\s*require\()'(expo-router\/build\/[^']+)'/g;
 
 const deepImports = FILES.flatMap((file) =>
-  [...readFileSync(join(__dirname, '..', file), 'utf8').matchAll(DEEP)].map(([, names, path]) => ({
-    file,
-    path,
-    names: names
-      .split(',')
-      .map((name) => name.trim().split(/\s+as\s+/)[0])
-      .filter((name) => name && !name.startsWith('type ')),
-  })),
+  [...readFileSync(join(__dirname, '..', file), 'utf8').matchAll(DEEP)].map(
+    ([, imported, required, path]) => ({
+      file,
+      path,
+      names: (imported ?? required)
+        .split(',')
+        .map((name) => name.trim().split(/\s+as\s+/)[0])
+        .filter((name) => name && !name.startsWith('type ')),
+    }),
+  ),
 );
 
 it('finds the deep imports it guards', () => {

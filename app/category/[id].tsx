@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_WAX, WAXING, itemsLabel, paramId, shownService } from '@/model/browse';
 import { qtyOf } from '@/model/cart';
-import { WAX_TYPES, findCategory, servicesIn } from '@/model/catalogue';
+import { WAX_TYPES, categories, findCategory, servicesIn } from '@/model/catalogue';
 import { useStore } from '@/model/store';
 import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
 import { ServiceCard } from '@/ui/browse/ServiceCard';
@@ -22,6 +22,11 @@ import { useCartNews } from '@/ui/useCartNews';
 
 // The cards in the first screen, whose pictures are fetched at once.
 const FIRST_SCREEN_CARDS = 3;
+
+// The web build writes a page for every category of the catalogue.
+export function generateStaticParams(): { id: string }[] {
+  return categories.map((c) => ({ id: c.id }));
+}
 
 export default function CategoryScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { heroArt, isBestseller, paramId, percentOff } from '@/model/browse';
 import { qtyOf } from '@/model/cart';
-import { findCategory, findService, type Faq, type Step } from '@/model/catalogue';
+import { findCategory, findService, services, type Faq, type Step } from '@/model/catalogue';
 import { useStore } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
@@ -21,6 +21,11 @@ import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C, groupIndian, rupee } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
+
+// The web build writes a page for every service of the catalogue.
+export function generateStaticParams(): { id: string }[] {
+  return services.map((sv) => ({ id: sv.id }));
+}
 
 export default function ServiceDetail() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -16,16 +16,38 @@ export const INTERACTIONS = [
 ];
 export const BLANK_CONTENT = ['Pressed 1 times'];
 
+/** The routes whose first load is measured too, each with a text of its first screen. */
+export const ROUTE_LOADS = [
+  { key: 'category', path: '/category/waxing', text: 'Rica, honey and roll-on' },
+  { key: 'service', path: '/service/wax-arms', text: 'Full arms' },
+  { key: 'cart', path: '/cart', text: 'Add your first service' },
+];
+
+/** The tap made from the start of a load, where its control will be, and the text that answers it. */
+export const READY_TAPS = {
+  app: { text: APP_TEXT, control: { role: 'tab', name: 'For men' }, answer: 'Your groomer' },
+  blank: {
+    text: BLANK_TEXT,
+    control: { role: 'button', name: 'Count' },
+    answer: '/Pressed [1-9]\\d* times/',
+  },
+};
+// How long after a tap that went unanswered the next one is made.
+const TAP_EVERY = 20;
+
 // A host compresses these on the way; fonts, pictures and WOFF2 go as they are.
 const COMPRESSED = /^(text\/|application\/(javascript|json)|image\/svg|font\/ttf)/;
 
 // ---------------------------------------------------------------------------------- page probe
 // Runs in every document before its scripts: watches for the first-content text, and records
-// Event Timing entries, layout shifts, font loads, and when a watched text is first painted.
-function probe(text) {
+// the first contentful paint, Event Timing entries, layout shifts, font loads, when a watched text
+// is first painted, and when the answer to the load's first tap is (`answer`, a pattern).
+function probe({ text, answer }) {
   if (window.__bench) return;
   const b = (window.__bench = {
     firstContent: null,
+    fcp: null,
+    answeredAt: null,
     events: [],
     errors: [],
     mutations: 0,
@@ -41,14 +63,20 @@ function probe(text) {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
+  // `wanted` is a text, or a pattern's source as /…/.
+  const matcher = (wanted) => {
+    const re = wanted.startsWith('/') ? new RegExp(wanted.slice(1, -1)) : null;
+    return re ? (t) => re.test(t) : (t) => t.includes(wanted);
+  };
   const shown = (wanted) => {
+    const has = matcher(wanted);
     const root = document.body;
-    if (!root || !root.textContent.includes(wanted)) return false;
+    if (!root || !has(root.textContent)) return false;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       // React writes `Pressed {n} times` as three text nodes: match on the element's text.
       const el = n.parentElement;
-      if (n.data.trim() && el && el.textContent.includes(wanted) && visible(el)) return true;
+      if (n.data.trim() && el && has(el.textContent) && visible(el)) return true;
     }
     return false;
   };
@@ -70,6 +98,12 @@ function probe(text) {
     }
     return false;
   };
+  let answering = false;
+  const checkAnswer = () => {
+    if (!answer || answering || !shown(answer)) return;
+    answering = true;
+    afterPaint((t) => (b.answeredAt = t));
+  };
   const checkWatch = () => {
     const w = b.watch;
     if (!w || w.seenAt != null || w.pending) return;
@@ -86,6 +120,7 @@ function probe(text) {
     b.mutations += records.length;
     check();
     checkWatch();
+    checkAnswer();
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   // A text can also come into view by layout alone (no record of its own): look each frame too.
   const everyFrame = () => {
@@ -97,6 +132,9 @@ function probe(text) {
   addEventListener('pointerdown', (e) => (b.pointerDownAt = e.timeStamp), { capture: true });
   addEventListener('error', (e) => b.errors.push(String(e.message)));
   document.fonts?.addEventListener('loadingdone', () => (b.fontsDoneAt = performance.now()));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       b.shifts.push({ value: e.value, time: e.startTime, recentInput: e.hadRecentInput });
@@ -116,12 +154,12 @@ function probe(text) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-async function newPage(browser, text) {
+async function newPage(browser, text, answer = null) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  await context.addInitScript(probe, text);
+  await context.addInitScript(probe, { text, answer });
   return { context, page, cdp };
 }
 
@@ -160,7 +198,7 @@ async function firstLoad(page, url) {
   };
   page.on('response', onResponse);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench && window.__bench.firstContent != null, null, {
+  await page.waitForFunction(() => window.__bench?.firstContent != null && window.__bench.fcp != null, null, {
     timeout: 60000,
     polling: 100,
   });
@@ -170,7 +208,8 @@ async function firstLoad(page, url) {
   page.off('response', onResponse);
   const bodies = await Promise.all(responses);
   const b = await page.evaluate(() => ({
-    firstContent: window.__bench.firstContent,
+    // Shown in the DOM and painted: a page's own HTML is in the DOM before its first paint.
+    firstContent: Math.max(window.__bench.firstContent, window.__bench.fcp ?? 0),
     fontsDoneAt: window.__bench.fontsDoneAt,
     shifts: window.__bench.shifts,
     errors: window.__bench.errors,
@@ -266,11 +305,62 @@ async function interaction(page, locator, content, timeout = 15000) {
   };
 }
 
-export async function measureApp(browser, base) {
+/** A first load of one route in a fresh context: its first content and layout shift. */
+async function routeLoad(browser, base, { path, text }) {
+  const { context, page } = await newPage(browser, text);
+  try {
+    const { firstContent, cls } = await firstLoad(page, base + path);
+    return { firstContent, cls };
+  } catch (e) {
+    return { missing: String(e.message ?? e).split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the control of `which`'s tap sits on "/" once drawn, measured in a load of its own. */
+export async function tapPoint(browser, base, which) {
+  const { text, control } = READY_TAPS[which];
+  const { context, page } = await newPage(browser, text);
+  try {
+    await page.goto(`${base}/`);
+    const box = await page.getByRole(control.role, { name: control.name, exact: true }).first().boundingBox();
+    return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Ready for a tap: loads "/" in a fresh context and, from the moment its address is committed,
+ * taps where the control will be (a tap every TAP_EVERY ms after the last one was delivered)
+ * until one is answered. Gives the time from navigation start to the paint of the answer.
+ */
+async function readyForTap(browser, base, which, point) {
+  const { text, answer } = READY_TAPS[which];
+  if (!point) return { missing: 'control not found' };
+  const { context, page } = await newPage(browser, text, answer);
+  try {
+    await page.goto(`${base}/`, { waitUntil: 'commit' });
+    const deadline = Date.now() + 60000;
+    for (let taps = 1; ; taps++) {
+      await page.mouse.click(point.x, point.y);
+      const at = await page.evaluate(() => window.__bench?.answeredAt ?? null).catch(() => null);
+      if (at != null) return { value: at, taps };
+      if (Date.now() > deadline) return { missing: 'no tap answered' };
+      await page.waitForTimeout(TAP_EVERY);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureApp(browser, base, point) {
   const { context, page } = await newPage(browser, APP_TEXT);
   const tap = (key) => INTERACTIONS.find((i) => i.key === key).content;
+  let out;
   try {
-    const out = await firstLoad(page, `${base}/`);
+    out = await firstLoad(page, `${base}/`);
     out.tabForMen = await interaction(
       page,
       page.getByRole('tab', { name: 'For men', exact: true }),
@@ -306,23 +396,28 @@ export async function measureApp(browser, base) {
           tap('cartPlus'),
         )
       : { missing: 'could not reach /cart through "View cart"' };
-    return out;
   } finally {
     await context.close();
   }
+  out.routes = {};
+  for (const r of ROUTE_LOADS) out.routes[r.key] = await routeLoad(browser, base, r);
+  out.readyTap = await readyForTap(browser, base, 'app', point);
+  return out;
 }
 
-export async function measureBlank(browser, base) {
+export async function measureBlank(browser, base, point) {
   const { context, page } = await newPage(browser, BLANK_TEXT);
+  let out;
   try {
-    const out = await firstLoad(page, `${base}/`);
+    out = await firstLoad(page, `${base}/`);
     out.button = await interaction(page, page.getByRole('button', { name: 'Count' }), BLANK_CONTENT);
     out.buttonWorked = await page
       .getByText('Pressed 1 times')
       .isVisible()
       .catch(() => false);
-    return out;
   } finally {
     await context.close();
   }
+  out.readyTap = await readyForTap(browser, base, 'blank', point);
+  return out;
 }

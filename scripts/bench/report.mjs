@@ -3,15 +3,14 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { INTERACTIONS } from './measure.mjs';
+import { INTERACTIONS, ROUTE_LOADS } from './measure.mjs';
 import { kb, median, ms, score, summary, x } from './stats.mjs';
 
 /** The targets: `ratio` is app/blank (median of the rounds' pairs), `max` an absolute ceiling. */
 export const TARGETS = {
-  bytes: { ratio: 1.0 },
-  jsGzip: { ratio: 1.2 },
-  firstContent: { ratio: 1.15 },
-  fontsReady: { ratio: 1.15 },
+  jsGzip: { ratio: 1.15 },
+  firstContent: { ratio: 0.3 },
+  readyTap: { ratio: 1.1 },
   cls: { max: 0.01 },
   interaction: { ratio: 1.5 },
   contentPaint: { ratio: 1.5 },
@@ -58,7 +57,6 @@ export function figures(results, hermes) {
       unit: 'bytes',
       appOf: (a) => a.bytes,
       blankOf: (b) => b.bytes,
-      target: TARGETS.bytes,
     },
     {
       key: 'requests',
@@ -90,7 +88,24 @@ export function figures(results, hermes) {
       unit: 'ms',
       appOf: (a) => a.fontsReady,
       blankOf: (b) => b.fontsReady,
-      target: TARGETS.fontsReady,
+    },
+    ...ROUTE_LOADS.map((l) => ({
+      key: `firstContent-${l.key}`,
+      label: `First content, first visit to ${l.path}`,
+      unit: 'ms',
+      appOf: (a) => a.routes?.[l.key]?.firstContent ?? a.routes?.[l.key],
+      blankOf: (b) => b.firstContent,
+      target: TARGETS.firstContent,
+      blankNote: '"/": ',
+    })),
+    {
+      key: 'readyTap',
+      label: 'Ready for a tap: "For men" on / answered, tapped from the start of the load',
+      unit: 'ms',
+      appOf: (a) => a.readyTap,
+      blankOf: (b) => b.readyTap,
+      target: TARGETS.readyTap,
+      blankNote: '"Count": ',
     },
     {
       key: 'cls',
@@ -99,6 +114,18 @@ export function figures(results, hermes) {
       appOf: (a) => a.cls,
       blankOf: (b) => b.cls,
       target: TARGETS.cls,
+    },
+    {
+      key: 'clsRoutes',
+      label: `Layout shift, first visits to ${ROUTE_LOADS.map((l) => l.path).join(', ')} (the largest)`,
+      unit: 'score',
+      appOf: (a) => {
+        const all = ROUTE_LOADS.map((l) => a.routes?.[l.key]?.cls);
+        return all.every((c) => c != null) ? Math.max(...all) : null;
+      },
+      blankOf: (b) => b.cls,
+      target: TARGETS.cls,
+      blankNote: '"/": ',
     },
     ...INTERACTIONS.map((i) => ({
       key: i.key,

@@ -1,14 +1,12 @@
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type DimensionValue } from 'react-native';
 
-// Room a card in a sideways row leaves on a narrow phone: the row's left margin and a peek of the
-// next card.
-const PEEK = 56;
+import { RAIL_PEEK } from './railPeek';
 
 /**
  * Width of a card in a sideways row: its designed width, wider as the phone's text grows (so its
  * lines keep their count), and never wider than the screen with a peek of the next card.
  */
-export function useRailWidth(designed: number): number {
+export function useRailWidth(designed: number): DimensionValue {
   const { width, fontScale } = useWindowDimensions();
-  return Math.round(Math.min(designed * Math.max(1, fontScale), Math.max(designed / 2, width - PEEK)));
+  return Math.round(Math.min(designed * Math.max(1, fontScale), Math.max(designed / 2, width - RAIL_PEEK)));
 }
