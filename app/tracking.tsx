@@ -34,7 +34,7 @@ import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { useMapHeight } from '@/ui/mapHeight';
 import { MAP_BACKDROP } from '@/ui/LiveMap.types';
 import { useNav } from '@/ui/nav';
-import { useIsFocused } from '@/ui/router';
+import { useInFront } from '@/ui/router';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { shared } from '@/ui/shared';
 import { SpokenOnly } from '@/ui/SpokenOnly';
@@ -88,7 +88,7 @@ export default function Tracking() {
   }, [stage]);
 
   // Each stage reached while the screen is in front is spoken.
-  const focused = useIsFocused();
+  const focused = useInFront();
   useSpeakChange(stage, focused ? stageNews(texts[stage], stage) : '');
 
   const first = firstName(pro.name);

@@ -9,6 +9,8 @@
 //   npm run soak                                                    fresh seeds, long walks
 import type { Page } from '@playwright/test';
 
+import { MONTHS } from '@/model/slots';
+
 import { expect, test } from './fixtures';
 import { prng, type Rng } from './prng';
 
@@ -34,20 +36,6 @@ const STARTS = ['2026-12-31T22:50:00+05:30', '2027-02-28T23:20:00+05:30', '2026-
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 /** The day of the month in a day cell's name ("Thursday 31 December, today"). */
@@ -142,7 +130,7 @@ function look(page: Page): Promise<Shown> {
 function checkCalendar(shown: Shown, opened: boolean) {
   const now = pune(shown.now);
   const [monthName, year] = shown.title!.split(' ');
-  const month = MONTHS.indexOf(monthName);
+  const month = MONTHS.findIndex((m) => m === monthName);
   for (const day of shown.days) {
     const number = dayNumber(Number(year), month, dateOf(day.label));
     const gone = number < now.day;

@@ -100,9 +100,9 @@ export function createBookingStore(): BookingStore {
 
 const StoreContext = createContext<BookingStore | null>(null);
 
-// The run's booking lives here, outside every tree the navigator draws: the router answers the
-// browser's back and forward (and a link into the app) by resetting its root, which mounts the
-// root layout and so this provider again, and the booking must outlast that.
+// The run's booking lives here, outside every tree the navigator draws: the router may reset its
+// root (a link it cannot follow by a move, and on older routers the browser's back and forward),
+// which mounts the root layout and so this provider again, and the booking must outlast that.
 let runBooking: BookingStore | undefined;
 
 /** The booking of this run, made the first time a provider asks for it and kept until the app ends. */

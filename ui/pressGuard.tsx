@@ -8,7 +8,7 @@
 import { createContext, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsFocused } from './router';
+import { useInFront } from './router';
 
 /** A quick gesture’s taps come 80–400 ms apart; the margin covers the press itself and a busy page. */
 export const SETTLE_MS = 600;
@@ -51,7 +51,7 @@ export function useLeaveOnce(): Leave {
 type ScreenGuardProps = { name: string; children: ReactNode };
 
 export function ScreenGuard({ name, children }: ScreenGuardProps) {
-  const focused = useIsFocused();
+  const focused = useInFront();
   const [settled, setSettled] = useState(() => !broughtByPress());
   const [leaving, setLeaving] = useState(false);
   const left = useRef(false);

@@ -29,7 +29,6 @@ it('finds the deep imports it guards', () => {
     'expo-router/build/qualified-entry',
     'expo-router/build/react-navigation/core/useIsFocused',
     'expo-router/build/renderRootComponent',
-    'expo-router/build/useIsFocused',
   ]);
 });
 

@@ -3,7 +3,7 @@
 // covers it: coming back to the front reads the clock again at once.
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useIsFocused } from './router';
+import { useInFront } from './router';
 
 const MINUTE_MS = 60_000;
 
@@ -30,7 +30,7 @@ const still = () => () => {};
 
 /** The current minute (epoch milliseconds), redrawing the caller as it changes while its screen is in front. */
 export function useClock(): number {
-  const focused = useIsFocused();
+  const focused = useInFront();
   const subscribe = useCallback(
     (onChange: () => void) => (focused ? everyMinute(onChange) : still()),
     [focused],
