@@ -11,6 +11,8 @@ import {
   type View,
 } from 'react-native';
 
+import { useReducedMotion } from '@/ui/useReducedMotion';
+
 /** Room left between the field and the edge it is brought to. */
 const MARGIN = 12;
 
@@ -35,6 +37,7 @@ export function useFieldInSight() {
   const contentRef = useRef<ComponentRef<typeof View>>(null);
   const offset = useRef(0);
   const height = useRef(0);
+  const reduced = useReducedMotion();
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -48,7 +51,7 @@ export function useFieldInSight() {
     if (!field || !contentRef.current) return;
     field.measureLayout(contentRef.current, (_x, top, _width, fieldHeight) => {
       const to = offsetToShow({ top, height: fieldHeight }, { offset: offset.current, height: next });
-      if (to !== null) scrollRef.current?.scrollTo({ y: to, animated: true });
+      if (to !== null) scrollRef.current?.scrollTo({ y: to, animated: !reduced.current });
     });
   }
 
