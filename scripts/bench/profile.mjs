@@ -1,11 +1,12 @@
 // Where a tap's time goes: Chromium's CPU profile of one press under the bench's throttle,
 // summed by function (self time), with the share of the main thread's work it stands for.
 //   node scripts/bench/profile.mjs DIR [men|add]     DIR = a web build (e.g. a --keep run's app/)
-// A build exported with --source-maps names each function by its source file and line.
+// A build exported with --source-maps names each function by its source file and line (Metro
+// writes sectioned maps, hence AnyMap).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { AnyMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
@@ -41,7 +42,7 @@ try {
   const mapOf = (url) => {
     if (!maps.has(url)) {
       const file = join(dir, new URL(url).pathname) + '.map';
-      maps.set(url, existsSync(file) ? new TraceMap(readFileSync(file, 'utf8')) : null);
+      maps.set(url, existsSync(file) ? AnyMap(readFileSync(file, 'utf8')) : null);
     }
     return maps.get(url);
   };
