@@ -53,10 +53,13 @@ html[data-fonts='loading'] #root{visibility:hidden}`;
 // white, blush and petal ground, the band on the dark plum blocks; both follow the control's
 // rounded corners. Controls that span a clipped row draw it inside their edge. A screen's title
 // takes the reader's focus when the screen opens; it is not a control and draws no ring.
+// A block marked to paint apart (`PAINT_APART`) is repainted only when it changes itself; its
+// clip leaves room for the ring.
 const FOCUS_RING = `:focus-visible{outline:3px solid ${C.rose} !important;outline-offset:2px !important;box-shadow:0 0 0 2px ${C.white} !important}
 [data-focus='inset']:focus-visible{outline-offset:-3px !important;box-shadow:inset 0 0 0 5px ${C.white} !important}
 input[role='switch']{border-radius:999px}
-[data-screen-title]:focus{outline:none !important;box-shadow:none !important}`;
+[data-screen-title]:focus{outline:none !important;box-shadow:none !important}
+[data-paint='apart']{contain:paint;overflow-clip-margin:8px}`;
 
 export default function Root({ children }: PropsWithChildren) {
   // What the build adds: the style sheet of the drawn screen, the scripts, their preloads.

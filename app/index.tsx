@@ -30,7 +30,7 @@ import { useNav } from '@/ui/nav';
 import { scrollPad } from '@/ui/scrollPad';
 import { useDeviceValue, useHydrated } from '@/ui/hydration';
 import { useScreenTitle } from '@/ui/screenTitle';
-import { shared } from '@/ui/shared';
+import { PAINT_APART, shared } from '@/ui/shared';
 import { T, type TProps } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
 import { useAfterFirstDraw } from '@/ui/useAfterFirstDraw';
@@ -85,15 +85,18 @@ export default function Home() {
         {later ? (
           <>
             <Reminder />
-            <Offers />
-            <PlanAhead />
-            <Combos />
-            <HowItWorks />
-            <TopPros />
-            <Safety />
-            <Reviews />
-            <Referral />
-            <Footer />
+            {/* The audience switch leaves these as they are: they are painted apart from it. */}
+            <View {...PAINT_APART}>
+              <Offers />
+              <PlanAhead />
+              <Combos />
+              <HowItWorks />
+              <TopPros />
+              <Safety />
+              <Reviews />
+              <Referral />
+              <Footer />
+            </View>
           </>
         ) : null}
       </ScrollView>

@@ -147,8 +147,7 @@ export function StoreProvider({ store, children }: { store?: BookingStore; child
 export function useStore(): Store;
 export function useStore<K extends keyof Store>(...fields: K[]): Pick<Store, K>;
 export function useStore<K extends keyof Store>(...fields: K[]): Pick<Store, K> {
-  const store = useContext(StoreContext);
-  if (!store) throw new Error('useStore must be used inside StoreProvider');
+  const store = useBooking();
   const picked = useRef<Pick<Store, K> | null>(null);
   const read = () => {
     const all = store.get();
@@ -161,6 +160,23 @@ export function useStore<K extends keyof Store>(...fields: K[]): Pick<Store, K> 
     return next;
   };
   return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/**
+ * One value worked out from the booking, such as a line's quantity: a part that shows only it
+ * redraws when it changes, not with every change of the field it comes from. `pick` returns a
+ * number, a text or a value the store keeps (a new object each time would redraw at every change).
+ */
+export function useStoreValue<T>(pick: (store: Store) => T): T {
+  const store = useBooking();
+  const read = () => pick(store.get());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+function useBooking(): BookingStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useStore must be used inside StoreProvider');
+  return store;
 }
 
 /**

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEFAULT_WAX, WAXING, itemsLabel, paramId, shownService } from '@/model/browse';
 import { qtyOf } from '@/model/cart';
 import { WAX_TYPES, categories, findCategory, servicesIn } from '@/model/catalogue';
-import { useStore } from '@/model/store';
+import { useStore, useStoreValue } from '@/model/store';
 import { CART_BAR_HEIGHT, CartBar, cartBarLift } from '@/ui/browse/CartBar';
-import { ServiceCard } from '@/ui/browse/ServiceCard';
+import { ServiceCard, type ServiceCardProps } from '@/ui/browse/ServiceCard';
 import { Chip } from '@/ui/Chip';
 import { NotFound } from '@/ui/NotFound';
 import { useNav } from '@/ui/nav';
@@ -37,10 +37,10 @@ export default function CategoryScreen() {
   const [chosenWax, setChosenWax] = useState(DEFAULT_WAX);
   // The bar grows with the phone's text size; the list leaves room for it as it is.
   const [barHeight, setBarHeight] = useState(CART_BAR_HEIGHT);
-  const { cart, itemCount, itemTotal, setQty } = useStore('cart', 'itemCount', 'itemTotal', 'setQty');
+  // The screen itself follows no line of the cart: each card follows its own, and the bar the sums.
+  const { setQty } = useStore('setQty');
   const router = useNav();
   const insets = useSafeAreaInsets();
-  useCartNews(cart, [`${itemsLabel(itemCount)}, ${rupee(itemTotal)}`]);
 
   const waxing = category?.id === WAXING;
   // The chip answers the press at once; the cards' new prices follow in the next frame.
@@ -77,12 +77,12 @@ export default function CategoryScreen() {
         <Hero men={men} />
         {waxing ? <WaxChoice chosen={chosenWax} onChoose={setChosenWax} /> : null}
         {shown.map(({ service, key, record }, i) => (
-          <ServiceCard
+          <ListedCard
             key={service.id}
+            lineKey={key}
             eager={i < FIRST_SCREEN_CARDS}
             service={service}
             record={record}
-            qty={qtyOf(cart, key)}
             border={men ? C.menLine : C.line}
             onOpen={openService}
             onQty={setQty}
@@ -92,9 +92,24 @@ export default function CategoryScreen() {
           Haircuts and hair treatments aren’t offered.
         </T>
       </ScrollView>
-      <CartBar count={itemCount} total={itemTotal} onHeight={setBarHeight} />
+      <CategoryCart onHeight={setBarHeight} />
     </View>
   );
+}
+
+type ListedCardProps = Omit<ServiceCardProps, 'qty'> & { lineKey: string };
+
+/** A card that follows its own line of the cart, so an "Add" redraws that card alone. */
+const ListedCard = memo(function ListedCard({ lineKey, ...card }: ListedCardProps) {
+  const qty = useStoreValue((store) => qtyOf(store.cart, lineKey));
+  return <ServiceCard {...card} qty={qty} />;
+});
+
+/** The cart's bar, and each change of the cart told from this screen. */
+function CategoryCart({ onHeight }: { onHeight: (height: number) => void }) {
+  const { cart, itemCount, itemTotal } = useStore('cart', 'itemCount', 'itemTotal');
+  useCartNews(cart, [`${itemsLabel(itemCount)}, ${rupee(itemTotal)}`]);
+  return <CartBar count={itemCount} total={itemTotal} onHeight={onHeight} />;
 }
 
 type WaxChoiceProps = { chosen: string; onChoose: (wax: string) => void };

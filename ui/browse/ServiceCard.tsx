@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Service } from '@/model/catalogue';
@@ -39,8 +39,8 @@ const SAME_WAY = {
 } as const;
 
 /**
- * One bookable service in a category. Memoised: a quantity change or a wax switch redraws only
- * the cards whose record or quantity changed.
+ * One bookable service in a category. Memoised, and so are its parts: a quantity change redraws
+ * the card's frame and its stepper only, a wax switch the cards whose record changed.
  */
 export const ServiceCard = memo(function ServiceCard({
   service,
@@ -51,60 +51,81 @@ export const ServiceCard = memo(function ServiceCard({
   onOpen,
   onQty,
 }: ServiceCardProps) {
-  const open = () => onOpen(service.id);
+  const open = useCallback(() => onOpen(service.id), [onOpen, service.id]);
+  const change = useCallback((n: number) => onQty(record.id, n), [onQty, record.id]);
   return (
     <View style={[s.card, { borderColor: border }]}>
-      <Pressable
-        {...SAME_WAY}
-        accessibilityLabel={`${record.name} details`}
-        onPress={open}
-        style={({ pressed }) => [s.thumbBox, pressed && shared.pressed]}
-      >
-        <Art name={record.image} style={s.thumb} eager={eager} size="small" />
-      </Pressable>
+      <CardPicture record={record} eager={eager} onOpen={open} />
       <View style={s.body}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={service.name}
-          onPress={open}
-          hitSlop={LINK_SLOP}
-          style={s.link}
-        >
-          <T w="bold" size={15} color={C.plum}>
-            {service.name}
-          </T>
-        </Pressable>
-        <T size={12} color={C.muted} numberOfLines={2} style={s.desc}>
-          {record.desc}
-        </T>
-        <View style={s.meta}>
-          <T size={12} color={C.subtle}>
-            <T size={12} color={C.gold}>
-              ★
-            </T>{' '}
-            {record.rating} · {record.mins} min ·{' '}
-          </T>
-          <Pressable
-            {...SAME_WAY}
-            accessibilityLabel="Details and FAQs"
-            onPress={open}
-            hitSlop={LINK_SLOP}
-            style={s.link}
-          >
-            <T w="bold" size={12} color={C.rose}>
-              Details and FAQs
-            </T>
-          </Pressable>
-        </View>
+        <CardText service={service} record={record} onOpen={open} />
         <View style={s.priceRow}>
-          <Price price={record.price} mrp={record.mrp} size={16} struckSize={12} style={s.price} />
+          <CardPrice record={record} />
           <View style={s.stepper}>
-            <Stepper qty={qty} name={record.name} onChange={(n) => onQty(record.id, n)} />
+            <Stepper qty={qty} name={record.name} onChange={change} />
           </View>
         </View>
       </View>
     </View>
   );
+});
+
+type PartProps = { record: Service; onOpen: () => void };
+
+const CardPicture = memo(function CardPicture({ record, eager, onOpen }: PartProps & { eager: boolean }) {
+  return (
+    <Pressable
+      {...SAME_WAY}
+      accessibilityLabel={`${record.name} details`}
+      onPress={onOpen}
+      style={({ pressed }) => [s.thumbBox, pressed && shared.pressed]}
+    >
+      <Art name={record.image} style={s.thumb} eager={eager} size="small" />
+    </Pressable>
+  );
+});
+
+const CardText = memo(function CardText({ service, record, onOpen }: PartProps & { service: Service }) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={service.name}
+        onPress={onOpen}
+        hitSlop={LINK_SLOP}
+        style={s.link}
+      >
+        <T w="bold" size={15} color={C.plum}>
+          {service.name}
+        </T>
+      </Pressable>
+      <T size={12} color={C.muted} numberOfLines={2} style={s.desc}>
+        {record.desc}
+      </T>
+      <View style={s.meta}>
+        <T size={12} color={C.subtle}>
+          <T size={12} color={C.gold}>
+            ★
+          </T>{' '}
+          {record.rating} · {record.mins} min ·{' '}
+        </T>
+        <Pressable
+          {...SAME_WAY}
+          accessibilityLabel="Details and FAQs"
+          onPress={onOpen}
+          hitSlop={LINK_SLOP}
+          style={s.link}
+        >
+          <T w="bold" size={12} color={C.rose}>
+            Details and FAQs
+          </T>
+        </Pressable>
+      </View>
+    </>
+  );
+});
+
+const CardPrice = memo(function CardPrice({ record }: { record: Service }) {
+  return <Price price={record.price} mrp={record.mrp} size={16} struckSize={12} style={s.price} />;
 });
 
 const s = StyleSheet.create({
