@@ -12,13 +12,17 @@ import { announce } from '@/ui/announce';
 const T = () => null;
 const spoken = () =>
   jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([text]) => text);
-/** What each focus call went to, by its label. */
-const focusedLabels = () =>
-  jest
-    .mocked(AccessibilityInfo.sendAccessibilityEvent)
-    .mock.calls.map(
-      ([el]) => (el as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
-    );
+/**
+ * What each focus call went to, by the label its element had when the call was made ("Add" and
+ * "+" are one element, renamed as it switches).
+ */
+function watchFocusCalls(): (string | undefined)[] {
+  const labels: (string | undefined)[] = [];
+  jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockImplementation((el) => {
+    labels.push((el as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+  });
+  return labels;
+}
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 afterEach(() => jest.restoreAllMocks());
@@ -63,17 +67,18 @@ describe('the category’s stepper on a phone', () => {
   });
 
   it('tells its count with its service, and hands the focus on when Add or the last − goes', async () => {
+    const focusedLabels = watchFocusCalls();
     await openCategory({ cart: { 'wax-arms': 2 } });
     const count = await screen.findByLabelText('Full arms, quantity');
     expect(count.props.accessibilityValue).toEqual({ now: 2, text: '2' });
 
     // A "−" that leaves a count keeps its own place: no focus call.
     await press('Remove one Full arms');
-    expect(focusedLabels()).toEqual([]);
+    expect(focusedLabels).toEqual([]);
     await press('Remove one Full arms');
-    expect(focusedLabels()).toEqual(['Add Full arms']);
+    expect(focusedLabels).toEqual(['Add Full arms']);
     await press('Add Full arms');
-    expect(focusedLabels()).toEqual(['Add Full arms', 'Add one Full arms']);
+    expect(focusedLabels).toEqual(['Add Full arms', 'Add one Full arms']);
   });
 
   it('widens − and + to a finger’s touch area', async () => {

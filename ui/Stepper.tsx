@@ -27,13 +27,14 @@ type Form = 'add' | 'count';
 
 /**
  * Quantity control: "Add" at 0, else − count +. It never clamps; 0 means the line leaves the cart.
- * The control pressed to switch forms goes away under the reader's focus, so the focus moves on to
- * the control in its place: "+" after "Add", "Add" after the last "−".
+ * "Add" and "+" are one control drawn two ways, so the first unit leaves the focus (and a pointer
+ * over it) where it was, and the browser only redraws it; − and the count come in before it. The
+ * reader is still sent to the control on each switch of form: on phones to hear what it has
+ * become, and after the last "−", which goes away under the focus, to the "Add" in its place.
  */
 export function Stepper({ qty, onChange, name }: StepperProps) {
   const form: Form = qty <= 0 ? 'add' : 'count';
-  const add = useRef<ComponentRef<typeof View>>(null);
-  const plus = useRef<ComponentRef<typeof View>>(null);
+  const more = useRef<ComponentRef<typeof View>>(null);
   const switchedFrom = useRef<Form | null>(null);
   const press = (next: number) => {
     switchedFrom.current = next <= 0 !== qty <= 0 ? form : null;
@@ -43,62 +44,59 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
   useEffect(() => {
     if (switchedFrom.current == null || switchedFrom.current === form) return;
     switchedFrom.current = null;
-    focusReader(form === 'count' ? plus.current : add.current);
+    focusReader(more.current);
   }, [form]);
 
-  if (form === 'add') {
-    return (
-      <Pressable
-        ref={add}
-        accessibilityRole="button"
-        accessibilityLabel={`Add ${name}`}
-        onPress={() => press(1)}
-        hitSlop={ADD_SLOP}
-        style={({ pressed }) => [s.add, pressed && shared.pressed]}
-      >
-        <T w="heavy" size={13} color={C.rose}>
-          Add
-        </T>
-      </Pressable>
-    );
-  }
-  const spoken = `${name}, quantity ${qty}`;
+  const counting = form === 'count';
   return (
-    <View style={s.counter} {...(Platform.OS === 'web' ? group(spoken) : null)}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove one ${name}`}
-        onPress={() => press(qty - 1)}
-        hitSlop={STEP_SLOP}
-        style={({ pressed }) => [s.step, pressed && shared.pressed]}
-      >
-        <T w="heavy" size={17} color={C.white}>
-          −
-        </T>
-      </Pressable>
+    <View
+      style={counting ? s.counter : null}
+      {...(counting && Platform.OS === 'web' ? group(`${name}, quantity ${qty}`) : null)}
+    >
+      {counting ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove one ${name}`}
+          onPress={() => press(qty - 1)}
+          hitSlop={STEP_SLOP}
+          style={({ pressed }) => [s.step, pressed && shared.pressed]}
+        >
+          <T w="heavy" size={17} color={C.white}>
+            −
+          </T>
+        </Pressable>
+      ) : null}
       {/* The bare number is told with its service: by the group's name on the web. */}
-      <T
-        w="heavy"
-        size={13}
-        color={C.white}
-        style={s.count}
-        accessibilityLabel={`${name}, quantity`}
-        accessibilityValue={{ now: qty, text: String(qty) }}
-        aria-hidden={Platform.OS === 'web'}
-      >
-        {qty}
-      </T>
-      <Pressable
-        ref={plus}
-        accessibilityRole="button"
-        accessibilityLabel={`Add one ${name}`}
-        onPress={() => press(qty + 1)}
-        hitSlop={STEP_SLOP}
-        style={({ pressed }) => [s.step, pressed && shared.pressed]}
-      >
-        <T w="heavy" size={17} color={C.white}>
-          +
+      {counting ? (
+        <T
+          w="heavy"
+          size={13}
+          color={C.white}
+          style={s.count}
+          accessibilityLabel={`${name}, quantity`}
+          accessibilityValue={{ now: qty, text: String(qty) }}
+          aria-hidden={Platform.OS === 'web'}
+        >
+          {qty}
         </T>
+      ) : null}
+      <Pressable
+        ref={more}
+        accessibilityRole="button"
+        accessibilityLabel={counting ? `Add one ${name}` : `Add ${name}`}
+        onPress={() => press(counting ? qty + 1 : 1)}
+        hitSlop={counting ? STEP_SLOP : ADD_SLOP}
+        style={({ pressed }) => [counting ? s.step : s.add, pressed && shared.pressed]}
+      >
+        {counting ? (
+          <T w="heavy" size={17} color={C.white}>
+            +
+          </T>
+        ) : (
+          <T w="heavy" size={13} color={C.rose}>
+            Add
+          </T>
+        )}
       </Pressable>
     </View>
   );
