@@ -252,9 +252,8 @@ const Tile = memo(function Tile({ category, eager }: { category: Category; eager
       onPress={() => router.push(`/category/${category.id}`)}
       style={({ pressed }) => [s.tile, pressed && shared.pressed]}
     >
-      <View style={s.tileArt}>
-        <Art name={category.image} style={StyleSheet.absoluteFill} eager={eager} size="small" />
-      </View>
+      {/* The picture's own box is the tile's square: one element less to draw per tile. */}
+      <Art name={category.image} style={s.tileArt} eager={eager} size="small" />
       {/* Four to a row: a one-word name grows with the text size only as far as its quarter allows. */}
       <T
         w="semibold"
