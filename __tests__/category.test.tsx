@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import CategoryScreen from '@/app/category/[id]';
 import ServiceDetail from '@/app/service/[id]';
+import { CART_BAR_HEIGHT } from '@/ui/browse/CartBar';
 import { T } from '@/ui/T';
 import { C, STRUCK_PRICE } from '@/ui/theme';
 import { renderRoutes } from '@/test/render';
@@ -125,6 +127,27 @@ describe('the cart bar', () => {
     await press('Add Underarms');
     await press('View cart');
     expect(app.getPathname()).toBe('/cart');
+  });
+
+  it('leaves its room at the list’s foot while hidden, and follows its height once shown', async () => {
+    await openCategory('waxing');
+    const closing = await screen.findByText('Haircuts and hair treatments aren’t offered.');
+    const foot = () => {
+      let list = closing.parent;
+      while (list && !list.props.contentContainerStyle) list = list.parent;
+      return StyleSheet.flatten(list?.props.contentContainerStyle)?.paddingBottom;
+    };
+    let bar = screen.getByText('0 items', { includeHiddenElements: true }).parent;
+    while (bar && !bar.props.onLayout) bar = bar.parent;
+    if (!bar) throw new Error('no measured bar');
+    const measured = (height: number) => fireEvent(bar, 'layout', { nativeEvent: { layout: { height } } });
+
+    const room = foot();
+    // Hidden, the bar measures nothing: the list keeps its room, so the first unit moves nothing.
+    await measured(0);
+    expect(foot()).toBe(room);
+    await measured(CART_BAR_HEIGHT + 22);
+    expect(foot()).toBe(room + 22);
   });
 
   it('covers the whole cart, other categories included', async () => {

@@ -30,7 +30,13 @@ export type CartBarProps = {
 export const CartBar = memo(function CartBar({ count, total, onHeight }: CartBarProps) {
   const insets = useSafeAreaInsets();
   const router = useNav();
-  const measure = onHeight && ((e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height));
+  // Hidden, the bar measures 0: the list keeps the room it left, so the first unit moves nothing.
+  const measure =
+    onHeight &&
+    ((e: LayoutChangeEvent) => {
+      const { height } = e.nativeEvent.layout;
+      if (height > 0) onHeight(height);
+    });
   return (
     <View onLayout={measure} style={[s.bar, { bottom: cartBarLift(insets.bottom) }, count <= 0 && s.hidden]}>
       <View style={s.sums}>
