@@ -8,7 +8,7 @@ import { categories, type Audience, type Category } from '@/model/catalogue';
 import { greeting } from '@/model/greeting';
 import { puneClock } from '@/model/puneTime';
 import { rebookPath } from '@/model/rebook';
-import { useStore } from '@/model/store';
+import { useBookingReader, useStore } from '@/model/store';
 import { a11yState, touchSlop } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
@@ -312,13 +312,14 @@ const Reminder = memo(function Reminder() {
   );
 });
 
+// The same button for either audience: the press reads the one shown when it comes.
 function BookAgain() {
   const router = useNav();
-  const audience = useShownAudience();
+  const booking = useBookingReader();
   return (
     <Btn
       label="Book again"
-      onPress={() => router.push(rebookPath(audience))}
+      onPress={() => router.push(rebookPath(booking().audience))}
       style={s.smallBtn}
       textStyle={s.smallBtnText}
     />

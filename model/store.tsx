@@ -173,6 +173,14 @@ export function useStoreValue<T>(pick: (store: Store) => T): T {
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
+/**
+ * A reader of the booking as it stands, for a press that acts on it: the part that holds the
+ * press does not redraw with the fields it reads then.
+ */
+export function useBookingReader(): () => Store {
+  return useBooking().get;
+}
+
 function useBooking(): BookingStore {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useStore must be used inside StoreProvider');
