@@ -4,7 +4,15 @@ import * as fc from 'fast-check';
 
 import type { When } from './bill';
 import { cartTotals } from './cart';
-import { createBookingStore, DEFAULT_ADDRESS, StoreProvider, useStore, type Store } from './store';
+import {
+  createBookingStore,
+  DEFAULT_ADDRESS,
+  StoreProvider,
+  useBookingReader,
+  useStore,
+  useStoreValue,
+  type Store,
+} from './store';
 
 const later: When = { mode: 'later', date: 'Tue, 24 Dec', slot: '6:00 PM' };
 
@@ -278,5 +286,39 @@ describe('useStore with named fields', () => {
     await act(() => ops!.setAudience('men'));
     await act(() => ops!.setQty('ghost', 0));
     expect(draws).toEqual({ audience: 2, cart: 3 });
+  });
+});
+
+describe('useStoreValue and useBookingReader', () => {
+  it('redraw a line’s part only when its quantity changes, and a press’s part never', async () => {
+    const draws = { arms: 0, reader: 0 };
+    let ops: Store | undefined;
+    let read: (() => Store) | undefined;
+    function ArmsView() {
+      draws.arms += 1;
+      ops = useStore('setQty', 'setAudience');
+      const qty = useStoreValue((store) => store.cart['wax-arms'] ?? 0);
+      return <Text>{`arms ${qty}`}</Text>;
+    }
+    function PressView() {
+      draws.reader += 1;
+      read = useBookingReader();
+      return null;
+    }
+    await render(
+      <StoreProvider store={createBookingStore()}>
+        <ArmsView />
+        <PressView />
+      </StoreProvider>,
+    );
+
+    await act(() => ops!.setQty('wax-under', 1));
+    await act(() => ops!.setAudience('men'));
+    expect(draws).toEqual({ arms: 1, reader: 1 });
+    await act(() => ops!.setQty('wax-arms', 3));
+    expect(screen.getByText('arms 3')).toBeTruthy();
+    expect(draws).toEqual({ arms: 2, reader: 1 });
+    // The reader gives the booking as it stands at the moment it is called.
+    expect(read!()).toMatchObject({ audience: 'men', cart: { 'wax-under': 1, 'wax-arms': 3 }, itemCount: 4 });
   });
 });
