@@ -292,7 +292,7 @@ describe('useStore with named fields', () => {
 describe('useStoreValue and useBookingReader', () => {
   it('redraw a line’s part only when its quantity changes, and a press’s part never', async () => {
     const draws = { arms: 0, reader: 0 };
-    let ops: Store | undefined;
+    let ops: Pick<Store, 'setQty' | 'setAudience'> | undefined;
     let read: (() => Store) | undefined;
     function ArmsView() {
       draws.arms += 1;
