@@ -8,6 +8,8 @@ const prettierConfig = require('eslint-config-prettier/flat');
 // matched both through the `@/` alias and by relative paths that climb out of the importer's folder.
 const LAYERS = {
   app: 'app/ holds the routes: no other folder imports a screen. Move what both need to ui/ (drawing) or model/ (rules).',
+  screens:
+    'screens/ holds the screens past the cart, drawn by their routes in app/: no other folder imports a screen. Move what both need to ui/ (drawing) or model/ (rules).',
   ui: 'model/ holds the rules as plain functions, with no drawing in them: pass what a rule needs in, or move the code to ui/.',
   shell:
     'shell/ (the crash report and its recorder) is reached only from the root layout, app/_layout.tsx, which puts it in front of the app, and from the web page around it, app/+html.tsx.',
@@ -75,8 +77,9 @@ module.exports = defineConfig([
       'playwright-report/*',
     ],
   },
-  { files: ['model/**'], rules: { 'no-restricted-imports': barred('ui', 'app', 'shell') } },
-  { files: ['ui/**', 'shell/**'], rules: { 'no-restricted-imports': barred('app', 'shell') } },
+  { files: ['model/**'], rules: { 'no-restricted-imports': barred('ui', 'app', 'screens', 'shell') } },
+  { files: ['ui/**', 'shell/**'], rules: { 'no-restricted-imports': barred('app', 'screens', 'shell') } },
+  { files: ['screens/**'], rules: { 'no-restricted-imports': barred('app', 'shell') } },
   // shell/ imports its own files by `./`, which the pattern above leaves alone.
   {
     files: ['app/**'],
@@ -86,7 +89,7 @@ module.exports = defineConfig([
   { files: ['app/_layout.tsx', 'app/+html.tsx'], rules: { 'no-restricted-imports': barred() } },
   { files: GATEWAY_FILES, rules: { 'no-restricted-imports': layersOnly('app', 'shell') } },
   {
-    files: ['app/**', 'ui/**', 'shell/**', 'model/**'],
+    files: ['app/**', 'screens/**', 'ui/**', 'shell/**', 'model/**'],
     // leafletCss.ts is Leaflet's own stylesheet word for word (its test keeps it so), not the app's look.
     ignores: ['ui/theme.ts', 'ui/leafletCss.ts', '**/*.test.*'],
     rules: {

@@ -25,6 +25,8 @@ describe('the layering', () => {
     ['ui/Part.tsx', "import { hideSplash } from '@/shell/splash';"],
     ['app/cart.tsx', "import { hideSplash } from '@/shell/splash';"],
     ['app/category/[id].tsx', "import { CrashReport } from '../../shell/CrashReport';"],
+    ['ui/Part.tsx', "import { Later } from '@/screens/Later';"],
+    ['screens/Calendar.tsx', "import Cart from '@/app/cart';"],
   ])('%s may not %s', async (path, code) => {
     expect(await broken(path, `${code}\nexport const x = 1;\n`)).toContain('no-restricted-imports');
   });
@@ -38,6 +40,7 @@ describe('the layering', () => {
     ['app/_layout.tsx', "import { hideSplash } from '@/shell/splash';"],
     ['app/+html.tsx', "import { CRASH_VEIL } from '@/shell/crashVeil';"],
     ['app/cart.tsx', "import { Btn } from '@/ui/Btn';"],
+    ['app/calendar.tsx', "import { Later } from '@/screens/Later';"],
   ])('%s may %s', async (path, code) => {
     expect(await broken(path, `${code}\nexport const x = 1;\n`)).not.toContain('no-restricted-imports');
   });

@@ -19,14 +19,28 @@ const builtWeb = typeof document !== 'undefined' && !__DEV__;
 
 function start() {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, not before the paint */
+  // Also installs the loader of the scripts that come on demand.
   const { registerRootComponent } = require('expo') as typeof import('expo');
+  const screensIn = laterScreensIn();
   const { App } =
     require('expo-router/build/qualified-entry') as typeof import('expo-router/build/qualified-entry');
   const { renderRootComponent } =
     require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  if (builtWeb) registerRootComponent(App);
-  else renderRootComponent(App);
+  const draw = () => (builtWeb ? registerRootComponent(App) : renderRootComponent(App));
+  // Drawn anyway when the script cannot be fetched: the screen then offers another try.
+  if (screensIn) screensIn.then(draw, draw);
+  else draw();
+}
+
+// A page of one of the screens past the cart shows that screen in its HTML; it is hydrated once
+// their script (screens/load.web.ts) is in, so that the first draw is the one the HTML holds.
+// The script is fetched while the app's own modules load.
+function laterScreensIn(): Promise<unknown> | null {
+  if (!builtWeb) return null;
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the web's own twin, small */
+  const later = require('./screens/load') as typeof import('./screens/load.web');
+  return later.isLaterPath(location.pathname) ? later.loadLaterScreens() : null;
 }
 
 // A page in a hidden tab is not painted, and its frames never come.

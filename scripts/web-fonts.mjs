@@ -19,7 +19,7 @@ const subsetFont = require('subset-font');
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'public', 'fonts');
 const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
-const SOURCES = ['app', 'ui', 'shell', 'model'];
+const SOURCES = ['app', 'screens', 'ui', 'shell', 'model'];
 const SIGNS = '₹−–—’‘“”…·•›‹×★';
 const ICON_FONT = join(
   ROOT,

@@ -37,7 +37,7 @@ function sourceFiles(dir: string): string[] {
 /** The texts written in the screens' and widgets' sources: string literals and JSX text. */
 function sourceTexts(): { text: string; where: string }[] {
   const out: { text: string; where: string }[] = [];
-  for (const file of ['app', 'ui', 'shell', 'model'].flatMap((d) => sourceFiles(join(ROOT, d)))) {
+  for (const file of ['app', 'screens', 'ui', 'shell', 'model'].flatMap((d) => sourceFiles(join(ROOT, d)))) {
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
     const visit = (node: ts.Node) => {
       if (

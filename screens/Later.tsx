@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Btn } from '@/ui/Btn';
+import { LiveRegion } from '@/ui/LiveRegion';
+import { shared } from '@/ui/shared';
+import { T } from '@/ui/T';
+import { C } from '@/ui/theme';
+
+import { laterScreens, loadLaterScreens, type LaterScreen } from './load';
+
+// A wait this short shows nothing: the blush screen reads as the slide's own frame.
+const QUIET_MS = 400;
+
+type Wait = 'quiet' | 'loading' | 'failed';
+
+/**
+ * One of the screens past the cart. It is drawn at once where its code is in (always on phones;
+ * on the web once its script has come, which is usually long before); else the screen waits for
+ * it, saying so after a moment, and offers another try when the script could not be fetched.
+ */
+export function Later({ screen }: { screen: LaterScreen }) {
+  const [loaded, setLoaded] = useState(laterScreens);
+  const [wait, setWait] = useState<Wait>('quiet');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const slow = setTimeout(() => setWait('loading'), QUIET_MS);
+    loadLaterScreens().then(
+      (screens) => live && setLoaded(screens),
+      () => live && setWait('failed'),
+    );
+    return () => {
+      live = false;
+      clearTimeout(slow);
+    };
+  }, [loaded, attempt]);
+
+  if (loaded) {
+    const Screen = loaded[screen];
+    return <Screen />;
+  }
+  const message = wait === 'failed' ? FAILED : wait === 'loading' ? LOADING : '';
+  return (
+    <View style={[shared.screen, s.centre]}>
+      <LiveRegion message={message} style={s.centre}>
+        {wait === 'loading' ? <ActivityIndicator size="large" color={C.rose} /> : null}
+        {message ? (
+          <T color={C.body} style={s.sentence}>
+            {message}
+          </T>
+        ) : null}
+      </LiveRegion>
+      {wait === 'failed' ? (
+        <Btn
+          label="Try again"
+          onPress={() => {
+            setWait('quiet');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const LOADING = 'Loading…';
+const FAILED = 'This screen didn’t load. Check your connection and try again.';
+
+const s = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  sentence: { textAlign: 'center' },
+});
