@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { heroArt, isBestseller, paramId, percentOff } from '@/model/browse';
 import { qtyOf } from '@/model/cart';
 import { findCategory, findService, services, type Faq, type Step } from '@/model/catalogue';
-import { useStore } from '@/model/store';
+import { useStore, useStoreValue } from '@/model/store';
 import { a11yState } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
@@ -36,7 +36,9 @@ export default function ServiceDetail() {
     return service && category ? { service, category } : undefined;
   }, [id]);
   const [openFaq, setOpenFaq] = useState(0);
-  const { cart, setQty } = useStore('cart', 'setQty');
+  const { setQty } = useStore('setQty');
+  // Redrawn when the service comes into the cart or leaves it, not with every change of the cart.
+  const inCart = useStoreValue((store) => found != null && qtyOf(store.cart, found.service.id) > 0);
   const router = useNav();
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -49,7 +51,6 @@ export default function ServiceDetail() {
   }
 
   const { service, category } = found;
-  const inCart = qtyOf(cart, service.id) > 0;
   const off = `${percentOff(service.price, service.mrp)}% off`;
   // Both buttons put one unit in when the service isn't there yet, and never touch a quantity
   // that is already set.
