@@ -1,7 +1,7 @@
 // Performance bench: this app against a blank expo-router app of the same Expo, router and
 // react-native-web versions, in Chromium with a phone viewport and 4× CPU throttling.
-//   npm run bench                      build both, measure 15 rounds, print and save the results
-//   npm run bench -- --rounds 11       more rounds
+//   npm run bench                      build both, measure 31 rounds (about 10 minutes), print and save the results
+//   npm run bench -- --rounds 15       fewer rounds
 //   npm run bench -- --reuse DIR       measure builds left by an earlier `--keep` run in DIR
 //   npm run bench -- --keep            keep the temporary builds (their folder is printed)
 //   npm run bench -- --no-composition  skip the source-map breakdown of the bundles
@@ -66,7 +66,7 @@ const option = (name) => {
   return i >= 0 ? argv[i + 1] : undefined;
 };
 // Enough rounds that a rerun of the same tree moves each ratio by less than 0.05 (see README).
-const rounds = Number(option('--rounds') ?? 15);
+const rounds = Number(option('--rounds') ?? 31);
 // --rounds 0 (with --reuse) only prints the bundle composition and sizes.
 if (!Number.isInteger(rounds) || rounds < 0) {
   console.error('--rounds takes a whole number ≥ 0');
