@@ -28,9 +28,16 @@ function start() {
     require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const draw = () => (builtWeb ? registerRootComponent(App) : renderRootComponent(App));
-  // Drawn anyway when the script cannot be fetched: the screen then offers another try.
-  if (screensIn) screensIn.then(draw, draw);
-  else draw();
+  if (screensIn) {
+    screensIn.then(draw, () => {
+      // Without the script the page's screen cannot be taken over: it is drawn afresh, and the
+      // screen then offers another try.
+      globalThis.__EXPO_ROUTER_HYDRATE__ = false;
+      draw();
+    });
+  } else {
+    draw();
+  }
 }
 
 // A page of one of the screens past the cart shows that screen in its HTML; it is hydrated once

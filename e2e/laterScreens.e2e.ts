@@ -51,3 +51,19 @@ test('a screen opened before its script is in waits, and offers another try when
   await expect(page.getByText('Add or update address')).toBeVisible();
   await expect(failed).toBeHidden();
 });
+
+test('a page of a later screen whose script is refused is drawn afresh, with another try', async ({
+  page,
+  watch,
+}) => {
+  let refuse = true;
+  await page.route(LATER, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+  watch.expected.push(/^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+
+  await page.goto('/address');
+  const failed = page.getByText('This screen didn’t load. Check your connection and try again.');
+  await expect(failed).toBeVisible();
+  refuse = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Save address' })).toBeVisible();
+});
