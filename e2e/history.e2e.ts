@@ -63,6 +63,8 @@ test.describe('back and forward keep the booking', () => {
     await open(page, '/');
     await page.getByRole('tab', { name: 'For men' }).click();
     await button(page, 'Beard').click();
+    // The router records the move a moment after the press: back before that would leave the app.
+    await expect(page).toHaveURL(/\/category\/beard$/);
     await back(page);
     await expect(page.getByRole('tab', { name: 'For men', selected: true })).toBeVisible();
     await expect(shown(page, 'Your groomer')).toBeVisible();
