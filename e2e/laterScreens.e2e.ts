@@ -4,6 +4,8 @@
 import { expect, open, test } from './fixtures';
 
 const LATER = /\/_expo\/static\/js\/web\/booking-[0-9a-f]+\.js$/;
+// What the browser itself logs for a script refused on purpose.
+const REFUSED = /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 
 test('the first load leaves the later screens out, and the first tap fetches them', async ({ page }) => {
   const fetched: string[] = [];
@@ -36,7 +38,7 @@ test('a screen opened before its script is in waits, and offers another try when
     if (ok) await route.continue();
     else await route.abort('internetdisconnected');
   });
-  watch.expected.push(/^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  watch.expected.push(REFUSED);
 
   await open(page, '/');
   await page.getByRole('link', { name: 'Profile' }).click();
@@ -58,7 +60,7 @@ test('a page of a later screen whose script is refused is drawn afresh, with ano
 }) => {
   let refuse = true;
   await page.route(LATER, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
-  watch.expected.push(/^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  watch.expected.push(REFUSED);
 
   await page.goto('/address');
   const failed = page.getByText('This screen didn’t load. Check your connection and try again.');
