@@ -7,9 +7,9 @@ const prettierConfig = require('eslint-config-prettier/flat');
 // The layering of the README's Layout: each folder names what it may not import. A folder is
 // matched both through the `@/` alias and by relative paths that climb out of the importer's folder.
 const LAYERS = {
-  app: 'app/ holds the routes: no other folder imports a screen. Move what both need to ui/ (drawing) or model/ (rules).',
+  app: 'app/ holds the routes, each a re-export of its screen in screens/: nothing imports a route.',
   screens:
-    'screens/ holds the screens past the cart, drawn by their routes in app/: no other folder imports a screen. Move what both need to ui/ (drawing) or model/ (rules).',
+    'screens/ holds the screens and the parts each uses alone, re-exported by their routes in app/: no other folder imports a screen. Move what both need to ui/ (drawing) or model/ (rules).',
   ui: 'model/ holds the rules as plain functions, with no drawing in them: pass what a rule needs in, or move the code to ui/.',
   shell:
     'shell/ (the crash report and its recorder) is reached only from the root layout, app/_layout.tsx, which puts it in front of the app, and from the web page around it, app/+html.tsx.',

@@ -20,11 +20,12 @@ describe('the layering', () => {
     ['model/rule.ts', "import { C } from '../ui/theme';"],
     ['model/rule.ts', "import type { Props } from '@/app/cart';"],
     ['model/rule.ts', "import { hideSplash } from '@/shell/splash';"],
-    ['ui/home/Part.tsx', "import Cart from '../../app/cart';"],
+    ['screens/home/Part.tsx', "import Cart from '../../app/cart';"],
+    ['ui/Part.tsx', "import { Banner } from '@/screens/home/Banner';"],
     ['ui/Part.tsx', "import Cart from '@/app/cart';"],
     ['ui/Part.tsx', "import { hideSplash } from '@/shell/splash';"],
-    ['app/cart.tsx', "import { hideSplash } from '@/shell/splash';"],
-    ['app/category/[id].tsx', "import { CrashReport } from '../../shell/CrashReport';"],
+    ['screens/Cart.tsx', "import { hideSplash } from '@/shell/splash';"],
+    ['screens/category/Part.tsx', "import { CrashReport } from '../../shell/CrashReport';"],
     ['ui/Part.tsx', "import { Later } from '@/screens/Later';"],
     ['screens/Calendar.tsx', "import Cart from '@/app/cart';"],
   ])('%s may not %s', async (path, code) => {
@@ -34,13 +35,15 @@ describe('the layering', () => {
   it.each([
     ['model/rule.ts', "import { cartTotals } from './cart';"],
     ['ui/Part.tsx', "import { bill } from '@/model/bill';"],
-    ['ui/home/Part.tsx', "import { T } from '../T';"],
+    ['screens/home/Part.tsx', "import { T } from '@/ui/T';"],
+    ['screens/Home.tsx', "import { Banner } from './home/Banner';"],
     ['shell/CrashReport.tsx', "import { C } from '@/ui/theme';"],
     ['shell/CrashReport.tsx', "import { hideSplash } from './splash';"],
     ['app/_layout.tsx', "import { hideSplash } from '@/shell/splash';"],
     ['app/+html.tsx', "import { CRASH_VEIL } from '@/shell/crashVeil';"],
-    ['app/cart.tsx', "import { Btn } from '@/ui/Btn';"],
-    ['app/calendar.tsx', "import { Later } from '@/screens/Later';"],
+    ['screens/Cart.tsx', "import { Btn } from '@/ui/Btn';"],
+    ['app/cart.tsx', "export { default } from '@/screens/Cart';"],
+    ['app/calendar.tsx', "export { CalendarRoute as default } from '@/screens/laterRoutes';"],
   ])('%s may %s', async (path, code) => {
     expect(await broken(path, `${code}\nexport const x = 1;\n`)).not.toContain('no-restricted-imports');
   });
@@ -48,7 +51,7 @@ describe('the layering', () => {
 
 describe('the packages reached through one module', () => {
   it.each([
-    ['app/index.tsx', "import { useRouter } from 'expo-router';"],
+    ['screens/Home.tsx', "import { useRouter } from 'expo-router';"],
     ['ui/Part.tsx', "import { Link } from 'expo-router';"],
     ['app/_layout.tsx', "import { useFonts } from 'expo-font';"],
     ['ui/Part.tsx', "import Ionicons from '@expo/vector-icons/Ionicons';"],
@@ -63,7 +66,7 @@ describe('the packages reached through one module', () => {
     ['app/_layout.tsx', "import Stack from 'expo-router/stack';"],
     ['ui/fonts.ts', "import { useFonts } from 'expo-font';"],
     ['ui/icons.tsx', "import createIconSet from '@expo/vector-icons/createIconSet';"],
-    ['app/cart.tsx', "import { Ionicons } from '@/ui/icons';"],
+    ['screens/Cart.tsx', "import { Ionicons } from '@/ui/icons';"],
   ])('%s may %s', async (path, code) => {
     expect(await broken(path, `${code}\nexport const x = 1;\n`)).not.toContain('no-restricted-imports');
   });

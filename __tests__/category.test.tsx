@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import CategoryScreen from '@/app/category/[id]';
 import ServiceDetail from '@/app/service/[id]';
-import { CART_BAR_HEIGHT } from '@/ui/browse/CartBar';
+import { CART_BAR_HEIGHT } from '@/screens/category/CartBar';
 import { T } from '@/ui/T';
 import { C, STRUCK_PRICE } from '@/ui/theme';
 import { renderRoutes } from '@/test/render';

@@ -1,5 +1,1 @@
-import { Later } from '@/screens/Later';
-
-export default function AddressRoute() {
-  return <Later screen="Address" />;
-}
+export { AddressRoute as default } from '@/screens/laterRoutes';

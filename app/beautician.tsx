@@ -1,5 +1,1 @@
-import { Later } from '@/screens/Later';
-
-export default function BeauticianRoute() {
-  return <Later screen="Beautician" />;
-}
+export { BeauticianRoute as default } from '@/screens/laterRoutes';

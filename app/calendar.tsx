@@ -1,5 +1,1 @@
-import { Later } from '@/screens/Later';
-
-export default function CalendarRoute() {
-  return <Later screen="Calendar" />;
-}
+export { CalendarRoute as default } from '@/screens/laterRoutes';

@@ -1,5 +1,1 @@
-import { Later } from '@/screens/Later';
-
-export default function RatingRoute() {
-  return <Later screen="Rating" />;
-}
+export { RatingRoute as default } from '@/screens/laterRoutes';

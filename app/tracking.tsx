@@ -1,5 +1,1 @@
-import { Later } from '@/screens/Later';
-
-export default function TrackingRoute() {
-  return <Later screen="Tracking" />;
-}
+export { TrackingRoute as default } from '@/screens/laterRoutes';

@@ -14,9 +14,9 @@ import {
   type OtherPerson,
 } from '@/model/address';
 import { useStore } from '@/model/store';
-import { MapPanel } from '@/ui/address/MapPanel';
-import { useFieldInSight } from '@/ui/address/useFieldInSight';
-import { usePin } from '@/ui/address/usePin';
+import { MapPanel } from '@/screens/address/MapPanel';
+import { useFieldInSight } from '@/screens/address/useFieldInSight';
+import { usePin } from '@/screens/address/usePin';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';

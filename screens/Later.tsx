@@ -7,7 +7,8 @@ import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 
-import { laterScreens, loadLaterScreens, type LaterScreen } from './load';
+import type { LaterScreen } from './laterList';
+import { laterScreens, loadLaterScreens } from './load';
 
 // A wait this short shows nothing: the blush screen reads as the slide's own frame.
 const QUIET_MS = 400;

@@ -1,8 +1,10 @@
 // Phones carry the whole app in one bundle: the later screens are there from the start.
 import * as booking from './booking';
 
-export type LaterScreens = typeof booking;
-export type LaterScreen = keyof LaterScreens;
+import type { LaterScreen } from './laterList';
+
+export { isLaterPath } from './laterList';
+export type LaterScreens = Record<LaterScreen, (typeof booking)[LaterScreen]>;
 
 export const laterScreens = (): LaterScreens | null => booking;
 export const loadLaterScreens = (): Promise<LaterScreens> => Promise.resolve(booking);

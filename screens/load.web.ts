@@ -7,11 +7,10 @@
 // The page renderer at build time has the whole app in one bundle and needs no wait.
 import type * as Booking from './booking';
 
-export type LaterScreens = typeof Booking;
-export type LaterScreen = keyof LaterScreens;
+import type { LaterScreen } from './laterList';
 
-// The routes these screens stand at, for the entry's check before hydration.
-const LATER_PATHS = new Set(['/calendar', '/address', '/beautician', '/tracking', '/rating']);
+export { isLaterPath } from './laterList';
+export type LaterScreens = Record<LaterScreen, (typeof Booking)[LaterScreen]>;
 
 let screens: LaterScreens | null = null;
 let loading: Promise<LaterScreens> | null = null;
@@ -29,8 +28,6 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   );
   return loading;
 }
-
-export const isLaterPath = (path: string) => LATER_PATHS.has(path.replace(/\/+$/, '') || '/');
 
 // After the first tap or key, a second on, when the browser is idle: late enough that the
 // script is never read in the middle of that tap's redraw.
