@@ -211,8 +211,7 @@ describe('findService', () => {
 
   it.each([
     ['wax-under|roll', 'Underarms (Roll-on)', 109, 149],
-    ['wax-arms|rica', 'Full arms (Rica)', 349, 469],
-    ['fac-clean|honey', 'Fruit clean-up (Honey)', 399, 539],
+    ['wax-face|honey', 'Face wax (Honey)', 159, 219],
   ])('%s → %s at %p, list %p', (key, name, price, mrp) => {
     expect(findService(key)).toMatchObject({ id: key, name, price, mrp });
   });
@@ -233,15 +232,21 @@ describe('findService', () => {
     expect([roll?.id, roll?.price, roll?.mrp]).toEqual([`${id}|roll`, op, om]);
   });
 
-  it.each(['wax-arms|gold', 'wax-arms|', 'wax-arms|Honey'])(
-    'falls back to the plain record for %p',
-    (key) => {
-      expect(findService(key)).toBe(services[0]);
-    },
-  );
-
-  it('reads only the first wax type of a key', () => {
-    expect(findService('wax-arms|honey|roll')).toMatchObject({ name: 'Full arms (Honey)', price: 279 });
+  // Keys no screen makes: an address may still carry one, and it must not price or name a line of its own.
+  it.each([
+    ['wax-arms|gold', 'wax-arms'],
+    ['wax-arms|', 'wax-arms'],
+    ['wax-arms|Honey', 'wax-arms'],
+    ['wax-arms|rica', 'wax-arms'],
+    ['wax-arms|honey|roll', 'wax-arms'],
+    ['fac-clean|honey', 'fac-clean'],
+    ['fac-glow|honey', 'fac-glow'],
+    ['combo-wax|roll', 'combo-wax'],
+    ['bw-arms|honey', 'bw-arms'],
+  ])('gives the plain record for %p', (key, id) => {
+    const plain = services.find((s) => s.id === id);
+    expect(plain).toBeDefined();
+    expect(findService(key)).toBe(plain);
   });
 
   it.each(['nope', 'nope|honey', '|honey', '', 'WAX-ARMS'])('finds nothing for %p', (key) => {

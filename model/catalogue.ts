@@ -971,9 +971,11 @@ export function findCategory(id: string): Category | undefined {
   return categories.find((c) => c.id === id);
 }
 
+const isCombo = (service: Service) => service.id.startsWith('combo');
+
 /** A category's bookable services in table order; combos are reached only by id. */
 export function servicesIn(catId: string): Service[] {
-  return services.filter((s) => s.cat === catId && !s.id.startsWith('combo'));
+  return services.filter((s) => s.cat === catId && !isCombo(s));
 }
 
 /** The cart key of a service in a wax type; Rica is the plain service, so it keeps the bare id. */
@@ -986,17 +988,24 @@ function variantPrice(amount: number, f: number): number {
   return Math.floor((amount * f) / 10 + 0.5) * 10 - 1;
 }
 
+/** Whether a service is offered in each wax type: the waxing list's own services, not its combo. */
+function comesInWaxTypes(service: Service): boolean {
+  return service.cat === 'waxing' && !isCombo(service);
+}
+
 /**
- * The service a cart key names: the table's record for a bare id (or an unknown wax type),
- * a freshly priced copy for "id|wax", undefined when the service is unknown.
+ * The service a cart key names: the table's record for a bare id, a freshly priced copy for a key
+ * `variantKey` makes ("wax-arms|honey"), undefined when the service is unknown. Any other key (a
+ * wax type the service is not offered in, "|rica", an unknown wax type, more parts) names the
+ * plain service under its bare id, so no address can make a line of its own or change a price.
  */
 export function findService(key: string): Service | undefined {
   if (typeof key !== 'string') return undefined;
   const [serviceId, waxId] = key.split('|');
   const service = services.find((s) => s.id === serviceId);
   if (!service) return undefined;
-  const wax = WAX_TYPES.find((w) => w.id === waxId);
-  if (!wax) return service;
+  const wax = comesInWaxTypes(service) ? WAX_TYPES.find((w) => w.id === waxId) : undefined;
+  if (!wax || variantKey(service.id, wax.id) !== key) return service;
   return {
     ...service,
     id: key,

@@ -148,7 +148,16 @@ describe('useStore', () => {
       first.setAudience('men');
     });
     await rerender({});
-    const ops = ['setAudience', 'setQty', 'clearCart', 'setWhen', 'setProId', 'setAddress', 'pay'] as const;
+    const ops = [
+      'setAudience',
+      'setQty',
+      'clearCart',
+      'setWhen',
+      'setProId',
+      'setAddress',
+      'pay',
+      'closeVisit',
+    ] as const;
     for (const op of ops) {
       expect(result.current[op]).toBe(first[op]);
     }
@@ -184,6 +193,24 @@ describe('useStore', () => {
     });
     expect(result.current.paid).toEqual({ cart: { 'thr-lip': 1 }, when: { mode: 'now' }, proId: 'tarel' });
     expect(result.current.cart).toEqual({});
+  });
+
+  it('closes a paid visit without touching the cart of the next booking, and empties an unpaid one', async () => {
+    const { result } = await setup();
+    await act(async () => {
+      result.current.setQty('wax-arms', 1);
+      result.current.pay('nivra');
+      result.current.setQty('wax-under', 1);
+    });
+    await act(async () => result.current.closeVisit());
+    expect(result.current).toMatchObject({ cart: { 'wax-under': 1 }, itemCount: 1, itemTotal: 99 });
+    expect(result.current.paid?.cart).toEqual({ 'wax-arms': 1 });
+
+    // Before any payment the visit is the cart itself.
+    const unpaid = await setup();
+    await act(async () => unpaid.result.current.setQty('thr-lip', 2));
+    await act(async () => unpaid.result.current.closeVisit());
+    expect(unpaid.result.current).toMatchObject({ cart: {}, itemCount: 0 });
   });
 
   it('keeps its value while nothing changes', async () => {

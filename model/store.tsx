@@ -34,6 +34,12 @@ type StoreOps = {
    * the professional as they stand, and the lines leave the cart, so nothing is paid for twice.
    */
   pay: (proId: string) => void;
+  /**
+   * Closes the visit the tracking and rating screens follow. Before any payment its lines are the
+   * cart's, and they go; a paid visit took its lines along when it was paid, so whatever is in the
+   * cart now belongs to the next booking and stays.
+   */
+  closeVisit: () => void;
 };
 
 export type Store = StoreOps & {
@@ -86,6 +92,9 @@ export function createBookingStore(): BookingStore {
     setProId: (proId) => replace({ proId }),
     setAddress: (address) => replace({ address }),
     pay: (proId) => replace({ proId, paid: { cart: store.cart, when: store.when, proId }, cart: EMPTY_CART }),
+    closeVisit: () => {
+      if (!store.paid) replace({ cart: EMPTY_CART });
+    },
   };
   store = { ...INITIAL, ...cartTotals(INITIAL.cart), ...ops };
 

@@ -1,5 +1,5 @@
 // Closes a visit: stars and tags, a tip and a reminder, then home or straight into booking again.
-// What is picked here stays here; leaving only empties the cart.
+// What is picked here stays here; leaving closes the visit, which empties a cart not yet paid for.
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +30,7 @@ const TIP_SLOP = touchSlop(MIN_TOUCH, 44);
 
 export default function Rating() {
   const { proId } = useVisit();
-  const { audience, clearCart } = useStore('audience', 'clearCart');
+  const { audience, closeVisit } = useStore('audience', 'closeVisit');
   const router = useNav();
   const insets = useSafeAreaInsets();
   const [stars, setStars] = useState(5);
@@ -42,7 +42,7 @@ export default function Rating() {
   const first = firstName(pro.name);
 
   const finish = (rebook: boolean) => {
-    clearCart();
+    closeVisit();
     router.finish(rebook ? rebookPath(audience) : '/');
   };
 
