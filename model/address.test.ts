@@ -57,6 +57,52 @@ describe('addressErrors', () => {
     ['a mobile number', {}, { phone: '9876543210' }, true, {}],
     ['an empty name', {}, { name: '', phone: '6000000000' }, true, {}],
     ['a bad phone with the switch off', {}, { phone: '123' }, false, {}],
+    // Characters that draw nothing leave a field as empty as spaces do.
+    [
+      'a flat of a zero-width space',
+      { flat: '\u200B' },
+      {},
+      false,
+      { flat: 'Enter your flat or house number' },
+    ],
+    [
+      'a flat of word joiners',
+      { flat: '\u2060\u2060' },
+      {},
+      false,
+      { flat: 'Enter your flat or house number' },
+    ],
+    [
+      'a flat of a lone override',
+      { flat: ' \u202E ' },
+      {},
+      false,
+      { flat: 'Enter your flat or house number' },
+    ],
+    [
+      'a building of a Hangul filler',
+      { building: '\u3164' },
+      {},
+      false,
+      { building: 'Enter your building or society' },
+    ],
+    [
+      'a building of a blank Braille cell and a soft hyphen',
+      { building: '\u2800\u00AD\uFEFF' },
+      {},
+      false,
+      { building: 'Enter your building or society' },
+    ],
+    [
+      'a flat of a lone combining accent',
+      { flat: '\u0301' },
+      {},
+      false,
+      { flat: 'Enter your flat or house number' },
+    ],
+    ['a flat in Devanagari', { flat: 'फ्लैट ३०२' }, {}, false, {}],
+    ['a flat wrapped in invisible marks', { flat: '\u200B3\u200B' }, {}, false, {}],
+    ['a building in Arabic', { building: 'برج' }, {}, false, {}],
   ])('%s', (_case, address, other, forSomeoneElse, errors) => {
     const result = addressErrors({ ...DEFAULT_ADDRESS, ...address }, { ...NOBODY, ...other }, forSomeoneElse);
     expect(result).toEqual({ ...NO_ERRORS, ...errors });
@@ -86,6 +132,8 @@ describe('phoneDigits', () => {
     ['098765 43210', '9876543210'],
     ['0 98765 43210', '9876543210'],
     ['98a76', '9876'],
+    ['+९१ ९८७६५ ४३२१०', '9876543210'],
+    ['９８７６５４３２１０', '9876543210'],
     ['abc', ''],
     // An extra digit after a whole number is cut, as a length limit would.
     ['98765432101', '9876543210'],
@@ -116,7 +164,13 @@ describe('pincodeDigits', () => {
     ['4110061', '411006'],
     ['411 0061', '411006'],
     ['PIN 411014', '411014'],
-    ['४११००६', ''],
+    // Every script's digits are digits: Devanagari, full-width, Bengali, mathematical bold.
+    ['४११००६', '411006'],
+    ['４１１ ００６', '411006'],
+    ['৪১১০১৪', '411014'],
+    ['\u{1D7D2}\u{1D7CF}\u{1D7CF}\u{1D7CE}\u{1D7CE}\u{1D7D7}', '411009'],
+    ['४११-0०६', '411006'],
+    ['⁴¹¹⁰⁰⁶ ①', ''],
     ['', ''],
   ])('%p keeps %p', (text, kept) => {
     expect(pincodeDigits(text)).toBe(kept);
@@ -161,6 +215,7 @@ describe('addressLine', () => {
     ['an area of spaces', { flat: 'Flat 302', area: '   ' }, 'Flat 302, Pune'],
     ['padded parts', { flat: ' Flat 302 ', area: ' Lane 5 ' }, 'Flat 302, Lane 5, Pune'],
     ['neither', { flat: '', area: '' }, 'Pune'],
+    ['an area of invisible marks', { flat: 'Flat 302', area: '\u200B\u2060' }, 'Flat 302, Pune'],
   ])('%s', (_case, parts, line) => {
     expect(addressLine({ ...DEFAULT_ADDRESS, ...parts })).toBe(line);
   });
@@ -196,7 +251,17 @@ describe('fillFromPlace', () => {
     expect(filled).toEqual({ ...pinned, area: 'Lane 5, Viman Nagar', pincode: '411014' });
   });
 
-  it.each([null, undefined, ''])('keeps the typed pincode when the postal code is %p', (postalCode) => {
-    expect(fillFromPlace(typed, { street: 'Lane 5', postalCode }).pincode).toBe('411001');
+  it.each([
+    ['४११०१४', '411014'],
+    ['411 014', '411014'],
+  ])('reads the postal code %p as %p', (postalCode, pincode) => {
+    expect(fillFromPlace(typed, { postalCode }).pincode).toBe(pincode);
   });
+
+  it.each([null, undefined, '', '\u200B', 'Pune'])(
+    'keeps the typed pincode when the postal code is %p',
+    (postalCode) => {
+      expect(fillFromPlace(typed, { street: 'Lane 5', postalCode }).pincode).toBe('411001');
+    },
+  );
 });

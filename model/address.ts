@@ -1,6 +1,6 @@
 // The visit address and its rules: what each field must hold, how a looked-up place fills it,
 // what a save keeps and how the address reads on one line.
-import { lineWith } from './customerText';
+import { decimalDigits, hasVisibleText, lineWith } from './customerText';
 
 /** The visit address; `lat` and `lng` once the address screen has placed a pin. */
 export type Address = {
@@ -43,11 +43,14 @@ export const PINCODE_LENGTH = 6;
 const PUNE_PINCODE = /^41\d{4}$/;
 const MOBILE = /^[6-9]\d{9}$/;
 
-/** Each field's message, empty when the field is fine. The phone only counts while booking for someone else. */
+/**
+ * Each field's message, empty when the field is fine; a required text must show something, so
+ * one of blanks and invisible marks is empty. The phone only counts while booking for someone else.
+ */
 export function addressErrors(address: Address, other: OtherPerson, forSomeoneElse: boolean): AddressErrors {
   return {
-    flat: address.flat.trim() ? '' : 'Enter your flat or house number',
-    building: address.building.trim() ? '' : 'Enter your building or society',
+    flat: hasVisibleText(address.flat) ? '' : 'Enter your flat or house number',
+    building: hasVisibleText(address.building) ? '' : 'Enter your building or society',
     pincode: PUNE_PINCODE.test(address.pincode) ? '' : 'Enter a valid Pune pincode',
     phone: !forSomeoneElse || MOBILE.test(other.phone) ? '' : 'Enter a 10-digit mobile number',
   };
@@ -66,12 +69,12 @@ export function isValid(errors: AddressErrors): boolean {
 const PHONE_PREFIXES = ['0091', '091', '91', '0'];
 
 /**
- * What the phone field keeps of typed or pasted text: only digits, and the ten of the number once
+ * What the phone field keeps of typed or pasted text: only digits (in any script, read as ASCII), and the ten of the number once
  * a +91, 0091 or 0 in front of it is complete. While such a prefix is still being typed its digits
  * stay, so the number can be keyed in after it; any other extra digit is cut at ten.
  */
 export function phoneDigits(text: string): string {
-  const digits = text.replace(/\D/g, '');
+  const digits = decimalDigits(text);
   if (digits.length > PHONE_LENGTH) {
     const prefix = PHONE_PREFIXES.find((p) => digits.startsWith(p));
     if (prefix) {
@@ -82,13 +85,16 @@ export function phoneDigits(text: string): string {
   return digits.slice(0, PHONE_LENGTH);
 }
 
-/** What the pincode field keeps of typed or pasted text ("411 006", "411-006"): its digits, at most six. */
+/**
+ * What the pincode field keeps of typed or pasted text ("411 006", "411-006", "४११००६"): its
+ * digits, at most six, each read as its ASCII digit.
+ */
 export function pincodeDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PINCODE_LENGTH);
+  return decimalDigits(text).slice(0, PINCODE_LENGTH);
 }
 
 function filled(part: string | null | undefined): part is string {
-  return typeof part === 'string' && part.trim() !== '';
+  return typeof part === 'string' && hasVisibleText(part);
 }
 
 /** "Street, District" (or the subregion when there is no district); the typed area when the place names neither. */
@@ -113,7 +119,8 @@ export function trimmedAddress(address: Address): Address {
 /** "Flat 302, North Main Road, Kalyani Nagar, Pune", leaving out the parts that are empty. */
 export function addressLine(address: Address): string {
   // The customer's flat and area must not turn the line around (see customerText).
-  return lineWith([address.flat.trim(), address.area.trim(), 'Pune'], ', ');
+  const parts = [address.flat, address.area].map((part) => (hasVisibleText(part) ? part.trim() : ''));
+  return lineWith([...parts, 'Pune'], ', ');
 }
 
 /** The address with its area and pincode taken from a looked-up place, where the place has them. */
@@ -121,6 +128,7 @@ export function fillFromPlace(address: Address, place: Place): Address {
   return {
     ...address,
     area: areaFromPlace(place, address.area),
-    pincode: filled(place.postalCode) ? place.postalCode.trim() : address.pincode,
+    // A lookup in the phone's language may write the code in its own digits, or with a blank.
+    pincode: filled(place.postalCode) ? pincodeDigits(place.postalCode) || address.pincode : address.pincode,
   };
 }

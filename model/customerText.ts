@@ -36,3 +36,38 @@ export function lineWith(parts: readonly string[], separator: string): string {
   const line = parts.map(isolate).filter(Boolean).join(separator);
   return line.includes(FSI) ? `${LRM}${line}` : line;
 }
+
+// What draws nothing: spaces and line ends, controls and format marks (zero-width spaces and
+// joiners, word joiners, direction marks), marks that only combine with a letter, code points
+// with no character, and the blanks that fonts draw empty (the Hangul fillers, the blank
+// Braille pattern).
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Cs}\p{Cn}\p{Z}\p{M}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+
+/** Whether the text shows anything: text made only of blanks and invisible marks counts as empty. */
+export function hasVisibleText(text: string): boolean {
+  return text.replace(INVISIBLE, '') !== '';
+}
+
+const DECIMAL_DIGIT = /\p{Nd}/u;
+
+/**
+ * The decimal digits of a text, in order, each as its ASCII digit: a keyboard may type them in the
+ * customer's own script (Devanagari ४११००६, full-width ４１１００６), and each is the digit it reads
+ * as. Every script's digits are assigned in runs of ten from zero, so a digit's value is its
+ * distance from the start of its run.
+ */
+export function decimalDigits(text: string): string {
+  let digits = '';
+  for (const char of text) {
+    if (char >= '0' && char <= '9') digits += char;
+    else if (DECIMAL_DIGIT.test(char)) digits += String(runOffset(char.codePointAt(0)!) % 10);
+  }
+  return digits;
+}
+
+/** How many decimal digits come right before this one in the code chart. */
+function runOffset(code: number): number {
+  let n = 0;
+  while (DECIMAL_DIGIT.test(String.fromCodePoint(code - n - 1))) n++;
+  return n;
+}
