@@ -4,7 +4,12 @@ export const COUPON_OFF = 0.3;
 export const COUPON_CAP = 200;
 export const EXPRESS_FEE = 49;
 
-export type When = { mode: 'now' } | { mode: 'later'; date: string; slot: string };
+/**
+ * The visit's timing. A slot keeps its day as shown ("Sat, 2 Jan", no year) and as a whole date
+ * (`day`, "2038-01-02"), which tells one year's 2 January from another's; a record kept from before
+ * the whole date was written has only the text.
+ */
+export type When = { mode: 'now' } | { mode: 'later'; date: string; slot: string; day?: string };
 
 export type Bill = { discount: number; fee: number; total: number };
 

@@ -1,8 +1,11 @@
 import {
   ALL_SLOTS,
   availability,
+  bookedDay,
   dateText,
+  dayFromIso,
   dayFromText,
+  isoDate,
   dayLabel,
   isBlocked,
   monthGrid,
@@ -12,7 +15,7 @@ import {
   slotShort,
   slotStatus,
 } from './slots';
-import { addDays, dayOf, dayParts, puneInstant, type Day } from './puneTime';
+import { addDays, dayOf, dayParts, puneInstant, puneToday, type Day } from './puneTime';
 
 // Days and hours of Pune; the tests run in a zone far from it.
 const MON = dayOf(2026, 11, 21); // Monday 21 Dec 2026
@@ -172,12 +175,40 @@ describe('a stored date and slot against the clock', () => {
     { hour: 19, minute: 30, date: 'Fri, 1 Jan', gone: false },
   ])('6:00 PM on $date at $hour:$minute: gone $gone', ({ hour, minute, date, gone }) => {
     at(DEC31, hour, minute);
-    expect(slotGone(date, '6:00 PM')).toBe(gone);
+    expect(slotGone({ date, slot: '6:00 PM' })).toBe(gone);
+  });
+
+  it('a slot years ahead keeps its year: its whole date says which 2 January it is', () => {
+    at(dayOf(2027, 0, 2), 12, 0);
+    const far = dayOf(2038, 0, 2);
+    const booked = { date: dateText(far), slot: '10:00 AM', day: isoDate(far) };
+    expect(booked).toMatchObject({ date: 'Sat, 2 Jan', day: '2038-01-02' });
+    expect(bookedDay(booked, puneToday())).toBe(far);
+    expect(slotGone(booked)).toBe(false);
+    // Without the whole date (a record kept from before) the text alone reads as this year's.
+    expect(slotGone({ date: booked.date, slot: booked.slot })).toBe(true);
+  });
+
+  it.each([
+    ['a whole date that disagrees with its text', '2038-01-03'],
+    ['a date that does not exist', '2038-02-30'],
+    ['not a date', 'soon'],
+  ])('%s falls back to the text', (_case, day) => {
+    expect(bookedDay({ date: 'Thu, 31 Dec', slot: '6:00 PM', day }, DEC31)).toBe(DEC31);
+  });
+
+  it.each([
+    [dayOf(2026, 11, 31), '2026-12-31'],
+    [dayOf(2038, 0, 2), '2038-01-02'],
+    [dayOf(2028, 1, 29), '2028-02-29'],
+  ])('day %p is the whole date %p and back', (day, iso) => {
+    expect(isoDate(day)).toBe(iso);
+    expect(dayFromIso(iso)).toBe(day);
   });
 
   it('a day stored before midnight is gone the morning after', () => {
     at(dayOf(2027, 0, 1), 0, 5);
-    expect(slotGone('Thu, 31 Dec', '8:00 PM')).toBe(true);
+    expect(slotGone({ date: 'Thu, 31 Dec', slot: '8:00 PM' })).toBe(true);
   });
 });
 

@@ -127,13 +127,41 @@ export function dayFromText(text: string, today: Day): Day | undefined {
   return named[0];
 }
 
+/** A day as a whole date, "2038-01-02": what a booked slot keeps beside its text. */
+export function isoDate(day: Day): string {
+  const { year, month, date } = dayParts(day);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(year).padStart(4, '0')}-${two(month + 1)}-${two(date)}`;
+}
+
+/** The day a whole date names, or undefined for a text that is not one ("2038-02-30" is not). */
+export function dayFromIso(text: string): Day | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const day = dayOf(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return isoDate(day) === text ? day : undefined;
+}
+
+/** A booked slot as the store keeps it. */
+export type BookedSlot = { date: string; slot: string; day?: string };
+
+/**
+ * The day a booked slot names: its whole date when it has one that reads as its text, else (a
+ * record kept from before the whole date was written) the day nearest today that its text names.
+ */
+export function bookedDay(booked: BookedSlot, today: Day): Day | undefined {
+  const day = booked.day === undefined ? undefined : dayFromIso(booked.day);
+  if (day !== undefined && dateText(day) === booked.date) return day;
+  return dayFromText(booked.date, today);
+}
+
 /**
  * Whether the visit a stored `later` record names can no longer be booked: its slot has passed,
  * or starts within the hour, as the calendar would now show it.
  */
-export function slotGone(date: string, slot: string, at: number = Date.now()): boolean {
-  const day = dayFromText(date, puneToday(at));
-  return day !== undefined && !slotAhead(day, slot, at);
+export function slotGone(booked: BookedSlot, at: number = Date.now()): boolean {
+  const day = bookedDay(booked, puneToday(at));
+  return day !== undefined && !slotAhead(day, booked.slot, at);
 }
 
 /** The weekdays' whole names, Monday first like `WEEKDAYS`. */

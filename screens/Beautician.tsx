@@ -45,7 +45,7 @@ export default function Beautician() {
   // it afresh, so a visit is never booked for a time gone by.
   const now = useClock();
   const [refused, setRefused] = useState(false);
-  const gone = (at?: number) => when.mode === 'later' && slotGone(when.date, when.slot, at);
+  const gone = (at?: number) => when.mode === 'later' && slotGone(when, at);
   const passed = itemCount > 0 && (refused || gone(now));
 
   const label = paidLabel ?? payLabel(itemCount, choice, amount);

@@ -7,6 +7,7 @@ import {
   dateText,
   dayLabel,
   isBlocked,
+  isoDate,
   isWeekend,
   monthGrid,
   monthTitle,
@@ -112,7 +113,7 @@ function Calendar() {
 
   const confirm = () => {
     if (blocked) return;
-    setWhen({ mode: 'later', date, slot });
+    setWhen({ mode: 'later', date, slot, day: isoDate(selected) });
     router.push('/beautician');
   };
 
