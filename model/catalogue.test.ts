@@ -203,10 +203,22 @@ describe('findService', () => {
       ...services[0],
       id: 'wax-arms|honey',
       name: 'Full arms (Honey)',
+      desc: 'Shoulder to fingers, honey wax with aloe finish',
       price: 279,
       mrp: 379,
     });
     expect(services[0]).toMatchObject({ id: 'wax-arms', name: 'Full arms', price: 349 });
+  });
+
+  it('never lets a record name a wax other than the one it is priced in', () => {
+    for (const service of servicesIn('waxing')) {
+      for (const wax of WAX_TYPES) {
+        const record = findService(variantKey(service.id, wax.id))!;
+        const others = WAX_TYPES.filter((w) => w !== wax).map((w) => w.label.toLowerCase());
+        const named = others.filter((label) => `${record.name} ${record.desc}`.toLowerCase().includes(label));
+        expect([record.id, named]).toEqual([record.id, []]);
+      }
+    }
   });
 
   it.each([

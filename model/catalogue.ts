@@ -894,6 +894,18 @@ export const WAX_TYPES: readonly WaxType[] = [
   { id: 'roll', label: 'Roll-on', f: 1.15, note: 'Roll-on: hygienic single-use cartridge.' },
 ];
 
+// A line that names the Rica wax of the plain service names the wax of each variant instead.
+const VARIANT_DESCS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'wax-arms': {
+    honey: 'Shoulder to fingers, honey wax with aloe finish',
+    roll: 'Shoulder to fingers, roll-on wax with aloe finish',
+  },
+  'wax-under': {
+    honey: 'Quick, clean, classic honey wax',
+    roll: 'Quick, clean, single-use roll-on cartridge',
+  },
+};
+
 export const pros: readonly Pro[] = [
   {
     id: 'nivra',
@@ -995,7 +1007,7 @@ function comesInWaxTypes(service: Service): boolean {
 
 /**
  * The service a cart key names: the table's record for a bare id, a freshly priced copy for a key
- * `variantKey` makes ("wax-arms|honey"), undefined when the service is unknown. Any other key (a
+ * `variantKey` makes ("wax-arms|honey"; its line names its own wax where the plain one names Rica), undefined when the service is unknown. Any other key (a
  * wax type the service is not offered in, "|rica", an unknown wax type, more parts) names the
  * plain service under its bare id, so no address can make a line of its own or change a price.
  */
@@ -1010,6 +1022,7 @@ export function findService(key: string): Service | undefined {
     ...service,
     id: key,
     name: `${service.name} (${wax.label})`,
+    desc: VARIANT_DESCS[service.id]?.[wax.id] ?? service.desc,
     price: variantPrice(service.price, wax.f),
     mrp: variantPrice(service.mrp, wax.f),
   };
