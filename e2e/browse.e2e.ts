@@ -14,7 +14,9 @@ test.describe('the category screen', () => {
     await honey.click();
     await expect(honey).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('Honey: classic wax, best value.')).toBeVisible();
-    // The card keeps its name; its price and the stepper follow the wax.
+    // The card keeps its name; its price, its line and the stepper follow the wax.
+    await expect(page.getByText('Shoulder to fingers, honey wax with aloe finish')).toBeVisible();
+    await expect(page.getByText(/Rica wax|low-pain Rica/).filter({ visible: true })).toHaveCount(0);
     await expect(page.getByRole('link', { name: 'Full arms', exact: true })).toBeVisible();
     await expect(page.getByText('₹279 ₹379', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Add Full arms (Honey)', exact: true }).click();
@@ -80,6 +82,22 @@ test.describe('the service page', () => {
     await expect(page.getByRole('heading', { name: 'Full arms (Honey)' })).toBeVisible();
     await expect(page.getByText('₹279 ₹379 26% off')).toBeVisible();
   });
+
+  // No address makes a price or a line the list would not: a wax type on a service without them,
+  // or the Rica variant spelt out, is the plain service.
+  for (const [path, name, price] of [
+    ['/service/fac-glow%7Choney', 'Hydra glow facial', '₹1,199'],
+    ['/service/wax-arms%7Crica', 'Full arms', '₹349'],
+  ]) {
+    test(`shows ${path} as the plain service and books it as its own line`, async ({ page }) => {
+      await open(page, path);
+      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      await expect(page.getByText(new RegExp(`^${price} `))).toBeVisible();
+      await page.getByRole('button', { name: 'Add to cart' }).click();
+      await expect(page).toHaveURL(/\/cart$/);
+      await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible();
+    });
+  }
 
   test('goes home from Back when it is the first screen', async ({ page }) => {
     await open(page, '/service/wax-arms');
