@@ -51,6 +51,34 @@ test('an express visit from payment to rating, on the live map', async ({ page }
   await expect(button(page, 'View cart')).toHaveCount(0);
 });
 
+test('closing a paid visit keeps the cart of the next booking', async ({ page }) => {
+  await open(page, '/category/waxing');
+  await button(page, 'Add Full arms').click();
+  await button(page, 'View cart').click();
+  await button(page, 'Choose your professional ›').click();
+  await button(page, 'Book Nivra · Pay ₹293').click();
+  await expect(page).toHaveURL(/\/tracking$/);
+
+  // The next booking begins while the first visit runs.
+  await button(page, 'Back to home').click();
+  await button(page, 'Waxing').click();
+  await button(page, 'Add Underarms').click();
+  await expect(shown(page, '1 item')).toBeVisible();
+  await button(page, 'Back').click();
+
+  await page.getByRole('link', { name: 'Bookings' }).filter({ visible: true }).click();
+  for (let stage = 2; stage <= 6; stage++) await button(page, 'Demo: next status').click();
+  await button(page, 'Rate service').click();
+  await button(page, 'Submit').click();
+  await expect(shown(page, 'Your beautician')).toBeVisible();
+
+  await button(page, 'Waxing').click();
+  await expect(button(page, 'Add one Underarms')).toBeVisible();
+  await expect(button(page, 'Add Full arms')).toBeVisible();
+  await button(page, 'View cart').click();
+  await expect(shown(page, 'Underarms')).toBeVisible();
+});
+
 test('the rating keeps one tip, toggles tags and the reminder, and books again', async ({ page }) => {
   await open(page, '/rating');
   await expect(button(page, '₹50')).toHaveAttribute('aria-pressed', 'true');
