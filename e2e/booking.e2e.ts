@@ -86,3 +86,28 @@ test('"+ Add more services" goes back to the list it came from', async ({ page }
   await page.getByRole('link', { name: '+ Add more services' }).click();
   await expect(page).toHaveURL(/\/category\/waxing$/);
 });
+
+test('a slot years ahead is booked for its own year, not refused as today’s', async ({ page }) => {
+  // Saturday 2 January 2027, evening: today's 6 PM has gone, and 2 January 2038 is a Saturday too.
+  await page.clock.install({ time: new Date('2027-01-02T19:30:00+05:30') });
+  await fillCart(page);
+  await radio(page, /^Schedule a slot/).click();
+  await expect(shown(page, 'January 2027')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Next month' }).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowLeft'); // today
+  for (let year = 2028; year <= 2038; year++) await page.keyboard.press('Shift+PageDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('gridcell', { name: 'Saturday 2 January, filling fast' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(shown(page, 'January 2038')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm Sat, 2 Jan · 6:00 PM' }).click();
+  await expect(page).toHaveURL(/\/beautician$/);
+  await expect(shown(page, 'The time you picked has passed.')).toHaveCount(0);
+  await page.getByRole('button', { name: /^Book Nivra · Pay / }).click();
+  await expect(page).toHaveURL(/\/tracking$/);
+  await expect(shown(page, 'Scheduled for Sat, 2 Jan')).toBeVisible();
+});
