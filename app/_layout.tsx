@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider } from '@/model/store';
@@ -10,7 +10,7 @@ import { hideSplash, holdSplash } from '@/shell/splash';
 import { useLastCrash } from '@/shell/useLastCrash';
 import { useAppFonts } from '@/ui/fonts';
 import { guardScreen, notePress } from '@/ui/pressGuard';
-import { Stack } from '@/ui/router';
+import { Stack, useNavigationContainerRef, useRouter } from '@/ui/router';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { C } from '@/ui/theme';
 
@@ -23,6 +23,7 @@ if (typeof window !== 'undefined') installCrashRecorder();
 export default function RootLayout() {
   const [loaded, error] = useAppFonts();
   const { crash, dismiss } = useLastCrash();
+  const [fromReport, setFromReport] = useState(false);
   const settled = loaded || error != null;
 
   useEffect(() => {
@@ -33,7 +34,13 @@ export default function RootLayout() {
   if (crash)
     return (
       <ScreenFrame>
-        <CrashReport text={crash} onDismiss={dismiss} />
+        <CrashReport
+          text={crash}
+          onDismiss={() => {
+            setFromReport(true);
+            dismiss();
+          }}
+        />
       </ScreenFrame>
     );
   if (!settled) return null;
@@ -46,6 +53,7 @@ export default function RootLayout() {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.blush } }}
             screenLayout={screenLayout}
           />
+          {fromReport ? <OpenOnHome /> : null}
         </View>
       </CrashBoundary>
     </StoreProvider>
@@ -53,6 +61,20 @@ export default function RootLayout() {
 }
 
 const s = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * "Open the app" opens it as a start does, on the home screen, whatever path the report stood in
+ * front of (a web address may name a cart, a service or nothing at all).
+ */
+function OpenOnHome() {
+  const router = useRouter();
+  const container = useNavigationContainerRef();
+  useEffect(() => {
+    const front = container.getCurrentRoute() as { name?: string } | undefined;
+    if (front?.name !== 'index') router.replace('/');
+  }, [router, container]);
+  return null;
+}
 
 // Each screen in its frame, ignoring presses while it settles or leaves.
 function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {

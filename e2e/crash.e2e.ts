@@ -147,3 +147,16 @@ for (const { name, message, fail } of failures) {
     expect(consoleProblems).toEqual([]);
   });
 }
+
+// A page with its screen in its HTML, the app's shell for an id no page was written for, and the
+// not-found page: wherever the report stood, the app opens as a start opens it.
+for (const path of ['/cart', '/service/nope', '/category/nope', '/nowhere']) {
+  test(`"Open the app" in front of ${path} opens on home`, async ({ page }) => {
+    await seedCrash(page, 'TypeError: cart is undefined');
+    await open(page, path);
+    await page.getByRole('button', { name: 'Open the app' }).click();
+    await expect(page.getByText(HOME)).toBeVisible();
+    await expect(page).toHaveURL(/:\d+\/$/);
+    await expect(page.getByText('Not found')).toHaveCount(0);
+  });
+}
