@@ -1,5 +1,5 @@
 // The web map on both of its screens: the tiles' credit stays readable, a map without tiles says
-// so while its pins and route stay, the focus ring is drawn inside the clipped box, and the map's
+// so clear of what lies on it, keeps its pins and draws no route across the blank, the focus ring is drawn inside the clipped box, and the map's
 // moves jump when less motion is asked for.
 import type { Page } from '@playwright/test';
 
@@ -65,26 +65,84 @@ test.describe('without tiles', () => {
     watch.expected.push(TILE_FAILURE);
   });
 
-  test('the address map says so, and the pin, the hint and the form still work', async ({ page }) => {
+  test('the address map says so, drops the hint to move it, and the pin and the form still work', async ({
+    page,
+    context,
+  }) => {
     await blockTiles(page);
     await openMap(page, '/address', 'Save as');
     await expect(shown(page, NOTICE)).toBeVisible();
-    await expect(shown(page, 'Move the map to place the pin on your door')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Use my current location' })).toBeVisible();
+    await expect(shown(page, 'Move the map to place the pin on your door')).toHaveCount(0);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 18.5515, longitude: 73.9055 });
+    await page.getByRole('button', { name: 'Use my current location' }).click();
+    await expect(shown(page, 'Pin moved to your location. Add your flat and building below.')).toBeVisible();
+    await expect(page.getByText(/Drag the map/)).toHaveCount(0);
     await page.getByRole('button', { name: 'Save address' }).click();
     await expect(shown(page, 'Address saved. Your professional sees the update instantly.')).toBeVisible();
   });
 
-  test('the visit map says so, keeps its pins and route, and the visit goes on', async ({ page }) => {
+  test('the visit map says so, keeps its pins without a route across the blank, and the visit goes on', async ({
+    page,
+  }) => {
     await blockTiles(page);
     await openMap(page, '/tracking', 'LIVE');
     await expect(shown(page, NOTICE)).toBeVisible();
     await expect(page.locator('.leaflet-marker-icon[title="Your address"]')).toHaveCount(1);
     await expect(page.locator('.leaflet-marker-icon[title="Nivra S."]')).toHaveCount(1);
-    await expect(page.locator('path[stroke-dasharray="2 10"]')).toHaveCount(1);
+    await expect(page.locator('path[stroke-dasharray="2 10"]')).toHaveCount(0);
     for (let i = 0; i < 5; i++) await demo(page).click();
     await expect(page.getByRole('button', { name: 'Rate service' })).toBeVisible();
   });
+
+  // Upright, narrow, sideways, and a 320-point phone at 200 % zoom.
+  const SIZES = [
+    { width: 390, height: 780 },
+    { width: 320, height: 568 },
+    { width: 780, height: 360 },
+    { width: 200, height: 400 },
+  ];
+  for (const size of SIZES) {
+    for (const { path, ready } of MAPS) {
+      test(`${path} at ${size.width}×${size.height}: the notice lies clear of the pins and the map's controls`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await blockTiles(page);
+        await openMap(page, path, ready);
+        const notice = shown(page, NOTICE);
+        await expect(notice).toBeInViewport({ ratio: 1 });
+        await page.waitForTimeout(700); // the first fit of the visit map
+        const clashes = await notice.evaluate((el) => {
+          const box = el.parentElement!.getBoundingClientRect();
+          const map = document.querySelector<HTMLElement>('.leaflet-container:not([hidden])');
+          const screen = el.closest('[data-testid^="screen-"]') ?? document.body;
+          const others = [
+            ...screen.querySelectorAll('.leaflet-marker-icon'),
+            ...[...screen.querySelectorAll('[role="button"], button')].filter(
+              (b) => b.getClientRects().length,
+            ),
+            // the address map's centre pin
+            ...[...screen.querySelectorAll('div')].filter(
+              (d) => getComputedStyle(d).position === 'absolute' && d.style.top === '50%',
+            ),
+          ];
+          const inMap = map ? map.getBoundingClientRect() : box;
+          const faults = others
+            .map((o) => ({ o, r: o.getBoundingClientRect() }))
+            .filter(({ r }) => r.width > 0 && r.bottom > inMap.top && r.top < inMap.bottom)
+            .filter(
+              ({ r }) => r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top,
+            )
+            .map(
+              ({ o }) => o.getAttribute('aria-label') ?? o.getAttribute('title') ?? o.outerHTML.slice(0, 60),
+            );
+          return faults;
+        });
+        expect(clashes).toEqual([]);
+      });
+    }
+  }
 
   test('tiles that stop coming part-way bring the notice, and it goes when they come again', async ({
     page,

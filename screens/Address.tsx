@@ -16,7 +16,7 @@ import {
 import { useStore } from '@/model/store';
 import { MapPanel } from '@/screens/address/MapPanel';
 import { useFieldInSight } from '@/screens/address/useFieldInSight';
-import { usePin } from '@/screens/address/usePin';
+import { NOTICE_PIN_MOVED, NOTICE_PIN_MOVED_NO_MAP, usePin } from '@/screens/address/usePin';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';
@@ -70,7 +70,9 @@ export default function AddressScreen() {
     },
     onPlace: (place) => setDraft((d) => fillFromPlace(d, place)),
   });
-  const { notice } = pin;
+  // The words follow what is on screen: with no streets there is no map to drag.
+  const [streets, setStreets] = useState(true);
+  const notice = !streets && pin.notice === NOTICE_PIN_MOVED ? NOTICE_PIN_MOVED_NO_MAP : pin.notice;
 
   const errors = addressErrors(draft, other, forSomeoneElse);
   const shown = tried ? errors : NO_ERRORS;
@@ -129,6 +131,8 @@ export default function AddressScreen() {
             onCenterChange={pin.onCenterChange}
             locating={pin.locating}
             onLocate={pin.locate}
+            streets={streets}
+            onStreets={setStreets}
           />
 
           <View style={s.form}>

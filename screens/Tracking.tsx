@@ -45,6 +45,9 @@ import { useSpeakChange } from '@/ui/useSpeakChange';
 
 const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
+// The round back button over the map's top left corner; the map's notice stands beside it.
+const BACK_LEFT = 12;
+const BACK_SIZE = 44;
 
 export default function Tracking() {
   const { when, proId } = useVisit();
@@ -103,6 +106,7 @@ export default function Tracking() {
         pins={pins}
         label={`Map of ${pro.name}’s way to your address`}
         coveredBottom={SHEET_OVERLAP}
+        noticeLeft={BACK_LEFT + BACK_SIZE + 8}
       />
       <BackBtn
         label="Back to home"
@@ -301,7 +305,7 @@ function Sos() {
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAP_BACKDROP },
-  back: { position: 'absolute', left: 12, borderWidth: 0 },
+  back: { position: 'absolute', left: BACK_LEFT, borderWidth: 0 },
   sheet: {
     flex: 1,
     marginTop: -SHEET_OVERLAP,

@@ -210,18 +210,24 @@ describe('LiveMap whose tiles do not come', () => {
   });
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  it('says so 10 s after Google’s map is ready, keeps pins and route, and clears once tiles come', async () => {
+  it('says so 10 s after Google’s map is ready, keeps the pins without a route, and clears once tiles come', async () => {
     tiles.reachable = false;
-    await renderReadyMap({ pins: [HOME, PRO], route: [PUNE, NEAR], coveredBottom: 34 });
+    const onStreets = jest.fn();
+    await renderReadyMap({ pins: [HOME, PRO], route: [PUNE, NEAR], coveredBottom: 34, onStreets });
     await wait(9999);
     expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.getByTestId('polyline')).toBeTruthy();
     await wait(1);
     expect(screen.getByText(NOTICE)).toBeTruthy();
     expect(screen.getByTestId('marker-home')).toBeTruthy();
-    expect(screen.getByTestId('polyline')).toBeTruthy();
+    // no route across a blank backdrop
+    expect(screen.queryByTestId('polyline')).toBeNull();
+    expect(onStreets).toHaveBeenLastCalledWith(false);
     // the phone comes back online and the map draws its tiles
     await act(() => tiles.comeBack());
     expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.getByTestId('polyline')).toBeTruthy();
+    expect(onStreets).toHaveBeenLastCalledWith(true);
   });
 
   it.each([
@@ -319,12 +325,14 @@ describe('LiveMap without a maps key', () => {
     expect(screen.getByTestId('polyline').props).toMatchObject(routeDash('system', 'ios'));
   });
 
-  it('shows the backdrop with a one-line notice on Android, and moves do nothing', async () => {
+  it('shows the backdrop with a notice that wraps rather than cut on Android, says it has no streets, and moves do nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { ref } = await renderMap({ pins: [HOME], route: [PUNE, NEAR] });
+    const onStreets = jest.fn();
+    const { ref } = await renderMap({ pins: [HOME], route: [PUNE, NEAR], onStreets });
     expect(screen.queryByTestId('map-view')).toBeNull();
     const notice = screen.getByText('The map is not available in this version of the app');
-    expect(notice.props.numberOfLines).toBe(1);
+    expect(notice.props.numberOfLines).toBeUndefined();
+    expect(onStreets).toHaveBeenLastCalledWith(false);
     ref.current?.moveTo(NEAR);
     ref.current?.fit([PUNE, NEAR]);
     await act(() => jest.runOnlyPendingTimers());

@@ -94,6 +94,8 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
     onCenterChange,
     label,
     coveredBottom = 0,
+    noticeLeft,
+    onStreets,
   },
   ref,
 ) {
@@ -107,6 +109,15 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   // Only the first view comes from center/delta; the map keeps its own region afterwards.
   const first = useRef(region(center, delta)).current;
   const [tilesLate, setTilesLate] = useState(false);
+  // A build without a map has no streets to show; Google's map without its tiles has none either.
+  const streets = kind !== 'none' && !tilesLate;
+  const tellStreets = useRef(onStreets);
+  useEffect(() => {
+    tellStreets.current = onStreets;
+  }, [onStreets]);
+  useEffect(() => {
+    tellStreets.current?.(streets);
+  }, [streets]);
   const tilesIn = useRef(false);
   const tilesWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(tilesWait.current), []);
@@ -144,7 +155,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   if (kind === 'none') {
     return (
       <View style={[s.box, style]}>
-        <MapNotice text={MAP_UNAVAILABLE} coveredBottom={coveredBottom} />
+        <MapNotice text={MAP_UNAVAILABLE} left={noticeLeft} />
       </View>
     );
   }
@@ -177,7 +188,8 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
             : undefined
         }
       >
-        {route && route.length >= 2 ? (
+        {/* Without streets a route would run across a blank backdrop. */}
+        {route && route.length >= 2 && !tilesLate ? (
           <Polyline
             coordinates={route}
             strokeColor={C.rose}
@@ -196,14 +208,14 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
           />
         ))}
       </MapView>
-      {tilesLate ? <MapNotice text={MAP_NOT_LOADED} coveredBottom={coveredBottom} /> : null}
+      {tilesLate ? <MapNotice text={MAP_NOT_LOADED} left={noticeLeft} /> : null}
     </View>
   );
 });
 
 export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(props, ref) {
   return (
-    <MapBoundary style={[s.box, props.style]} coveredBottom={props.coveredBottom}>
+    <MapBoundary style={[s.box, props.style]} noticeLeft={props.noticeLeft} onStreets={props.onStreets}>
       <LiveMapView ref={ref} {...props} />
     </MapBoundary>
   );

@@ -26,6 +26,16 @@ export type LiveMapProps = {
    * The map's credit, and on phones the provider's logo and legal link, stand above it.
    */
   coveredBottom?: number;
+  /**
+   * How far from the map's left edge a control the screen lays over its top left corner reaches:
+   * the notice that stands in for missing streets starts after it.
+   */
+  noticeLeft?: number;
+  /**
+   * Told whether the map shows its streets: false once its tiles or its code could not be had (or
+   * the build has no map), true again when they come. Until the first answer it counts as shown.
+   */
+  onStreets?: (shown: boolean) => void;
 };
 
 export type LiveMapHandle = {

@@ -158,6 +158,8 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
     onCenterChange,
     label,
     coveredBottom = 0,
+    noticeLeft,
+    onStreets,
   },
   ref,
 ) {
@@ -181,8 +183,18 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
     report.current = onCenterChange;
   }, [onCenterChange]);
 
+  const tellStreets = useRef(onStreets);
+  useEffect(() => {
+    tellStreets.current = onStreets;
+  }, [onStreets]);
+  useEffect(() => {
+    tellStreets.current?.(loaded);
+  }, [loaded]);
+
+  // Without streets a route would run across a blank backdrop: it is drawn only over the tiles.
+  const drawnRoute = loaded ? route : undefined;
   // What the map was last told to show, for when it comes up after the props were given.
-  const shown = useRef({ pins, route });
+  const shown = useRef({ pins, route: drawnRoute });
 
   useEffect(() => {
     const el = host.current as unknown as HTMLElement | null;
@@ -286,9 +298,9 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   }, [interactive]);
 
   useEffect(() => {
-    shown.current = { pins, route };
-    if (live.current) syncLayers(live.current, pins, route);
-  }, [pins, route]);
+    shown.current = { pins, route: drawnRoute };
+    if (live.current) syncLayers(live.current, pins, drawnRoute);
+  }, [pins, drawnRoute]);
 
   useImperativeHandle(ref, () => {
     const run = (move: Move) => {
@@ -339,7 +351,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   return (
     <View style={[s.box, style]}>
       <View ref={host} style={StyleSheet.absoluteFill} />
-      {loaded ? null : <MapNotice text={MAP_NOT_LOADED} coveredBottom={coveredBottom} />}
+      {loaded ? null : <MapNotice text={MAP_NOT_LOADED} left={noticeLeft} />}
       {showsCredit ? <MapCredit text={OSM_CREDIT} coveredBottom={coveredBottom} /> : null}
     </View>
   );
@@ -350,7 +362,7 @@ const showsCredit = mapTileUrl.includes('openstreetmap.org');
 
 export const LiveMap = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMap(props, ref) {
   return (
-    <MapBoundary style={[s.box, props.style]} coveredBottom={props.coveredBottom}>
+    <MapBoundary style={[s.box, props.style]} noticeLeft={props.noticeLeft} onStreets={props.onStreets}>
       <LiveMapView ref={ref} {...props} />
     </MapBoundary>
   );

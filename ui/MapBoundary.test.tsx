@@ -18,11 +18,13 @@ function BrokenLater() {
   return <Text>map</Text>;
 }
 
-function ScreenWithMap({ map }: { map: React.ReactNode }) {
+function ScreenWithMap({ map, onStreets }: { map: React.ReactNode; onStreets: (shown: boolean) => void }) {
   const [taps, setTaps] = useState(0);
   return (
     <View>
-      <MapBoundary style={{ height: 330 }}>{map}</MapBoundary>
+      <MapBoundary style={{ height: 330 }} onStreets={onStreets}>
+        {map}
+      </MapBoundary>
       <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
         <Text>{`Pressed ${taps}`}</Text>
       </Pressable>
@@ -39,8 +41,11 @@ describe('MapBoundary', () => {
     ['while drawing', <BrokenWhileDrawing key="now" />],
     ['in a later callback', <BrokenLater key="later" />],
   ])('a map that fails %s leaves its backdrop, a notice and a working screen', async (_, map) => {
-    await render(<ScreenWithMap map={map} />);
+    const onStreets = jest.fn();
+    await render(<ScreenWithMap map={map} onStreets={onStreets} />);
     const backdrop = await screen.findByTestId('map-backdrop');
+    // the screen hears that there are no streets, and its words can follow
+    expect(onStreets).toHaveBeenCalledWith(false);
     expect(backdrop).toHaveStyle({ backgroundColor: MAP_BACKDROP, height: 330 });
     expect(screen.getByText('Map unavailable right now')).toBeTruthy();
     expect(screen.queryByText('map')).toBeNull();

@@ -6,7 +6,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MAP_BACKDROP, MAP_NOT_LOADED } from './LiveMap.types';
 import { MapNotice } from './MapNotice';
 
-type Props = { style?: StyleProp<ViewStyle>; coveredBottom?: number; children: ReactNode };
+type Props = {
+  style?: StyleProp<ViewStyle>;
+  noticeLeft?: number;
+  /** Told that the map shows no streets once it has failed. */
+  onStreets?: (shown: boolean) => void;
+  children: ReactNode;
+};
 
 export class MapBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
@@ -15,11 +21,15 @@ export class MapBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
+  componentDidCatch() {
+    this.props.onStreets?.(false);
+  }
+
   render() {
     if (!this.state.failed) return this.props.children;
     return (
       <View testID="map-backdrop" style={[s.box, this.props.style]}>
-        <MapNotice text={MAP_NOT_LOADED} coveredBottom={this.props.coveredBottom} />
+        <MapNotice text={MAP_NOT_LOADED} left={this.props.noticeLeft} />
       </View>
     );
   }

@@ -1,16 +1,23 @@
 // The lines a map lays over itself: the tile credit in a bottom corner, and a short notice in the
-// map's place when there is nothing to draw. Both stand clear of the part a screen covers.
+// map's place when there is nothing to draw. The notice stands along the top, clear of the centre
+// pin, the pins a fit keeps off the edges and the buttons a screen lays along the bottom; the
+// credit stands clear of the part a screen covers.
 import { StyleSheet, View } from 'react-native';
 
 import { T } from './T';
 import { C, MAP_COLORS } from './theme';
 
-/** One line across the map, a little below its middle so a centre pin leaves it readable. */
-export function MapNotice({ text, coveredBottom = 0 }: { text: string; coveredBottom?: number }) {
+/** The notice's row along the map's top edge: as high as a round button there, which it sits beside. */
+export const NOTICE_TOP = 12;
+const NOTICE_ROW = 44;
+const NOTICE_SIDE = 16;
+
+/** A short line along the top of the map; it wraps rather than cut on a narrow map or with large text. */
+export function MapNotice({ text, left = NOTICE_SIDE }: { text: string; left?: number }) {
   return (
-    <View style={[s.area, { bottom: coveredBottom }]}>
+    <View style={[s.area, { left }]}>
       <View style={s.notice}>
-        <T size={12} w="semibold" color={C.muted} numberOfLines={1}>
+        <T size={12} w="semibold" color={C.muted} style={s.noticeText}>
           {text}
         </T>
       </View>
@@ -32,12 +39,11 @@ export function MapCredit({ text, coveredBottom = 0 }: { text: string; coveredBo
 const s = StyleSheet.create({
   area: {
     position: 'absolute',
-    top: 0,
-    left: 16,
-    right: 16,
+    top: NOTICE_TOP,
+    right: NOTICE_SIDE,
+    minHeight: NOTICE_ROW,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: 56,
     pointerEvents: 'none',
   },
   notice: {
@@ -47,6 +53,7 @@ const s = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: MAP_COLORS.labelGround,
   },
+  noticeText: { textAlign: 'center' },
   credit: {
     position: 'absolute',
     right: 0,

@@ -19,9 +19,20 @@ type MapPanelProps = {
   onCenterChange: (point: Point) => void;
   locating: boolean;
   onLocate: () => void;
+  /** Whether the map shows its streets: the hint to move it is there only then. */
+  streets: boolean;
+  onStreets: (shown: boolean) => void;
 };
 
-export function MapPanel({ center, attachMap, onCenterChange, locating, onLocate }: MapPanelProps) {
+export function MapPanel({
+  center,
+  attachMap,
+  onCenterChange,
+  locating,
+  onLocate,
+  streets,
+  onStreets,
+}: MapPanelProps) {
   const height = useMapHeight(MAP_HEIGHT);
   return (
     <View style={[s.panel, { height }]}>
@@ -32,15 +43,18 @@ export function MapPanel({ center, attachMap, onCenterChange, locating, onLocate
         delta={MAP_DELTA}
         onCenterChange={onCenterChange}
         label="Map of the area around your pin"
+        onStreets={onStreets}
       />
       <View style={s.pin}>
         <Ionicons name="location" size={PIN_SIZE} color={C.rose} />
       </View>
-      <View style={s.hint}>
-        <T w="bold" size={12} color={C.white}>
-          Move the map to place the pin on your door
-        </T>
-      </View>
+      {streets ? (
+        <View style={s.hint}>
+          <T w="bold" size={12} color={C.white}>
+            Move the map to place the pin on your door
+          </T>
+        </View>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Use my current location"

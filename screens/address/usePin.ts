@@ -22,6 +22,8 @@ export const LOCATE_SPAN = 0.004;
 
 export const NOTICE_PIN_MOVED =
   'Pin moved to your location. Drag the map to fine-tune, then add your flat and building.';
+/** The same news while the map shows no streets to drag. */
+export const NOTICE_PIN_MOVED_NO_MAP = 'Pin moved to your location. Add your flat and building below.';
 export const NOTICE_PERMISSION_OFF = 'Location permission is off. You can still type your address below.';
 export const NOTICE_FAILED =
   'Could not get your location. Check that location is on, or type your address below.';
