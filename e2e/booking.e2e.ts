@@ -16,6 +16,14 @@ async function fillCart(page: Page) {
 
 const radio = (page: Page, name: RegExp) => page.getByRole('radio', { name });
 
+/** The texts of the pay step's summary, icons left out. */
+const paySummary = (page: Page) =>
+  page
+    .getByTestId('pay-summary')
+    .filter({ visible: true })
+    .locator('[dir="auto"]:not([aria-hidden="true"])')
+    .allTextContents();
+
 test('an express booking: cart, professional, pay, and no way back to the payment', async ({ page }) => {
   await fillCart(page);
   await expect(radio(page, /^Now · in 15 min/)).toHaveAttribute('aria-checked', 'true');
@@ -26,6 +34,13 @@ test('an express booking: cart, professional, pay, and no way back to the paymen
   await page.getByRole('button', { name: 'Choose your professional ›' }).click();
   await expect(page).toHaveURL(/\/beautician$/);
   await expect(radio(page, /^Nivra S\./)).toHaveAttribute('aria-checked', 'true');
+  // The pay step shows what it takes the payment for.
+  expect(await paySummary(page)).toEqual([
+    'Full arms',
+    '₹293',
+    'Now · in 15 min',
+    'Flat 302, North Main Road, Kalyani Nagar, Pune',
+  ]);
   await page.getByRole('button', { name: 'Book Nivra · Pay ₹293' }).click();
   await expect(page).toHaveURL(/\/tracking$/);
 
@@ -64,6 +79,12 @@ test('a scheduled booking: slot on the calendar, then the fastest professional',
   await expect(shown(page, '₹244')).toBeVisible();
 
   await page.getByRole('button', { name: 'Choose your professional ›' }).click();
+  expect(await paySummary(page)).toEqual([
+    'Full arms',
+    '₹244',
+    'Tue, 22 Dec · 6:00 PM',
+    'Flat 302, North Main Road, Kalyani Nagar, Pune',
+  ]);
   await radio(page, /^Assign the fastest for me/).click();
   await expect(radio(page, /^Assign the fastest for me/)).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Confirm · Pay ₹244' }).click();

@@ -23,3 +23,8 @@ export function bill(itemTotal: number, when: When): Bill {
   const total = Math.max(0, itemTotal - discount + fee);
   return { discount, fee, total };
 }
+
+/** The visit's timing on one line: "Now · in 15 min", or the slot's day and time ("Tue, 24 Dec · 6:00 PM"). */
+export function whenLine(when: When): string {
+  return when.mode === 'now' ? 'Now · in 15 min' : `${when.date} · ${when.slot}`;
+}

@@ -64,3 +64,10 @@ export function cartChanges(before: Cart, after: Cart): string[] {
   }
   return changes;
 }
+
+/** The lines on one line, as a pay step lists them: "Full arms × 2, Underarms (Honey)". */
+export function linesText(cart: Cart): string {
+  return cartLines(cart)
+    .map(({ service, qty }) => (qty > 1 ? `${service.name}\u00A0×\u00A0${qty}` : service.name))
+    .join(', ');
+}

@@ -1,11 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bill } from '@/model/bill';
+import { addressLine } from '@/model/address';
+import { bill, whenLine } from '@/model/bill';
+import { linesText } from '@/model/cart';
 import type { Pro } from '@/model/catalogue';
 import { AUTO, effectiveChoice, payLabel, SORT_OPTIONS, sortPros, type SortId } from '@/model/pros';
 import { slotGone } from '@/model/slots';
 import { useStore, type Store } from '@/model/store';
+import { PaySummary, type PaySummaryProps } from '@/screens/beautician/PaySummary';
 import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { BottomBar } from '@/ui/BottomBar';
@@ -31,11 +34,13 @@ export default function Beautician() {
     itemTotal,
     itemCount,
     when,
-  } = useStore('proId', 'setProId', 'pay', 'itemTotal', 'itemCount', 'when');
+    cart,
+    address,
+  } = useStore('proId', 'setProId', 'pay', 'itemTotal', 'itemCount', 'when', 'cart', 'address');
   const [order, setOrder] = useState<SortId>('fast');
   // Paying empties the cart while this screen is still on its way out: it keeps showing what
   // was paid rather than "Add a service first".
-  const [paidLabel, setPaidLabel] = useState<string>();
+  const [paidView, setPaidView] = useState<{ label: string; summary: PaySummaryProps | undefined }>();
   const list = useMemo(() => sortPros(order), [order]);
 
   const choice = effectiveChoice(proId);
@@ -48,7 +53,12 @@ export default function Beautician() {
   const gone = (at?: number) => when.mode === 'later' && slotGone(when, at);
   const passed = itemCount > 0 && (refused || gone(now));
 
-  const label = paidLabel ?? payLabel(itemCount, choice, amount);
+  const label = paidView?.label ?? payLabel(itemCount, choice, amount);
+  const summary = paidView
+    ? paidView.summary
+    : itemCount > 0
+      ? { lines: linesText(cart), when: whenLine(when), address: addressLine(address), amount }
+      : undefined;
   const pay = () => {
     if (itemCount <= 0) {
       router.finish();
@@ -60,7 +70,7 @@ export default function Beautician() {
     }
     // Book the professional the screen shows as chosen, even if the customer never tapped a card.
     // The paid lines leave the cart, so no way back or forward reaches them ready to pay again.
-    setPaidLabel(label);
+    setPaidView({ label, summary });
     payFor(choice);
     // Paid: back from the visit is home, never this choice nor the cart just paid for.
     router.finish('/tracking');
@@ -85,6 +95,7 @@ export default function Beautician() {
         </RadioGroup>
       </ScrollView>
       <BottomBar>
+        {summary ? <PaySummary {...summary} /> : null}
         <View style={s.payRow}>
           <T w="semibold" size={13} color={C.body}>
             Paying with UPI
