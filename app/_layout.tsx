@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { routeAudience } from '@/model/browse';
 import { StoreProvider } from '@/model/store';
 import { CrashBoundary, CrashFallback, type CrashFallbackProps } from '@/shell/CrashBoundary';
 import { CrashReport } from '@/shell/CrashReport';
@@ -76,9 +77,17 @@ function OpenOnHome() {
   return null;
 }
 
-// Each screen in its frame, ignoring presses while it settles or leaves.
-function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
-  return guardScreen({ route, children: <ScreenFrame>{children}</ScreenFrame> });
+// Each screen in its frame, on the screen's own ground, ignoring presses while it settles or leaves.
+function screenLayout({
+  route,
+  children,
+}: {
+  route: { name: string; params?: object };
+  children: ReactNode;
+}) {
+  const id = (route.params as { id?: unknown } | undefined)?.id;
+  const ground = routeAudience(route.name, id) === 'men' ? C.menBg : C.blush;
+  return guardScreen({ route, children: <ScreenFrame ground={ground}>{children}</ScreenFrame> });
 }
 
 // A render error in this layout itself (outside the screens' boundary) lands here. Trying

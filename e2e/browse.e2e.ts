@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, open, test } from './fixtures';
 
 test.describe('the category screen', () => {
@@ -103,5 +105,69 @@ test.describe('the service page', () => {
     await open(page, '/service/wax-arms');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+/** The colour drawn behind the point: the first ground that is not see-through, from the top. */
+function groundAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const { backgroundColor } = getComputedStyle(el);
+        if (backgroundColor !== 'rgba(0, 0, 0, 0)' && backgroundColor !== 'transparent')
+          return backgroundColor;
+      }
+      return null;
+    },
+    [x, y],
+  );
+}
+
+// The men's screens stand on their lavender from edge to edge: the top bar, the page of a men's
+// service (its bar once scrolled too), and the margins of a wide window.
+test.describe('the men’s ground', () => {
+  const LAVENDER = 'rgb(247, 245, 250)';
+  const BLUSH = 'rgb(255, 247, 245)';
+
+  test('the category’s top bar and a wide window’s margins take it; a women’s category keeps the blush', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await open(page, '/category/bodywax');
+    const title = page.getByRole('heading', { name: 'Body wax' }).filter({ visible: true });
+    const box = (await title.boundingBox())!;
+    expect(await groundAt(page, box.x + box.width + 8, box.y + 2)).toBe(LAVENDER);
+    expect(await groundAt(page, 20, 350)).toBe(LAVENDER);
+
+    await open(page, '/category/waxing');
+    expect(await groundAt(page, 20, 350)).toBe(BLUSH);
+  });
+
+  test('a men’s service page, scrolled, under a bar that names it', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 700 });
+    await open(page, '/service/bd-trim');
+    const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+    const name = (await heading.textContent())!;
+    const box = (await heading.boundingBox())!;
+    expect(await groundAt(page, box.x + box.width + 4, box.y + 2)).toBe(LAVENDER);
+    // The bar over the scrolled page fades in with the page's name beside the back button.
+    const bar = page.getByText(name, { exact: true }).first();
+    const look = () =>
+      bar.evaluate((el) => {
+        let opacity = 1;
+        let ground: string | null = null;
+        for (let p: Element | null = el; p; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          opacity *= Number(style.opacity);
+          if (!ground && style.backgroundColor !== 'rgba(0, 0, 0, 0)') ground = style.backgroundColor;
+        }
+        return { opacity, ground, top: el.getBoundingClientRect().top };
+      });
+    expect((await look()).opacity).toBe(0);
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await look()).opacity).toBe(1);
+    expect(await look()).toMatchObject({ ground: LAVENDER });
+    expect((await look()).top).toBeLessThan(60);
   });
 });

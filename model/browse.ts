@@ -1,6 +1,6 @@
 // Rules of the category and service screens: which record a card shows, and the small texts
 // worked out from prices, ratings and counts.
-import { findService, variantKey, type ArtKey, type Service } from './catalogue';
+import { findCategory, findService, variantKey, type ArtKey, type Audience, type Service } from './catalogue';
 
 /** The only category whose cards switch between wax types. */
 export const WAXING = 'waxing';
@@ -51,4 +51,19 @@ export function itemsLabel(count: number): string {
  */
 export function paramId(raw: string | string[] | undefined): string | undefined {
   return typeof raw === 'string' && raw !== '' ? raw : undefined;
+}
+
+/**
+ * The audience a screen is drawn for, from its route and its id: a category's, or the category's
+ * of a service; undefined for every other screen (and for an id that names nothing).
+ */
+export function routeAudience(route: string, id: unknown): Audience | undefined {
+  const key = typeof id === 'string' ? id : undefined;
+  if (!key) return undefined;
+  if (route === 'category/[id]') return findCategory(key)?.audience;
+  if (route === 'service/[id]') {
+    const service = findService(key);
+    return service ? findCategory(service.cat)?.audience : undefined;
+  }
+  return undefined;
 }

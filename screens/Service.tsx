@@ -51,6 +51,8 @@ export default function ServiceDetail() {
   }
 
   const { service, category } = found;
+  // A men's service is drawn on the men's ground, as its category is.
+  const men = category.audience === 'men';
   const off = `${percentOff(service.price, service.mrp)}% off`;
   // Both buttons put one unit in when the service isn't there yet, and never touch a quantity
   // that is already set.
@@ -70,12 +72,18 @@ export default function ServiceDetail() {
   });
 
   return (
-    <View style={shared.screen}>
+    <View style={[shared.screen, men && s.menGround]}>
       <Animated.View
         aria-hidden
         pointerEvents="none"
-        style={[s.backdrop, { height: barHeight, opacity: backdrop }]}
-      />
+        style={[s.backdrop, men && s.menBar, { height: barHeight, opacity: backdrop }]}
+      >
+        <View style={[s.barTitle, { top: insets.top + BACK_TOP }]}>
+          <T w="heavy" size={15} color={C.plum} numberOfLines={2}>
+            {service.name}
+          </T>
+        </View>
+      </Animated.View>
       <BackBtn onPress={router.back} style={[s.back, { top: insets.top + BACK_TOP }]} />
       <Animated.ScrollView
         contentContainerStyle={s.scroll}
@@ -86,7 +94,7 @@ export default function ServiceDetail() {
         })}
       >
         <Art name={heroArt(service)} style={s.hero} eager />
-        <View style={s.sheet}>
+        <View style={[s.sheet, men && s.menGround]}>
           <View style={s.tags}>
             <Tag text={category.name.toUpperCase()} color={C.roseDeep} fill={C.petal} />
             {isBestseller(service.rating) ? (
@@ -244,6 +252,7 @@ const FaqItem = memo(function FaqItem({ faq, index, open, onToggle }: FaqItemPro
 const HERO_HEIGHT = 280;
 const SHEET_OVERLAP = 24;
 const BACK_TOP = 8;
+const BACK_LEFT = 12;
 const BACK_SIZE = 44;
 const BACKDROP_FADE = 32;
 
@@ -260,7 +269,17 @@ const s = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: C.line,
   },
-  back: { position: 'absolute', left: 12, zIndex: 2, borderWidth: 0 },
+  menGround: { backgroundColor: C.menBg },
+  menBar: { backgroundColor: C.menBg, borderBottomColor: C.menLine },
+  // The scrolled bar names the page beside its back button, as a header that has collapsed.
+  barTitle: {
+    position: 'absolute',
+    left: BACK_LEFT + BACK_SIZE + 12,
+    right: 16,
+    height: BACK_SIZE,
+    justifyContent: 'center',
+  },
+  back: { position: 'absolute', left: BACK_LEFT, zIndex: 2, borderWidth: 0 },
   sheet: {
     marginTop: -SHEET_OVERLAP,
     borderTopLeftRadius: 24,

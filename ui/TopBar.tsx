@@ -29,7 +29,8 @@ export function BackBtn({ onPress, label = 'Back', style }: BackBtnProps) {
 
 export type TopBarProps = { title: string; sub?: string; right?: ReactNode };
 
-// Title and subtitle wrap rather than cut: with larger text or a narrow phone the bar grows.
+// Title and subtitle wrap rather than cut: with larger text or a narrow phone the bar grows. The
+// bar has no ground of its own: it takes the screen's (the men's lavender, the app's blush).
 export const TopBar = memo(function TopBar({ title, sub, right }: TopBarProps) {
   const insets = useSafeAreaInsets();
   const { back: goBack } = useNav();
@@ -56,7 +57,6 @@ const s = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 12,
     paddingBottom: 6,
-    backgroundColor: C.blush,
   },
   titles: { flex: 1, minWidth: 0 },
 });
