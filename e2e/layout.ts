@@ -16,8 +16,8 @@ function escape(text: string): string {
 
 /**
  * What is wrong with the shown screen's layout, as readable lines: a part that reaches past the
- * screen's left or right edge outside a sideways row, or a text whose box is smaller than its
- * content (cut with an ellipsis, clipped, or overflowing its line).
+ * screen's left or right edge outside a sideways row, a text whose box is smaller than its
+ * content (cut with an ellipsis, clipped, or overflowing its line), or a word broken over lines.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -56,6 +56,23 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (!text || cutOk.some((re) => re.test(text))) continue;
         if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
           faults.push(`cut: ${name(el)}`);
+        }
+      }
+      // A word split over two lines ("Unde/rarms", a rating one character a line): its row
+      // squeezed it instead of laying its parts out again. Icons (one glyph of their own) aside.
+      const range = document.createRange();
+      for (const el of document.querySelectorAll<HTMLElement>('#root [dir="auto"]')) {
+        if (!shown(el) || el.matches('input, textarea') || el.closest('[aria-hidden="true"]')) continue;
+        for (const node of el.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const text = node.textContent ?? '';
+          // Lines may break after a hyphen or a slash; within a word they may not.
+          for (const match of text.matchAll(/[^\s\u2009\-/]{2,}/g)) {
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (tops.size > 1) faults.push(`word broken: ${match[0]} in ${name(el)}`);
+          }
         }
       }
       return faults;

@@ -253,9 +253,11 @@ const s = StyleSheet.create({
   cards: { gap: 12 },
   card: { gap: 10 },
   unseen: { opacity: 0 },
-  upper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Portrait, text and arrival side by side while the text keeps room; on a narrow or zoomed
+  // screen the text and then the arrival go under the portrait rather than squeeze.
+  upper: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   portrait: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
-  middle: { flex: 1, gap: 3 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 80, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   badge: { backgroundColor: C.amberBg, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -15,6 +15,7 @@ import {
   slotAfterDayPress,
   slotShort,
   slotStatus,
+  WEEKDAY_NAMES,
   WEEKDAYS,
   type SlotStatus,
 } from '@/model/slots';
@@ -40,6 +41,10 @@ import { useClock } from '@/ui/useClock';
 const NO_TIMES = 'No open times left on this day. Pick another date.';
 /** Below this width the month card draws closer to its edges, so its title keeps to one line. */
 const NARROW = 320;
+/** Below this width (a small phone zoomed) the month's name stands over its arrows, not between. */
+const NARROWEST = 260;
+// The weekdays' heads there: their first letters, their names spoken.
+const WEEKDAY_INITIALS = WEEKDAYS.map((d) => d[0]);
 
 /** The shown month's days as the grid draws them, and the blank cells before the 1st. */
 function monthDays(shown: Day, today: Day, selected: Day): { lead: number; days: DayFacts<Day>[] } {
@@ -122,13 +127,15 @@ function Calendar() {
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
         <Card style={[s.month, width < NARROW && s.monthNarrow]}>
           <MonthRow
+            stacked={width < NARROWEST}
             title={title}
             atStart={monthsBack <= 0}
             onPrev={() => showMonth(-1)}
             onNext={() => showMonth(1)}
           />
           <DayGrid
-            weekdays={WEEKDAYS}
+            weekdays={width < NARROWEST ? WEEKDAY_INITIALS : WEEKDAYS}
+            weekdayNames={width < NARROWEST ? WEEKDAY_NAMES : undefined}
             lead={lead}
             days={days}
             monthsBack={monthsBack}
@@ -185,23 +192,36 @@ function Calendar() {
   );
 }
 
-type MonthRowProps = { title: string; atStart: boolean; onPrev: () => void; onNext: () => void };
+type MonthRowProps = {
+  title: string;
+  atStart: boolean;
+  onPrev: () => void;
+  onNext: () => void;
+  /** The name over the arrows, for a screen too narrow to hold it between them. */
+  stacked?: boolean;
+};
 
-function MonthRow({ title, atStart, onPrev, onNext }: MonthRowProps) {
+function MonthRow({ title, atStart, onPrev, onNext, stacked = false }: MonthRowProps) {
+  const name = (
+    <LiveRegion message={title} style={s.monthTitle}>
+      <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING} style={s.centred}>
+        {title}
+      </T>
+    </LiveRegion>
+  );
   return (
-    <View style={s.monthRow}>
-      <IconBtn label="Previous month" onPress={onPrev} disabled={atStart} style={atStart && s.dim}>
-        <Ionicons name="chevron-back" size={20} color={C.plum} />
-      </IconBtn>
-      <LiveRegion message={title} style={s.monthTitle}>
-        <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING} style={s.centred}>
-          {title}
-        </T>
-      </LiveRegion>
-      <IconBtn label="Next month" onPress={onNext}>
-        <Ionicons name="chevron-forward" size={20} color={C.plum} />
-      </IconBtn>
-    </View>
+    <>
+      {stacked ? name : null}
+      <View style={s.monthRow}>
+        <IconBtn label="Previous month" onPress={onPrev} disabled={atStart} style={atStart && s.dim}>
+          <Ionicons name="chevron-back" size={20} color={C.plum} />
+        </IconBtn>
+        {stacked ? null : name}
+        <IconBtn label="Next month" onPress={onNext}>
+          <Ionicons name="chevron-forward" size={20} color={C.plum} />
+        </IconBtn>
+      </View>
+    </>
   );
 }
 

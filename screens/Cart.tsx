@@ -173,7 +173,7 @@ const CartLineRow = memo(function CartLineRow({ id, name, price, mins, qty, setQ
   const onChange = useCallback((next: number) => setQty(id, next), [id, setQty]);
   return (
     <View style={s.line}>
-      <View style={s.grow}>
+      <View style={s.lineText}>
         <T w="bold" size={14} color={C.plum}>
           {name}
         </T>
@@ -209,7 +209,7 @@ const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: Whe
         <View style={[s.tile, { backgroundColor: C.rose }]}>
           <Ionicons name="flash" size={20} color={C.white} />
         </View>
-        <View style={s.grow}>
+        <View style={s.optionText}>
           <T w="bold" size={14} color={C.plum}>
             Now · in 15 min
           </T>
@@ -231,7 +231,7 @@ const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: Whe
         <View style={[s.tile, { backgroundColor: C.plum }]}>
           <Ionicons name="calendar" size={19} color={C.white} />
         </View>
-        <View style={s.grow}>
+        <View style={s.optionText}>
           <T w="bold" size={14} color={C.plum}>
             {title}
           </T>
@@ -286,10 +286,10 @@ const BillCard = memo(function BillCard({ itemTotal, discount, feeLabel, fee, to
 function Line({ label, value, green = false }: { label: string; value: string; green?: boolean }) {
   return (
     <View style={s.row}>
-      <T size={13} color={C.body}>
+      <T size={13} color={C.body} style={s.billLabel}>
         {label}
       </T>
-      <T w="semibold" size={13} color={green ? C.mintText : C.muted}>
+      <T w="semibold" size={13} color={green ? C.mintText : C.muted} style={s.amount}>
         {value}
       </T>
     </View>
@@ -335,16 +335,23 @@ const s = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, gap: 14 },
   lines: { gap: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The stepper beside the name while the name keeps room, else under it at the right.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', gap: 12 },
+  lineText: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   grow: { flex: 1 },
   // A text has no hit slop: padding widens its touch area and a margin of the same takes it back.
   more: { alignSelf: 'flex-start', paddingVertical: 14, marginVertical: -14 },
   options: { gap: 10 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Tile, text and price side by side while the text keeps room, else the text under the tile.
+  option: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  optionText: { flexGrow: 1, flexShrink: 1, flexBasis: 110 },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   coupon: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bill: { gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  // A label wraps; the amount beside it stays whole.
+  billLabel: { flexShrink: 1 },
+  amount: { flexShrink: 0 },
   ruleClip: { height: 1, overflow: 'hidden', marginVertical: 2 },
   rule: { height: 2, borderWidth: 1, borderStyle: 'dashed', borderColor: C.chipLine },
   address: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 24 },

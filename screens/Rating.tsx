@@ -183,7 +183,7 @@ const s = StyleSheet.create({
   },
   cards: { padding: 16, gap: 14 },
   centred: { alignItems: 'center', gap: 12 },
-  stars: { flexDirection: 'row', gap: 8 },
+  stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   star: { padding: 2, borderRadius: 8 },
   starRim: { position: 'absolute', top: 2, left: 2 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },

@@ -105,8 +105,8 @@ export default function ServiceDetail() {
           <T size={13} color={C.muted}>
             <T size={13} color={C.gold}>
               ★
-            </T>{' '}
-            {service.rating} ({groupIndian(service.reviews)} reviews) · {service.mins} min
+            </T>
+            {` ${service.rating} (${groupIndian(service.reviews)} reviews) · ${service.mins} min`}
           </T>
           <Price
             price={service.price}
@@ -296,16 +296,19 @@ const s = StyleSheet.create({
   para: { marginTop: 12, lineHeight: 21 },
   heading: { marginTop: 22, marginBottom: 10 },
   grid: { gap: 10 },
-  gridRow: { flexDirection: 'row', gap: 10 },
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // Two to a row while each keeps room for its words, else one.
   step: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
     backgroundColor: C.white,
     borderWidth: 1,
     borderColor: C.line,
     borderRadius: 14,
     padding: 12,
   },
-  stepGap: { flex: 1 },
+  stepGap: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   stepText: { marginTop: 4 },
   gallery: { flexDirection: 'row', gap: 10 },
   galleryCell: { flex: 1, minWidth: 0, aspectRatio: 1, borderRadius: 14, overflow: 'hidden' },
@@ -326,6 +329,6 @@ const s = StyleSheet.create({
   // and the bar grows upwards.
   foot: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   footSums: { flexGrow: 1 },
-  footBtns: { flexGrow: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  footBtns: { flexGrow: 1, flexShrink: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   footBtn: { flexGrow: 1, paddingHorizontal: 16 },
 });

@@ -180,7 +180,7 @@ const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string })
     <View style={s.proRow}>
       <View style={s.proWho}>
         <Art name={pro.image} style={s.photo} size="small" />
-        <View style={s.grow}>
+        <View style={s.proText}>
           <T w="heavy" size={15} color={C.plum}>
             {`${pro.name} `}
             <T w="semibold" size={12} color={C.muted}>
@@ -207,7 +207,7 @@ const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string })
 const StartCode = memo(function StartCode({ code }: { code: string }) {
   return (
     <View style={s.code}>
-      <View style={s.grow}>
+      <View style={s.codeLines}>
         <T w="semibold" size={13} color={C.lilac}>
           Share this code to start the service
         </T>
@@ -337,18 +337,29 @@ const s = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 10,
   },
-  proWho: { flexGrow: 1, flexBasis: 190, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  proWho: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 190,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 10,
+  },
+  proText: { flexGrow: 1, flexShrink: 1, flexBasis: 110 },
   proCalls: { flexDirection: 'row', gap: 10 },
   photo: { width: 48, height: 48, borderRadius: 24 },
   soft: { backgroundColor: C.petal, borderWidth: 0 },
   code: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 14,
     borderRadius: 16,
     backgroundColor: C.plum,
   },
+  codeLines: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   codeText: { letterSpacing: 6 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, borderRadius: 8 },
   timeline: { gap: 12 },

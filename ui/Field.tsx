@@ -120,6 +120,9 @@ const s = StyleSheet.create({
     fontFamily: F.medium,
     fontSize: 15,
     color: C.ink,
+    // The face's contextual alternates turn an x between digits into a times sign ("98×xxxxx21"):
+    // what is typed, and a placeholder, shows the characters as they are.
+    fontVariant: ['no-contextual'],
   },
   multiline: { minHeight: 88 },
   readOnly: { backgroundColor: SPOT.readOnlyFill, borderColor: SPOT.readOnlyLine, color: C.muted },

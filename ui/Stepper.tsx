@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { group, MIN_TOUCH, touchSlop } from './a11y';
 import { focusReader } from './readerFocus';
@@ -17,6 +17,9 @@ export type StepperProps = {
 const ADD_HEIGHT = 36;
 const STEP_WIDTH = 34;
 const STEP_HEIGHT = 36;
+// Centred in their boxes, the count's digits (13) stand 2 points above the − and + (17): the
+// count moves down by that much, which grows with the text.
+const COUNT_DROP = 2;
 
 // Both forms draw lower than a finger, and − and + narrower: the touch area reaches past the
 // drawn edges ("Add" is wide enough with its caption).
@@ -48,6 +51,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
   }, [form]);
 
   const counting = form === 'count';
+  const { fontScale } = useWindowDimensions();
   return (
     <View
       style={counting ? s.counter : null}
@@ -72,7 +76,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
           w="heavy"
           size={13}
           color={C.white}
-          style={s.count}
+          style={[s.count, { marginTop: 2 * COUNT_DROP * fontScale }]}
           accessibilityLabel={`${name}, quantity`}
           accessibilityValue={{ now: qty, text: String(qty) }}
           aria-hidden={Platform.OS === 'web'}
@@ -110,6 +114,8 @@ const s = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: C.rose,
     paddingHorizontal: 18,
+    // With large text the caption keeps clear of the outline.
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -120,6 +126,13 @@ const s = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  step: { minWidth: STEP_WIDTH, minHeight: STEP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  count: { minWidth: 14, textAlign: 'center' },
+  // The glyphs keep apart at any text size: each has room of its own beside the next.
+  step: {
+    minWidth: STEP_WIDTH,
+    minHeight: STEP_HEIGHT,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { minWidth: 14, paddingHorizontal: 2, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { C, F, type Weight } from './theme';
+import { typeset } from './typeset';
 
 export type TProps = TextProps & {
   w?: Weight;
@@ -23,7 +24,14 @@ function look(w: Weight, size: number, color: string): TextStyle {
   return style;
 }
 
-/** The app's text: a face of the theme's font by weight name, a size and a colour. */
-export function T({ w = 'regular', size = 14, color = C.ink, style, ...rest }: TProps) {
-  return <Text {...rest} style={[look(w, size, color), style]} />;
+/**
+ * The app's text: a face of the theme's font by weight name, a size and a colour, its lines broken
+ * only where nothing that belongs together is parted (see typeset).
+ */
+export function T({ w = 'regular', size = 14, color = C.ink, style, children, ...rest }: TProps) {
+  return (
+    <Text {...rest} style={[look(w, size, color), style]}>
+      {typeset(children)}
+    </Text>
+  );
 }

@@ -39,6 +39,8 @@ export type DayFacts<Day> = {
 type DayGridProps<Day> = {
   /** Header texts, Monday first. */
   weekdays: readonly string[];
+  /** The weekdays' names as spoken, where the heads show less of them. */
+  weekdayNames?: readonly string[];
   /** Blank cells before the 1st. */
   lead: number;
   days: DayFacts<Day>[];
@@ -75,6 +77,7 @@ function cursorPlace(cursor: Cursor | null, month: Month, days: DayFacts<unknown
 
 export function DayGrid<Day>({
   weekdays,
+  weekdayNames,
   lead,
   days,
   monthsBack,
@@ -135,9 +138,10 @@ export function DayGrid<Day>({
   return (
     <View {...onWeb({ role: 'grid', 'aria-label': title })}>
       <View style={s.row} {...onWeb({ role: 'row' })}>
-        {weekdays.map((d) => (
+        {weekdays.map((d, i) => (
           <T
-            key={d}
+            key={i}
+            accessibilityLabel={weekdayNames?.[i]}
             w="semibold"
             size={12}
             color={C.subtle}

@@ -66,6 +66,7 @@ const s = StyleSheet.create({
     minHeight: CART_BAR_HEIGHT,
     paddingVertical: 10,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingLeft: 18,
@@ -74,7 +75,9 @@ const s = StyleSheet.create({
     backgroundColor: C.plum,
   },
   hidden: { display: 'none' },
-  sums: { flex: 1, minWidth: 0 },
-  go: { minHeight: 44, borderRadius: 12, paddingHorizontal: 16 },
+  // The sums and the button side by side while both fit; on a narrow or zoomed screen the
+  // button goes under the sums rather than squeeze them.
+  sums: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0 },
+  go: { flexGrow: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 16 },
   goText: { fontSize: 14 },
 });

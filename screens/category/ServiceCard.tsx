@@ -101,24 +101,30 @@ const CardText = memo(function CardText({ service, record, onOpen }: PartProps &
       <T size={12} color={C.muted} numberOfLines={2} style={s.desc}>
         {record.desc}
       </T>
+      {/* The dot before the link goes with it to the next line when the row wraps. */}
       <View style={s.meta}>
         <T size={12} color={C.subtle}>
           <T size={12} color={C.gold}>
             ★
-          </T>{' '}
-          {record.rating} · {record.mins} min ·{' '}
-        </T>
-        <Pressable
-          {...SAME_WAY}
-          accessibilityLabel="Details and FAQs"
-          onPress={onOpen}
-          hitSlop={LINK_SLOP}
-          style={s.link}
-        >
-          <T w="bold" size={12} color={C.rose}>
-            Details and FAQs
           </T>
-        </Pressable>
+          {` ${record.rating} · ${record.mins} min`}
+        </T>
+        <View style={s.linkRow}>
+          <T size={12} color={C.subtle}>
+            ·
+          </T>
+          <Pressable
+            {...SAME_WAY}
+            accessibilityLabel="Details and FAQs"
+            onPress={onOpen}
+            hitSlop={LINK_SLOP}
+            style={s.link}
+          >
+            <T w="bold" size={12} color={C.rose}>
+              Details and FAQs
+            </T>
+          </Pressable>
+        </View>
       </View>
     </>
   );
@@ -129,8 +135,11 @@ const CardPrice = memo(function CardPrice({ record }: { record: Service }) {
 });
 
 const s = StyleSheet.create({
+  // The picture and the text side by side while the text keeps room; on a narrow or zoomed
+  // screen the text goes under the picture rather than squeeze.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
     backgroundColor: C.white,
     borderWidth: 1,
@@ -139,9 +148,10 @@ const s = StyleSheet.create({
   },
   thumbBox: { borderRadius: 14, overflow: 'hidden' },
   thumb: { width: 84, height: 84, borderRadius: 14 },
-  body: { flex: 1, minWidth: 0 },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
   desc: { marginTop: 2, lineHeight: 17 },
-  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4, marginTop: 4 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // The price and the stepper share a row while they fit, and stack when the text has grown.
   priceRow: {
     flexDirection: 'row',

@@ -231,7 +231,7 @@ function ReviewCard({ review }: { review: Review }) {
             {review.name}
           </T>
           <T size={11} color={C.subtle}>
-            {review.area} ·{' '}
+            {`${review.area} ·\u00A0`}
             <T size={11} color={C.gold}>
               ★★★★★
             </T>

@@ -1,0 +1,173 @@
+// Screenshots of the states that are easy to miss: maps without tiles, phones held sideways, pages
+// zoomed to 200 % (a 400-point phone seen 200 px wide) and text at 200 %, the men's screens, the
+// pay step. Builds the web app (unless E2E_SKIP_EXPORT=1), serves it on 127.0.0.1 and drives the
+// Chromium found on this machine.
+//   node scripts/states.mjs            writes docs/look/states/{state}.png
+//   node scripts/states.mjs tracking   only the states whose name holds "tracking"
+//   E2E_DIST=dir                       build folder (default dist-e2e, shared with the browser suite)
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
+
+const OUT = 'docs/look/states';
+const TILE = /\/\d+\/\d+\/\d+(@2x)?\.(png|jpe?g|webp)(\?.*)?$/;
+const BLANK_TILE = '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"/>';
+
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+if (!process.env.E2E_SKIP_EXPORT) {
+  const { status } = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (status !== 0) process.exit(status ?? 1);
+}
+
+const UPRIGHT = { width: 360, height: 740 };
+const NARROW = { width: 320, height: 568 };
+const SIDEWAYS = { width: 780, height: 360 };
+const ZOOMED = { width: 200, height: 400 };
+
+const shown = (locator) => locator.filter({ visible: true }).first();
+const button = (page, name) => shown(page.getByRole('button', { name, exact: true }));
+
+async function open(page, url, path) {
+  await page.goto(url + path);
+  await page.waitForFunction(() => document.querySelector('#root')?.children.length);
+}
+
+/** A cart of two lines, one of them twice, then the screen `until` names. */
+async function cartOf(page, url) {
+  await open(page, url, '/category/waxing');
+  await button(page, 'Add Full arms').click();
+  await button(page, 'Add one Full arms').click();
+  await button(page, 'Add Underarms').click();
+  await button(page, 'View cart').click();
+  await shown(page.getByText('To pay')).waitFor();
+}
+
+async function payStep(page, url) {
+  await cartOf(page, url);
+  await button(page, 'Choose your professional ›').click();
+  await shown(page.getByText('Paying with UPI')).waitFor();
+}
+
+async function tracking(page, url) {
+  await open(page, url, '/tracking');
+  await shown(page.getByText('LIVE')).waitFor();
+  await page.waitForTimeout(800); // the first fit
+}
+
+async function address(page, url) {
+  await open(page, url, '/address');
+  await shown(page.getByText('Save as')).waitFor();
+}
+
+const direct = (path, ready) => async (page, url) => {
+  await open(page, url, path);
+  await shown(page.getByText(ready, { exact: true })).waitFor();
+};
+
+const STATES = [
+  { name: 'tracking-no-tiles-320', viewport: NARROW, noTiles: true, run: tracking },
+  { name: 'tracking-no-tiles-sideways', viewport: SIDEWAYS, noTiles: true, run: tracking },
+  { name: 'tracking-no-tiles-zoomed', viewport: ZOOMED, noTiles: true, run: tracking },
+  { name: 'address-no-tiles-sideways', viewport: SIDEWAYS, noTiles: true, run: address },
+  { name: 'address-no-tiles-zoomed', viewport: ZOOMED, noTiles: true, run: address },
+  { name: 'men-category', viewport: UPRIGHT, run: direct('/category/beard', 'Beard trim and shape') },
+  {
+    name: 'men-category-wide',
+    viewport: { width: 1000, height: 600 },
+    run: direct('/category/beard', 'Beard trim and shape'),
+  },
+  {
+    name: 'men-service-scrolled',
+    viewport: UPRIGHT,
+    run: async (page, url) => {
+      await direct('/service/bd-trim', 'Gallery')(page, url);
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(300);
+    },
+  },
+  { name: 'pay-step', viewport: UPRIGHT, run: payStep },
+  { name: 'pay-step-sideways', viewport: SIDEWAYS, run: payStep },
+  { name: 'pay-step-zoomed', viewport: ZOOMED, run: payStep },
+  { name: 'pay-step-text-2x', viewport: UPRIGHT, text: 2, run: payStep },
+  { name: 'cart-zoomed', viewport: ZOOMED, run: cartOf },
+  { name: 'cart-text-2x', viewport: UPRIGHT, text: 2, run: cartOf },
+  { name: 'category-zoomed', viewport: ZOOMED, run: direct('/category/waxing', 'Full arms') },
+  { name: 'category-text-2x', viewport: UPRIGHT, text: 2, run: direct('/category/waxing', 'Full arms') },
+  { name: 'calendar-text-2x', viewport: UPRIGHT, text: 2, run: direct('/calendar', 'Evening') },
+  { name: 'calendar-zoomed', viewport: ZOOMED, run: direct('/calendar', 'Evening') },
+  { name: 'tracking-zoomed', viewport: ZOOMED, run: tracking },
+  { name: 'home-zoomed', viewport: ZOOMED, run: direct('/', 'Plan ahead') },
+  { name: 'service-zoomed', viewport: ZOOMED, run: direct('/service/wax-arms', 'Gallery') },
+  { name: 'rating-zoomed', viewport: ZOOMED, run: direct('/rating', 'Remind me in 21 days') },
+  {
+    name: 'address-someone-else',
+    viewport: UPRIGHT,
+    run: async (page, url) => {
+      await address(page, url);
+      await page.getByRole('switch', { name: 'Booking for someone else' }).click();
+      await shown(page.getByText('Their phone')).scrollIntoViewIfNeeded();
+    },
+  },
+];
+
+/** Text as large as a phone's text-size setting makes it (see e2e/layout.ts). */
+function scaleText(k) {
+  const grow = (rule) =>
+    rule.replace(
+      /(font-size|line-height):\s*([\d.]+)px/g,
+      (_, prop, px) => `${prop}:${(Number(px) * k).toFixed(2)}px`,
+    );
+  const insert = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    return insert.call(this, grow(rule), index);
+  };
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState !== 'interactive') return;
+    const sheet = document.getElementById('react-native-stylesheet');
+    if (sheet?.textContent) sheet.textContent = grow(sheet.textContent);
+  });
+}
+
+const only = process.argv[2];
+const server = await serve(dist, 0);
+const baseURL = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+mkdirSync(OUT, { recursive: true });
+try {
+  for (const state of STATES.filter((s) => !only || s.name.includes(only))) {
+    const context = await browser.newContext({
+      viewport: state.viewport,
+      deviceScaleFactor: 1,
+      locale: 'en-IN',
+      timezoneId: 'Asia/Kolkata',
+    });
+    const page = await context.newPage();
+    if (state.text) await page.addInitScript(scaleText, state.text);
+    await page.route(
+      (u) => TILE.test(u.pathname + u.search),
+      (r) =>
+        state.noTiles
+          ? r.abort('internetdisconnected')
+          : r.fulfill({ status: 200, contentType: 'image/svg+xml', body: BLANK_TILE }),
+    );
+    await state.run(page, baseURL);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400); // pictures fade in over 150 ms
+    const file = join(OUT, `${state.name}.png`);
+    await page.screenshot({ path: file });
+    console.log(file);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
