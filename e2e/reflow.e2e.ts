@@ -55,7 +55,7 @@ const SIZES: { label: string; width: number; height: number; text: number; skip?
   // The calendar's day and weekday heads are capped in size on phones (their boxes are fixed),
   // which this page's text scaling cannot follow: they are looked at up to 1.3×.
   { label: '360 px wide with 2× text', width: 360, height: 740, text: 2, skip: ['home', 'calendar'] },
-  { label: '200 px wide (200 % zoom)', width: 200, height: 400, text: 1, skip: ['home'] },
+  { label: '200 px wide (200 % zoom)', width: 200, height: 400, text: 1 },
   // A phone held sideways, and a tablet or a wide browser window.
   { label: 'landscape, 844×390', width: 844, height: 390, text: 1 },
   { label: 'wide, 1280×800', width: 1280, height: 800, text: 1 },

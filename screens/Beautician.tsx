@@ -25,6 +25,9 @@ import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 import { useClock } from '@/ui/useClock';
 
+/** Below this width the pay summary ends the list instead of standing in the bar. */
+const NARROW_BAR = 300;
+
 export default function Beautician() {
   const router = useNav();
   const {
@@ -59,6 +62,11 @@ export default function Beautician() {
     : itemCount > 0
       ? { lines: linesText(cart), when: whenLine(when), address: addressLine(address), amount }
       : undefined;
+  // On a narrow screen (a small phone, a zoomed page) the bar would take the screen with the
+  // summary in it: there the summary ends the list, just above the bar.
+  const window = useDeviceWindow();
+  const summaryInList = window != null && window.width < NARROW_BAR;
+  const shownSummary = summary ? <PaySummary {...summary} /> : null;
   const pay = () => {
     if (itemCount <= 0) {
       router.finish();
@@ -93,9 +101,10 @@ export default function Beautician() {
           ))}
           <AutoCard selected={choice === AUTO} onPick={setProId} />
         </RadioGroup>
+        {summaryInList ? <View style={s.summaryInList}>{shownSummary}</View> : null}
       </ScrollView>
       <BottomBar>
-        {summary ? <PaySummary {...summary} /> : null}
+        {summaryInList ? null : shownSummary}
         <View style={s.payRow}>
           <T w="semibold" size={13} color={C.body}>
             Paying with UPI
@@ -273,5 +282,6 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  summaryInList: { marginTop: 12 },
   payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

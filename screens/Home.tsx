@@ -385,11 +385,18 @@ const s = StyleSheet.create({
   },
   tabOn: { backgroundColor: C.plum },
 
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14, marginTop: 16 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    marginTop: 16,
+  },
   hidden: { display: 'none' },
   // The name may use the whole quarter, a little wider than the picture above it, and wraps
   // under it when the quarter is too narrow.
-  tile: { width: '25%', marginBottom: 14, alignItems: 'center', borderRadius: 18 },
+  // Four to a row; on a narrow or zoomed screen fewer, each as wide as a name needs.
+  tile: { width: '25%', minWidth: 64, marginBottom: 14, alignItems: 'center', borderRadius: 18 },
   tileArt: {
     alignSelf: 'stretch',
     marginHorizontal: 6,
@@ -400,9 +407,10 @@ const s = StyleSheet.create({
   },
   tileName: { marginTop: 6, paddingHorizontal: 2, textAlign: 'center' },
 
-  reminder: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginTop: 4 },
+  // The message beside the portrait while it keeps room, else under it.
+  reminder: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginHorizontal: 20, marginTop: 4 },
   reminderArt: { width: 44, height: 44, borderRadius: 22 },
-  reminderBody: { flex: 1, minWidth: 0 },
+  reminderBody: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
   bubble: {
     padding: 12,
     borderRadius: 14,

@@ -32,7 +32,7 @@ export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPr
       style={({ pressed }) => [s.banner, { width, backgroundColor: bg }, pressed && s.pressed]}
     >
       <Art name={image} style={s.art} size="card" />
-      <View style={s.text}>
+      <View style={[s.text, { backgroundColor: bg }]}>
         <T w="heavy" size={10} color={C.petal} style={s.kicker}>
           {kicker}
         </T>
@@ -58,7 +58,8 @@ const s = StyleSheet.create({
   },
   pressed: { opacity: 0.9 },
   art: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '50%' },
-  text: { width: '50%', padding: 14, justifyContent: 'center' },
+  // Half the banner, or on a narrow one the room its words need, on the banner's own ground.
+  text: { width: '50%', minWidth: 150, padding: 14, justifyContent: 'center' },
   kicker: { letterSpacing: 1.4 },
   title: { marginTop: 6, lineHeight: 20 },
   sub: { marginTop: 6, lineHeight: 16 },

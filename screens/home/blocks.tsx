@@ -76,7 +76,7 @@ export const PlanAhead = memo(function PlanAhead() {
       <View style={s.planIcon}>
         <Ionicons name="calendar-outline" size={22} color={C.rose} />
       </View>
-      <View style={s.grow}>
+      <View style={s.planText}>
         <T w="heavy" size={15} color={C.plum}>
           Plan ahead
         </T>
@@ -204,7 +204,7 @@ export const Safety = memo(function Safety() {
   return (
     <View style={s.safety}>
       <Art name="gal-kit" style={s.safetyArt} size="small" />
-      <View style={s.grow}>
+      <View style={s.safetyText}>
         <T w="heavy" size={15} color={C.white}>
           Your safety, our promise
         </T>
@@ -315,8 +315,10 @@ const s = StyleSheet.create({
   reviewRail: { borderRadius: 18 },
   offers: { marginTop: 18 },
 
+  // Icon, lines and link side by side while the lines keep room, else the lines under the icon.
   plan: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     marginHorizontal: 20,
@@ -325,6 +327,8 @@ const s = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: C.petal,
   },
+  safetyText: { flexGrow: 1, flexShrink: 1, flexBasis: 130, minWidth: 0 },
+  planText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
   planIcon: {
     width: 44,
     height: 44,
@@ -360,8 +364,10 @@ const s = StyleSheet.create({
   proArt: { width: 60, height: 60, borderRadius: 30, backgroundColor: C.petal },
   proName: { marginTop: 6 },
 
+  // The picture beside the lines while they keep room, else above them.
   safety: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     marginHorizontal: 20,
