@@ -124,6 +124,31 @@ test('a pasted pincode keeps its six digits and saves', async ({ page }) => {
   await expect(page.getByText('Enter a valid Pune pincode')).toHaveCount(0);
 });
 
+test('digits typed in Devanagari or full width are the pincode’s and the phone’s digits', async ({
+  page,
+}) => {
+  await open(page, '/address');
+  const pincode = page.getByLabel('Pincode', { exact: true });
+  await pincode.fill('४११००६');
+  await expect(pincode).toHaveValue('411006');
+  await page.getByRole('switch', { name: 'Booking for someone else' }).check();
+  const phone = page.getByLabel('Their phone', { exact: true });
+  await phone.fill('９８７６５ ４３２１０');
+  await expect(phone).toHaveValue('9876543210');
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await expect(page.getByText('Address saved. Your professional sees the update instantly.')).toBeVisible();
+});
+
+test('a flat or building of invisible characters is empty, and the save says so', async ({ page }) => {
+  await open(page, '/address');
+  await page.getByLabel('Flat or house number', { exact: true }).fill('\u200B\u2060');
+  await page.getByLabel('Building or society', { exact: true }).fill('\u3164\u2800');
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await expect(page.getByText('Enter your flat or house number')).toBeVisible();
+  await expect(page.getByText('Enter your building or society')).toBeVisible();
+  await expect(page.getByText(/^Address saved/)).toHaveCount(0);
+});
+
 test('missing and wrong fields show their errors and block the save', async ({ page }) => {
   await open(page, '/address');
   const flat = page.getByLabel('Flat or house number', { exact: true });
