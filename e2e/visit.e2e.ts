@@ -7,15 +7,20 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-test('an express visit from payment to rating, on the live map', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
-
+/** Books Full arms now with Nivra, from the waxing list to the visit. */
+async function payForFullArms(page: Page) {
   await open(page, '/category/waxing');
   await button(page, 'Add Full arms').click();
   await button(page, 'View cart').click();
   await button(page, 'Choose your professional ›').click();
   await button(page, 'Book Nivra · Pay ₹293').click();
   await expect(page).toHaveURL(/\/tracking$/);
+}
+
+test('an express visit from payment to rating, on the live map', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+
+  await payForFullArms(page);
 
   await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
   await expect(shown(page, '9 min away')).toBeVisible();
@@ -52,12 +57,7 @@ test('an express visit from payment to rating, on the live map', async ({ page }
 });
 
 test('closing a paid visit keeps the cart of the next booking', async ({ page }) => {
-  await open(page, '/category/waxing');
-  await button(page, 'Add Full arms').click();
-  await button(page, 'View cart').click();
-  await button(page, 'Choose your professional ›').click();
-  await button(page, 'Book Nivra · Pay ₹293').click();
-  await expect(page).toHaveURL(/\/tracking$/);
+  await payForFullArms(page);
 
   // The next booking begins while the first visit runs.
   await button(page, 'Back to home').click();

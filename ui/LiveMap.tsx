@@ -16,6 +16,7 @@ import MapView, {
 import { hasMapsKey } from '@/model/settings';
 
 import { MapBoundary } from './MapBoundary';
+import { useReportChange } from './useReportChange';
 import { MapNotice } from './MapNotice';
 import { C } from './theme';
 import { useReducedMotion } from './useReducedMotion';
@@ -111,13 +112,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
   const [tilesLate, setTilesLate] = useState(false);
   // A build without a map has no streets to show; Google's map without its tiles has none either.
   const streets = kind !== 'none' && !tilesLate;
-  const tellStreets = useRef(onStreets);
-  useEffect(() => {
-    tellStreets.current = onStreets;
-  }, [onStreets]);
-  useEffect(() => {
-    tellStreets.current?.(streets);
-  }, [streets]);
+  useReportChange(streets, onStreets);
   const tilesIn = useRef(false);
   const tilesWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(tilesWait.current), []);

@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { mapTileUrl } from '@/model/settings';
 
 import { MapBoundary, useRaise } from './MapBoundary';
+import { useReportChange } from './useReportChange';
 import { MapCredit, MapNotice } from './MapNotice';
 import { C, MAP_COLORS } from './theme';
 import { useReducedMotion } from './useReducedMotion';
@@ -183,13 +184,7 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
     report.current = onCenterChange;
   }, [onCenterChange]);
 
-  const tellStreets = useRef(onStreets);
-  useEffect(() => {
-    tellStreets.current = onStreets;
-  }, [onStreets]);
-  useEffect(() => {
-    tellStreets.current?.(loaded);
-  }, [loaded]);
+  useReportChange(loaded, onStreets);
 
   // Without streets a route would run across a blank backdrop: it is drawn only over the tiles.
   const drawnRoute = loaded ? route : undefined;
