@@ -113,7 +113,12 @@ describe('the slot calendar', () => {
     await fireEvent.press(dayCell('Thursday 24 December'));
     await fireEvent.press(slot('11:00 AM'));
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm Thu, 24 Dec · 11:00 AM' }));
-    expect(app.store().when).toStrictEqual({ mode: 'later', date: 'Thu, 24 Dec', slot: '11:00 AM' });
+    expect(app.store().when).toStrictEqual({
+      mode: 'later',
+      date: 'Thu, 24 Dec',
+      slot: '11:00 AM',
+      day: '2026-12-24',
+    });
     expect(app.getPathname()).toBe('/beautician');
   });
 

@@ -190,7 +190,9 @@ describe('other categories', () => {
     await openCategory('waxing');
     const link = await screen.findByRole('link', { name: 'Underarms' });
     expect(link).toBeOnTheScreen();
-    expect(screen.getByText('★ 4.9 · 10 min ·')).toBeOnTheScreen();
+    // The dot before "Details and FAQs" goes with the link when the line wraps.
+    expect(screen.getByText('★ 4.9 · 10 min')).toBeOnTheScreen();
+    expect(screen.getAllByText('·').length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('category-screen')).getByText('₹99 ₹129')).toBeOnTheScreen();
   });
 });

@@ -14,7 +14,7 @@ import Home from '@/app/index';
 import Rating from '@/app/rating';
 import ServiceDetail from '@/app/service/[id]';
 import Tracking from '@/app/tracking';
-import { categories } from '@/model/catalogue';
+import { categories, services } from '@/model/catalogue';
 import { startCode } from '@/model/settings';
 import { renderRoutes } from '@/test/render';
 import { FIXED_BOX_TEXT_SCALE } from '@/ui/theme';
@@ -47,16 +47,19 @@ const SCREENS: { name: string; route: string; screen: ComponentType; url: string
 const NAV_LABELS = ['Home', 'Bookings', 'Offers', 'Profile'];
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const TILE_NAMES = categories.map((c) => c.name);
+// The scrolled service page's bar repeats the page's heading beside the back button.
+const SERVICE_NAMES = services.map((s) => s.name);
 
 /**
  * Texts in a box that cannot grow: a tab label, a tile's name, the profile's initials, the start
- * code, a calendar cell.
+ * code, a calendar cell, the name in the scrolled service page's bar.
  */
 function mayBeCapped(text: string): boolean {
   return (
     NAV_LABELS.includes(text) ||
     text === 'KS' ||
     TILE_NAMES.includes(text) ||
+    SERVICE_NAMES.includes(text) ||
     text === startCode ||
     WEEKDAYS.includes(text) ||
     /^\d{1,2}$/.test(text)

@@ -16,13 +16,14 @@ async function fillCart(page: Page) {
 
 const radio = (page: Page, name: RegExp) => page.getByRole('radio', { name });
 
-/** The texts of the pay step's summary, icons left out. */
+/** The texts of the pay step's summary, icons left out, its no-break spaces read as spaces. */
 const paySummary = (page: Page) =>
   page
     .getByTestId('pay-summary')
     .filter({ visible: true })
     .locator('[dir="auto"]:not([aria-hidden="true"])')
-    .allTextContents();
+    .allTextContents()
+    .then((texts) => texts.map((t) => t.replace(/\s+/g, ' ')));
 
 test('an express booking: cart, professional, pay, and no way back to the payment', async ({ page }) => {
   await fillCart(page);
@@ -35,12 +36,9 @@ test('an express booking: cart, professional, pay, and no way back to the paymen
   await expect(page).toHaveURL(/\/beautician$/);
   await expect(radio(page, /^Nivra S\./)).toHaveAttribute('aria-checked', 'true');
   // The pay step shows what it takes the payment for.
-  expect(await paySummary(page)).toEqual([
-    'Full arms',
-    '₹293',
-    'Now · in 15 min',
-    'Flat 302, North Main Road, Kalyani Nagar, Pune',
-  ]);
+  await expect
+    .poll(() => paySummary(page))
+    .toEqual(['Full arms', '₹293', 'Now · in 15 min', 'Flat 302, North Main Road, Kalyani Nagar, Pune']);
   await page.getByRole('button', { name: 'Book Nivra · Pay ₹293' }).click();
   await expect(page).toHaveURL(/\/tracking$/);
 
@@ -79,12 +77,14 @@ test('a scheduled booking: slot on the calendar, then the fastest professional',
   await expect(shown(page, '₹244')).toBeVisible();
 
   await page.getByRole('button', { name: 'Choose your professional ›' }).click();
-  expect(await paySummary(page)).toEqual([
-    'Full arms',
-    '₹244',
-    'Tue, 22 Dec · 6:00 PM',
-    'Flat 302, North Main Road, Kalyani Nagar, Pune',
-  ]);
+  await expect
+    .poll(() => paySummary(page))
+    .toEqual([
+      'Full arms',
+      '₹244',
+      'Tue, 22 Dec · 6:00 PM',
+      'Flat 302, North Main Road, Kalyani Nagar, Pune',
+    ]);
   await radio(page, /^Assign the fastest for me/).click();
   await expect(radio(page, /^Assign the fastest for me/)).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Confirm · Pay ₹244' }).click();

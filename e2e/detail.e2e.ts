@@ -1,5 +1,6 @@
 // Service detail: the back button floats over the hero; once the hero has scrolled away, a
-// backdrop stands behind the button and the status bar, so no text of the sheet reads under them.
+// backdrop stands behind the button and the status bar, naming the page beside the button, so no
+// text of the sheet reads under them.
 import type { Page } from '@playwright/test';
 
 import { expect, open, test } from './fixtures';
@@ -32,6 +33,15 @@ const backdropOpacity = (page: Page) =>
     return backdrop ? Number(getComputedStyle(backdrop).opacity) : NaN;
   });
 
+/** Shows or hides the name in the backdrop's bar, and gives its text. */
+const barName = (page: Page, visibility: 'visible' | 'hidden') =>
+  page.evaluate((v) => {
+    const back = document.querySelector('button[aria-label="Back"]');
+    const name = back?.previousElementSibling?.querySelector<HTMLElement>('[dir="auto"]');
+    if (name) name.style.visibility = v;
+    return name?.textContent ?? null;
+  }, visibility);
+
 async function scrollSheet(page: Page, by: number) {
   await page.evaluate((dy) => {
     const scroller = [...document.querySelectorAll('div')].find(
@@ -54,7 +64,13 @@ test('the backdrop is away over the hero and in once the sheet reaches the top',
   for (const by of [300, 600]) {
     await scrollSheet(page, by);
     await expect.poll(() => backdropOpacity(page)).toBe(1);
+    // The bar names the page beside the button; with its own name set aside, nothing of the
+    // sheet shows through it.
+    const name = await barName(page, 'visible');
+    expect(name).toBe('Full arms');
+    await barName(page, 'hidden');
     expect(await topBandColours(page)).toBe(1);
+    await barName(page, 'visible');
   }
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 });

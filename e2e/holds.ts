@@ -62,7 +62,8 @@ function shownText(page: Page): Promise<string[]> {
     const screens = [...document.querySelectorAll<HTMLElement>('[data-testid^="screen-"]')].filter(
       (el) => !el.closest('[aria-hidden=true]') && el.getBoundingClientRect().width > 0,
     );
-    const text = screens.at(-1)?.innerText ?? '';
+    // The app keeps words together with no-break spaces; read as plain ones.
+    const text = (screens.at(-1)?.innerText ?? '').replace(/\u00A0/g, ' ');
     return text
       .split('\n')
       .map((line) => line.trim())

@@ -195,7 +195,9 @@ async function chooseNivraByArrows(page: Page) {
 /** Steps the visit to its end with the demo button; each stage it reaches is spoken. */
 async function finishAndRate(page: Page) {
   await tabTo(page, 'Demo: next status');
-  const headline = () => page.locator('h1').filter({ visible: true }).innerText();
+  // Shown with no-break spaces that keep words together; spoken with plain ones.
+  const headline = async () =>
+    (await page.locator('h1').filter({ visible: true }).innerText()).replace(/\u00A0/g, ' ');
   for (
     let i = 0;
     i < 6 &&

@@ -203,7 +203,9 @@ test('the screen reader hears each new stage, the timeline’s states and the wa
   await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
   const polite = page.locator('#announce-polite');
   const timeline = page.getByRole('list').filter({ hasText: 'Booking confirmed' });
-  const rows = () => timeline.getByRole('listitem').allTextContents();
+  // Shown with no-break spaces that keep words together; read with plain ones.
+  const rows = async () =>
+    (await timeline.getByRole('listitem').allTextContents()).map((t) => t.replace(/\u00A0/g, ' '));
   await expect(polite).toHaveCount(0); // the stage it opens on is read with the screen
   expect(await rows()).toEqual([
     'Booking confirmed, done',

@@ -214,7 +214,11 @@ async function fault(page: Page, problems: string[]): Promise<string | null> {
   if (problems.length) return problems.join('\n');
   const state = await page.evaluate(
     ({ CRASH_KEY }) => ({
-      text: (document.querySelector('#root') as HTMLElement | null)?.innerText ?? '',
+      // The app keeps words together with no-break spaces; read as plain ones.
+      text: ((document.querySelector('#root') as HTMLElement | null)?.innerText ?? '').replace(
+        /\u00A0/g,
+        ' ',
+      ),
       crash: localStorage.getItem(CRASH_KEY),
     }),
     { CRASH_KEY },

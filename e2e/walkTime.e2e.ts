@@ -121,7 +121,8 @@ function look(page: Page): Promise<Shown> {
       days: cells.map(state),
       slots: buttons.filter((b) => /^\d{1,2}:00 [AP]M, /.test(name(b))).map(state),
       buttons: buttons.filter((b) => b.getAttribute('aria-disabled') !== 'true').map(name),
-      text: (document.querySelector('#root') as HTMLElement).innerText,
+      // The app keeps words together with no-break spaces; read as plain ones.
+      text: (document.querySelector('#root') as HTMLElement).innerText.replace(/\u00A0/g, ' '),
     };
   });
 }

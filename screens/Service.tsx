@@ -19,7 +19,7 @@ import { ScreenHeading } from '@/ui/ScreenHeading';
 import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
 import { T } from '@/ui/T';
-import { C, groupIndian, rupee } from '@/ui/theme';
+import { C, FIXED_BOX_TEXT_SCALE, groupIndian, rupee } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
 
 // The web build writes a page for every service of the catalogue.
@@ -79,7 +79,14 @@ export default function ServiceDetail() {
         style={[s.backdrop, men && s.menBar, { height: barHeight, opacity: backdrop }]}
       >
         <View style={[s.barTitle, { top: insets.top + BACK_TOP }]}>
-          <T w="heavy" size={15} color={C.plum} numberOfLines={2}>
+          {/* The bar keeps the back button's height: its name grows with the text only so far. */}
+          <T
+            w="heavy"
+            size={15}
+            color={C.plum}
+            numberOfLines={2}
+            maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          >
             {service.name}
           </T>
         </View>
