@@ -132,3 +132,16 @@ test('a slot years ahead is booked for its own year, not refused as today’s', 
   await expect(page).toHaveURL(/\/tracking$/);
   await expect(shown(page, 'Scheduled for Sat, 2 Jan')).toBeVisible();
 });
+
+test('on a zoomed page the pay summary ends the list, so the bar leaves room for the choice', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 200, height: 400 });
+  await fillCart(page);
+  await page.getByRole('button', { name: 'Choose your professional ›' }).click();
+  const summary = page.getByTestId('pay-summary').filter({ visible: true });
+  await expect(summary).toHaveCount(1);
+  expect(await summary.evaluate((el) => el.closest('[data-testid="bottom-bar"]') === null)).toBe(true);
+  const bar = await page.getByTestId('bottom-bar').filter({ visible: true }).boundingBox();
+  expect(bar!.height).toBeLessThan(200);
+});
