@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ArtKey } from '@/model/catalogue';
 import { Art } from '@/ui/Art';
@@ -24,6 +24,11 @@ export type BannerProps = {
  */
 export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPress }: BannerProps) {
   const width = useRailWidth(BANNER_WIDTH);
+  // The words' room grows with the phone's text, up to the whole banner over its picture.
+  const { fontScale } = useWindowDimensions();
+  // (The web's banner is a CSS length, never narrower than this room at the web's text size.)
+  const room = Math.round(TEXT_ROOM * Math.max(1, fontScale));
+  const textRoom = typeof width === 'number' ? Math.min(room, width) : room;
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +37,7 @@ export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPr
       style={({ pressed }) => [s.banner, { width, backgroundColor: bg }, pressed && s.pressed]}
     >
       <Art name={image} style={s.art} size="card" />
-      <View style={[s.text, { backgroundColor: bg }]}>
+      <View style={[s.text, { minWidth: textRoom, backgroundColor: bg }]}>
         <T w="heavy" size={10} color={C.petal} style={s.kicker}>
           {kicker}
         </T>
@@ -48,6 +53,8 @@ export const Banner = memo(function Banner({ bg, kicker, title, sub, image, onPr
 });
 
 export const BANNER_WIDTH = 300;
+/** The least room the banner's words take, at the phone's usual text size. */
+const TEXT_ROOM = 150;
 
 const s = StyleSheet.create({
   banner: {
@@ -59,7 +66,7 @@ const s = StyleSheet.create({
   pressed: { opacity: 0.9 },
   art: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '50%' },
   // Half the banner, or on a narrow one the room its words need, on the banner's own ground.
-  text: { width: '50%', minWidth: 150, padding: 14, justifyContent: 'center' },
+  text: { width: '50%', padding: 14, justifyContent: 'center' },
   kicker: { letterSpacing: 1.4 },
   title: { marginTop: 6, lineHeight: 20 },
   sub: { marginTop: 6, lineHeight: 16 },
