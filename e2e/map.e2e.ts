@@ -157,10 +157,12 @@ test.describe('without tiles', () => {
     await map.focus();
     await page.keyboard.press('Minus');
     await expect(shown(page, NOTICE)).toBeVisible();
+    await expect(page.locator('path[stroke-dasharray="2 10"]')).toHaveCount(0);
 
     await unblockTiles(page);
     await page.keyboard.press('Minus');
     await expect(shown(page, NOTICE)).toHaveCount(0);
+    await expect(page.locator('path[stroke-dasharray="2 10"]')).toHaveCount(1);
   });
 });
 
