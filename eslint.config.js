@@ -77,6 +77,20 @@ module.exports = defineConfig([
       'playwright-report/*',
     ],
   },
+  // In TypeScript files the compiler already checks what these import rules check (that a module,
+  // a namespace member, a default or a named export exists), and the rules parse every imported
+  // module again to do it: they took two thirds of the lint's time. They also read other files,
+  // which the lint's cache (keyed on each file alone) would not notice changing. Plain JavaScript
+  // keeps them: only the scripts that opt in with `// @ts-check` are type-checked.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/namespace': 'off',
+      'import/no-unresolved': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
   { files: ['model/**'], rules: { 'no-restricted-imports': barred('ui', 'app', 'screens', 'shell') } },
   { files: ['ui/**', 'shell/**'], rules: { 'no-restricted-imports': barred('app', 'screens', 'shell') } },
   { files: ['screens/**'], rules: { 'no-restricted-imports': barred('app', 'shell') } },
