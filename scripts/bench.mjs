@@ -1,3 +1,4 @@
+// @ts-check
 // Performance bench: this app against a blank expo-router app of the same Expo, router and
 // react-native-web versions, in Chromium with a phone viewport and 4× CPU throttling.
 //   npm run bench                      build both, measure 31 rounds (about 10 minutes), print and save the results
@@ -114,7 +115,7 @@ if (rounds > 0) {
               ? await measureApp(browser, appBase, points.app)
               : await measureBlank(browser, blankBase, points.blank);
         } catch (e) {
-          round[which] = { failed: String(e.message ?? e).split('\n')[0] };
+          round[which] = { failed: String(e instanceof Error ? e.message : e).split('\n')[0] };
         }
       }
       results.push(round);

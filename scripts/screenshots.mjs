@@ -1,3 +1,4 @@
+// @ts-check
 // Screenshots of the main screens at 360×780 and at 280 px wide, for looking at the app without
 // running it. Builds the web app (unless E2E_SKIP_EXPORT=1), serves it on 127.0.0.1 and drives
 // the Chromium found on this machine.
