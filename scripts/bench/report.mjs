@@ -299,21 +299,26 @@ export function printDetails(dt, results) {
   }
 }
 
-/** Saves the run as JSON and writes the Markdown table into the README between its markers. */
+/**
+ * Saves the run as JSON (bench/last-run.json, git-ignored) and writes the Markdown table between
+ * the bench markers of the first of docs/speed.md and README.md that has them.
+ */
 export function save(root, out) {
   mkdirSync(join(root, 'bench'), { recursive: true });
   writeFileSync(join(root, 'bench', 'last-run.json'), JSON.stringify(out, null, 2) + '\n');
   console.log('\nSaved bench/last-run.json');
-  const readme = join(root, 'README.md');
   const START = '<!-- bench:start -->';
   const END = '<!-- bench:end -->';
-  const md = existsSync(readme) ? readFileSync(readme, 'utf8') : '';
-  const s = md.indexOf(START);
-  const e = md.indexOf(END);
-  if (s >= 0 && e > s) {
-    writeFileSync(readme, md.slice(0, s + START.length) + '\n' + out.markdown + '\n' + md.slice(e));
-    console.log('Wrote the table into README.md between the bench markers.');
-  } else {
-    console.log('\nMarkdown for the README:\n\n' + out.markdown + '\n');
+  for (const doc of ['docs/speed.md', 'README.md']) {
+    const file = join(root, doc);
+    const md = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const s = md.indexOf(START);
+    const e = md.indexOf(END);
+    if (s >= 0 && e > s) {
+      writeFileSync(file, md.slice(0, s + START.length) + '\n' + out.markdown + '\n' + md.slice(e));
+      console.log(`Wrote the table into ${doc} between the bench markers.`);
+      return;
+    }
   }
+  console.log('\nMarkdown for the docs:\n\n' + out.markdown + '\n');
 }
