@@ -148,7 +148,8 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     // A development build opens the project's own development server (eas.json "development").
     'expo-dev-client',
     // One web bundle: the router's per-route chunks (on by default for the web since SDK 58) show
-    // a blank page on each first visit to a screen while its chunk arrives (see README, Speed).
+    // a blank page on each first visit to a screen while its chunk arrives
+    // (docs/decisions/03-later-screens-script.md).
     ['expo-router', { asyncRoutes: { web: false } }],
     'expo-asset',
     'expo-status-bar',

@@ -29,11 +29,12 @@ const PACKAGE_GATEWAYS = [
   {
     regex: '^expo-font(?:/|$)',
     message:
-      'Fonts are loaded through ui/fonts.ts, whose web twin leaves the font loader out: the page declares the faces.',
+      'Fonts are loaded through ui/fonts.ts, whose web file (ui/fonts.web.ts) leaves the font loader out: the page declares the faces.',
   },
   {
     regex: '^@expo/vector-icons(?:/|$)',
-    message: 'Icons come from ui/icons.tsx, whose web twin draws the glyph without the icon library.',
+    message:
+      'Icons come from ui/icons.tsx, whose web file (ui/icons.web.tsx) draws the glyph without the icon library.',
   },
 ];
 // (The font test reads the icon library's own glyph table to check ours against it.)
@@ -67,15 +68,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: [
-      'dist*/**',
-      'art/**',
-      'bench/last-run.json',
-      '.expo/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-    ],
+    ignores: ['dist*/**', 'art/**', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   // In TypeScript files the compiler already checks what these import rules check (that a module,
   // a namespace member, a default or a named export exists), and the rules parse every imported

@@ -1,4 +1,4 @@
-// The browser's back and forward buttons, and roads begun at an address typed in: whatever the
+// The browser's back and forward buttons, and flows begun at an address typed in: whatever the
 // customer chose stays chosen for the whole run, and the screen shown is the one the address bar
 // names.
 import type { Page } from '@playwright/test';
@@ -47,7 +47,7 @@ test.describe('back and forward keep the booking', () => {
     await expect(shown(page, '₹349').last()).toBeVisible();
   });
 
-  test('the cart of a road begun at a typed address, after back from a service', async ({ page }) => {
+  test('the cart of a flow begun at a typed address, after back from a service', async ({ page }) => {
     await open(page, '/category/waxing');
     await button(page, 'Add Full arms').click();
     await page.getByText('Details and FAQs').filter({ visible: true }).first().click();
@@ -70,7 +70,7 @@ test.describe('back and forward keep the booking', () => {
     await expect(shown(page, 'Your groomer')).toBeVisible();
   });
 
-  test('the saved address, the slot and the professional, back and forth over the road', async ({ page }) => {
+  test('the saved address, the slot and the professional, back and forth over the flow', async ({ page }) => {
     await page.clock.install({ time: MONDAY });
     await open(page, '/');
     await addFullArms(page);

@@ -54,7 +54,7 @@ const homeIsAlone = (page: Page) =>
       document.querySelectorAll('[data-testid="screen-index"]').length === 1,
   );
 
-test('the express road: home, waxing, cart, Nivra, the live visit, the rating, home with an empty cart', async ({
+test('the express flow: home, waxing, cart, Nivra, the live visit, the rating, home with an empty cart', async ({
   page,
 }) => {
   await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
@@ -71,7 +71,7 @@ test('the express road: home, waxing, cart, Nivra, the live visit, the rating, h
   await expectNoWayBackToTheBooking(page);
 });
 
-test('the scheduled road: a slot on the calendar, the free bill, a visit that waits for its day', async ({
+test('the scheduled flow: a slot on the calendar, the free bill, a visit that waits for its day', async ({
   page,
 }) => {
   // A Monday morning: tomorrow is Tue, 22 Dec.

@@ -138,7 +138,7 @@ async function press(page: Page, key: string, then: Then) {
 
 const polite = (text: string) => `announce-polite: ${text}`;
 
-/** From home to the cart with one Full arms: both roads start so. */
+/** From home to the cart with one Full arms: both flows start so. */
 async function toTheCart(page: Page) {
   await tabTo(page, 'Waxing');
   await press(page, 'Enter', { focus: 'Waxing', tag: 'h1', title: 'Waxing · Rapzo 15' });
@@ -241,7 +241,7 @@ test.beforeEach(async ({ page }) => {
   expect(await unnamedControls(page)).toEqual([]);
 });
 
-test('the express road by keyboard, as a screen reader hears it', async ({ page }) => {
+test('the express flow by keyboard, as a screen reader hears it', async ({ page }) => {
   await toTheCart(page);
   const now = await tabTo(page, /^Now · in 15 min/);
   expect(now.checked).toBe('true');
@@ -253,7 +253,7 @@ test('the express road by keyboard, as a screen reader hears it', async ({ page 
   await finishAndRate(page);
 });
 
-test('the slot road by keyboard, as a screen reader hears it', async ({ page }) => {
+test('the slot flow by keyboard, as a screen reader hears it', async ({ page }) => {
   await toTheCart(page);
   await tabTo(page, /^Now · in 15 min/);
   // The arrows move between the two timings without opening the calendar; Enter opens it.

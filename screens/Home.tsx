@@ -69,7 +69,7 @@ export default function Home() {
   const hello = useDeviceValue(readGreeting);
   // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
-  // The page's HTML holds the first view, the tiles too; what lies below follows the takeover.
+  // The page's HTML holds the first view, the tiles too; what lies below follows hydration.
   const hydrated = useHydrated();
   const [inHtml] = useState(!hydrated);
 

@@ -7,7 +7,7 @@
 //   npm run bench -- --keep            keep the temporary builds (their folder is printed)
 //   npm run bench -- --no-composition  skip the source-map breakdown of the bundles
 //   npm run bench -- --no-native       skip the phone bundles
-//   npm run bench -- --out FILE        save the JSON there and leave the README alone
+//   npm run bench -- --out FILE        save the JSON there and leave the docs alone
 //
 // Figures, per round (one fresh browser context for the app, one for the blank app, the order
 // swapped every round):
@@ -66,7 +66,8 @@ const option = (name) => {
   const i = argv.indexOf(name);
   return i >= 0 ? argv[i + 1] : undefined;
 };
-// Enough rounds that a rerun of the same tree moves each ratio by less than 0.05 (see README).
+// Enough rounds that a rerun of the same tree moves each ratio by less than 0.05
+// (docs/decisions/11-bench-method.md).
 const rounds = Number(option('--rounds') ?? 31);
 // --rounds 0 (with --reuse) only prints the bundle composition and sizes.
 if (!Number.isInteger(rounds) || rounds < 0) {
