@@ -894,7 +894,7 @@ export const WAX_TYPES: readonly WaxType[] = [
   { id: 'roll', label: 'Roll-on', f: 1.15, note: 'Roll-on: hygienic single-use cartridge.' },
 ];
 
-export const pros: readonly Pro[] = [
+export const pros: readonly [Pro, ...Pro[]] = [
   {
     id: 'nivra',
     name: 'Nivra S.',

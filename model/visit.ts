@@ -21,7 +21,7 @@ type Stage = {
   routeProgress: number;
 };
 
-export const STAGES: readonly Stage[] = [
+export const STAGES: readonly [Stage, ...Stage[]] = [
   {
     step: () => 'Booking confirmed',
     small: ({ when }) => (when.mode === 'later' ? `Scheduled for ${when.date}` : 'Finding the best match'),
@@ -74,13 +74,18 @@ export function eta2(eta: number): number {
 export type StageTexts = { step: string; small: string; big: string };
 
 export function stageTexts(stage: number, when: When, pro: Pro, code: string): StageTexts {
-  const s = STAGES[clampStage(stage)];
+  const s = stageAt(stage);
   const ctx: StageCtx = { first: firstName(pro.name), eta: pro.eta, code, when };
   return { step: s.step(ctx), small: s.small(ctx), big: s.big(ctx) };
 }
 
 function clampStage(stage: number): number {
   return Math.min(LAST_STAGE, Math.max(0, Math.trunc(stage) || 0));
+}
+
+/** The stage of this number, the nearest one for a number outside the stages. */
+export function stageAt(stage: number): Stage {
+  return STAGES[clampStage(stage)] ?? STAGES[0];
 }
 
 export function initialStage(when: When): number {
@@ -124,13 +129,14 @@ export function approachRoute(home: LatLng): LatLng[] {
 export function proPoint(home: LatLng, progress: number): LatLng {
   const route = approachRoute(home);
   const last = route.length - 1;
-  if (!(progress > 0)) return route[0];
-  if (progress >= 1) return route[last];
+  if (!(progress > 0)) return route[0] ?? home;
+  if (progress >= 1) return route[last] ?? home;
   const x = last * progress;
   const i = Math.floor(x);
   const f = x - i;
-  const a = route[i];
-  const b = route[i + 1];
+  // The route ends at the home.
+  const a = route[i] ?? home;
+  const b = route[i + 1] ?? home;
   return {
     latitude: a.latitude + (b.latitude - a.latitude) * f,
     longitude: a.longitude + (b.longitude - a.longitude) * f,
@@ -139,8 +145,8 @@ export function proPoint(home: LatLng, progress: number): LatLng {
 
 /** What the map shows after a stage change: the professional and the home, or the last leg once arrived. */
 export function fitPoints(home: LatLng, stage: number): LatLng[] {
-  const progress = STAGES[clampStage(stage)].routeProgress;
-  return progress >= 1 ? [home, approachRoute(home)[3]] : [proPoint(home, progress), home];
+  const progress = stageAt(stage).routeProgress;
+  return progress >= 1 ? [home, approachRoute(home)[3] ?? home] : [proPoint(home, progress), home];
 }
 
 export type StepLook = 'done' | 'current' | 'ahead';
@@ -171,7 +177,7 @@ export const TAGS = ['On time', 'Hygienic', 'Gentle', 'Polite', 'Skilled'] as co
 export const TIPS = [20, 50, 100, 0] as const;
 
 export function starLabel(stars: number): string {
-  return STAR_LABELS[Math.min(5, Math.max(1, Math.round(stars))) - 1];
+  return STAR_LABELS[Math.min(5, Math.max(1, Math.round(stars))) - 1] ?? STAR_LABELS[0];
 }
 
 export function starName(n: number): string {

@@ -19,6 +19,7 @@ import {
   proPoint,
   stageNews,
   STAGES,
+  stageAt,
   stageTexts,
   STEP_SPOKEN,
   stepLook,
@@ -62,12 +63,13 @@ export default function Tracking() {
   const pins = useMemo<Pin[]>(
     () => [
       { id: 'home', ...home, color: 'purple', title: 'Your address' },
-      { id: 'pro', ...proPoint(home, STAGES[stage].routeProgress), color: 'red', title: pro.name },
+      { id: 'pro', ...proPoint(home, stageAt(stage).routeProgress), color: 'red', title: pro.name },
     ],
     [home, pro, stage],
   );
   const center = { latitude: home.latitude + 0.005, longitude: home.longitude - 0.005 };
   const texts = useMemo(() => STAGES.map((_, i) => stageTexts(i, when, pro, startCode)), [when, pro]);
+  const shown = texts[stage] ?? stageTexts(stage, when, pro, startCode);
 
   // One pending advance at a time: setting the stage (by the timer or the demo button) drops the
   // one that was waiting, and leaving the screen drops it for good.
@@ -89,7 +91,7 @@ export default function Tracking() {
 
   // Each stage reached while the screen is in front is spoken.
   const focused = useInFront();
-  useSpeakChange(stage, focused ? stageNews(texts[stage], stage) : '');
+  useSpeakChange(stage, focused ? stageNews(shown, stage) : '');
 
   const first = firstName(pro.name);
   return (
@@ -113,7 +115,7 @@ export default function Tracking() {
         style={s.sheet}
         contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
       >
-        <Headline texts={texts[stage]} />
+        <Headline texts={shown} />
         <Progress stage={stage} />
         <ProRow pro={pro} first={first} />
         <StartCode code={startCode} />

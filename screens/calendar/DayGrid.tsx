@@ -97,7 +97,8 @@ export function DayGrid<Day>({
   }, [month, place]);
 
   const pick = (at: number) => {
-    if (!days[at].past) onPick(days[at].day);
+    const cell = days[at];
+    if (cell && !cell.past) onPick(cell.day);
   };
   const onKey = (e: KeyEvent, at: number) => {
     if (e.key === ' ' || e.key === 'Enter') {

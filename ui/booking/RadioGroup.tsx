@@ -54,6 +54,7 @@ export function RadioGroup({ arrowsChoose = true, style, children }: RadioGroupP
         if (!step || !group) return false;
         const all = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
         const next = all[(all.indexOf(el) + step + all.length) % all.length];
+        if (!next) return false;
         next.focus();
         if (arrowsChoose) choosers.get(next)?.();
         return true;
