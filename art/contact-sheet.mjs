@@ -8,7 +8,7 @@ import { mkdir, readFile, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { CARD_KEYS, KEYS, NO_SMALL_PREFIXES } from './keys.mjs';
+import { ART_KEYS as KEYS, hasCardArt, hasSmallArt } from '../model/artKeys.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ART = join(HERE, '..', 'assets', 'art');
@@ -36,9 +36,9 @@ function boxes(key) {
   if (key === 'home-door') return [[150, 156, 0, 'full']]; // half of a 300 px banner
   const out = [];
   if (key.startsWith('men-')) out.push(tile('small'));
-  if (!NO_SMALL_PREFIXES.some((p) => key.startsWith(p))) out.push(thumb);
+  if (hasSmallArt(key)) out.push(thumb);
   if (key === 'home-bride') out.push([150, 156, 0, 'card']);
-  else if (CARD_KEYS.includes(key)) out.push([200, 112, 0, 'card']);
+  else if (hasCardArt(key)) out.push([200, 112, 0, 'card']);
   else out.push(gallery);
   return out;
 }

@@ -12,7 +12,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { KEYS, NO_SMALL_PREFIXES } from './keys.mjs';
+import { ART_KEYS as KEYS, hasSmallArt } from '../model/artKeys.ts';
 
 const require = createRequire(import.meta.url);
 const EMOJI = require('@iconify-json/fluent-emoji/icons.json');
@@ -1444,7 +1444,7 @@ async function cutLayers(key, s) {
   const wide = w > h;
   const left = wide ? -(w - h) / 2 / h : 0;
   // Only the pictures that also show as tiles and thumbnails are cropped to their centre square.
-  const cropped = wide && !NO_SMALL_PREFIXES.some((p) => key.startsWith(p));
+  const cropped = wide && hasSmallArt(key);
   const faults = [];
   for (const [i, L] of s.layers.entries()) {
     if (L.bleed) continue;
