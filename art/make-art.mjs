@@ -1181,8 +1181,8 @@ const SCENES = {
     bg: [P.roseSoft, P.petal],
     accent: P.blush,
     layers: [
-      ...armLayers([0.5, 0.6, 0.47], { mark: true }),
-      D('strip', [0.39, 0.62, 0.24], { r: 4 }),
+      ...armLayers([0.5, 0.6, 0.45], { mark: true }),
+      D('strip', [0.4, 0.62, 0.23], { r: 4 }),
       D('warmer', [0.84, 0.24, 0.22], { shadow: true }),
       E('herb', [0.64, 0.22, 0.14]),
     ],
@@ -1445,7 +1445,7 @@ async function portraitSvg(key, p) {
 // Layers marked `bleed` (the subject running off the picture on purpose) are left out, as are
 // close-ups (`clip`).
 const SAFE = 0.04;
-const HERO_SAFE = 0.02;
+const HERO_SAFE = 0.03;
 const HEADER = { widths: [320, 430], height: 280, sheet: 24, back: { left: 12, side: 44, top: 59 + 8 } };
 const COMBO_CARD = [200, 112];
 
