@@ -68,13 +68,24 @@ const down = (id, top, bottom) =>
 const shine = (x, y, rx, ry, a = 0.55) =>
   `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="#FFFFFF" opacity="${a}"/>`;
 
-// A cloth wax strip with a pink layer of wax showing at its lower edge.
-function strip(q) {
-  return `<defs>${down(`${q}c`, '#FFFFFF', '#E9DEDA')}</defs>
+// A cloth wax strip with a pink layer of wax showing at its lower edge: square-cut, with no pad or
+// stitching, so it never reads as a plaster. `lift` draws one pressed on the skin with its right end
+// being pulled away, the wax on its underside.
+function strip(q, { lift = false } = {}) {
+  const cloth = `<defs>${down(`${q}c`, '#FFFBF6', '#EFE3DA')}</defs>`;
+  if (!lift) {
+    return `${cloth}
 <path d="M3 13.5 Q16 12 29 13.5 L29 20.5 Q16 19 3 20.5Z" fill="#F08FAE" opacity="0.85" transform="translate(0 1.2)"/>
 <path d="M3 12.5 Q16 11 29 12.5 L29 19.5 Q16 18 3 19.5Z" fill="url(#${q}c)" stroke="#D9C9C4" stroke-width="0.35"/>
-<path d="M5 14.2 H27 M5 16 H27 M5 17.8 H27" stroke="#D9CBC6" stroke-width="0.25" stroke-dasharray="0.6 0.6"/>
 ${shine(12, 13.4, 6, 0.6, 0.8)}`;
+  }
+  return `${cloth}
+<path d="M19 13.2 L24 13.2 L24 19 L19 19Z" fill="#F08FAE" opacity="0.5"/>
+<path d="M19.6 19 Q24.5 17.6 29.5 13.6 L29.5 15.6 Q24.5 19.6 19.6 20.2Z" fill="#5A2E2A" opacity="0.14"/>
+<path d="M3 12.5 L19.6 12.5 L19.6 19.5 L3 19.5Z" fill="url(#${q}c)" stroke="#D9C9C4" stroke-width="0.35"/>
+<path d="M19.6 12.5 Q24 11 28.4 6.6 L30.6 12.6 Q25.4 17.2 19.6 19.5Z" fill="#F5A3BA" stroke="#E07C9C" stroke-width="0.3"/>
+<path d="M28.4 6.6 L30.6 12.6" stroke="#FFFBF6" stroke-width="1" stroke-linecap="square"/>
+${shine(10, 13.6, 5, 0.5, 0.8)}`;
 }
 
 // A single-use roll-on wax cartridge: the tube, its collar and the waxy roller on top.
@@ -781,7 +792,7 @@ const SCENES = {
     accent: P.roseSoft,
     layers: [
       ...armLayers([0.52, 0.52, 0.4], { mark: true, r: -30 }),
-      onArm([0.52, 0.52, 0.4], -10, 'strip', 0.22, { turn: -30, r: 4 }),
+      onArm([0.52, 0.52, 0.4], -10, 'strip', 0.22, { turn: -30, r: 4, args: { lift: true } }),
       D('warmer', [0.82, 0.78, 0.22]),
     ],
   },
@@ -805,7 +816,7 @@ const SCENES = {
     accent: P.roseSoft,
     layers: [
       E('leg-medium', [0.48, 0.5, 0.74], { shadow: true, over: [extent(LEG_FULL)] }),
-      D('strip', [0.4, 0.29, 0.28], { r: 22 }),
+      D('strip', [0.4, 0.29, 0.28], { r: 22, args: { lift: true } }),
       D('warmer', [0.86, 0.78, 0.2]),
     ],
   },
@@ -820,7 +831,7 @@ const SCENES = {
         over: ['<rect x="0" y="0" width="32" height="11.2" fill="#FFFFFF" opacity="0.42"/>'],
       }),
       E('leg-medium', [0.48, 0.5, 0.74], { only: 'over', over: [extent(LEG_HALF)] }),
-      D('strip', [0.56, 0.62, 0.26], { r: -70 }),
+      D('strip', [0.56, 0.62, 0.26], { r: -70, args: { lift: true } }),
       D('rollon', [0.16, 0.72, 0.26], { r: -14 }),
     ],
   },
@@ -1119,7 +1130,7 @@ const SCENES = {
     accent: P.lilacSoft,
     layers: [
       D('torso', [0.5, 0.42, 1], { bleed: true, over: [extent('M3 8.6 L29 8.6', 0.5)] }),
-      D('strip', [0.66, 0.6, 0.32], { r: -16 }),
+      D('strip', [0.66, 0.6, 0.32], { r: -16, args: { lift: true } }),
     ],
   },
   'bw-arms': {
@@ -1128,7 +1139,7 @@ const SCENES = {
     accent: P.lilac,
     layers: [
       ...armLayers([0.52, 0.52, 0.4], { hairy: true, mark: true, r: -30 }),
-      onArm([0.52, 0.52, 0.4], 4, 'strip', 0.22, { turn: -30, r: 4 }),
+      onArm([0.52, 0.52, 0.4], 4, 'strip', 0.22, { turn: -30, r: 4, args: { lift: true } }),
       D('warmer', [0.82, 0.78, 0.22]),
     ],
   },
@@ -1182,7 +1193,7 @@ const SCENES = {
     accent: P.blush,
     layers: [
       ...armLayers([0.5, 0.6, 0.45], { mark: true }),
-      D('strip', [0.4, 0.62, 0.23], { r: 4 }),
+      D('strip', [0.4, 0.62, 0.23], { r: 4, args: { lift: true } }),
       D('warmer', [0.84, 0.24, 0.22], { shadow: true }),
       E('herb', [0.64, 0.22, 0.14]),
     ],
