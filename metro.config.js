@@ -3,8 +3,9 @@
 // The router's stack carries a toolbar for its headers (Stack.Toolbar), whose Android modules draw
 // native Compose controls and probe for @expo/ui and expo-symbols. This app draws no header and no
 // toolbar, so its Android bundle takes the toolbar's plain modules, which draw nothing, as iOS and
-// the web do. On SDK 58 that leaves 16 modules and 18.8 KB out of the Android release bundle
-// (2,306 KB against 2,325 KB, measured with `npx expo export -p android` with and without it);
+// the web do. On SDK 58 that leaves 9 modules and 14.8 KB out of the Android release bundle
+// (2,356 KB against 2,371 KB, measured with `npx expo export -p android --source-maps` with and
+// without it);
 // should @expo/ui or expo-symbols come installed again, it also keeps their code and fonts out
 // (on SDK 56, 74 modules and a 976 KB font). The native check fails on a bundle that has them.
 const { getDefaultConfig } = require('expo/metro-config');
