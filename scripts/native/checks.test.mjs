@@ -60,6 +60,16 @@ describe('the generated projects as generated from the tree', () => {
   });
 });
 
+describe('the generation', () => {
+  it('names a package.json it rewrites', () => {
+    const dir = copyTree();
+    made.push(dir);
+    const path = join(dir, 'package.json');
+    writeFileSync(path, readFileSync(path, 'utf8').replace('"expo run:android"', '"expo start --android"'));
+    assert.ok(prebuild(dir, undefined).some((f) => /rewrites package\.json/.test(f)));
+  });
+});
+
 describe('a broken Android setting is named', () => {
   /** @type {[string, (text: string) => string, RegExp][]} */
   const cases = [

@@ -70,15 +70,25 @@ export function run(dir, key, command, args) {
 
 /**
  * Generates both projects in `dir`; what the generator warns of (its own template, a package at a
- * version it does not expect, a plugin) is a fault: every line it writes to stderr, and its warnings.
+ * version it does not expect, a plugin) is a fault: every line it writes to stderr, and its
+ * warnings. So is a `package.json` it rewrites, which a first generation would leave changed in
+ * a clean tree.
  * @param {string} dir @param {string | undefined} key
  */
 export function prebuild(dir, key) {
+  const before = read(dir, 'package.json');
   const { stdout, stderr } = run(dir, key, join(BIN, 'expo'), ['prebuild', '--no-install', '--clean']);
-  return [...stderr.split('\n'), ...stdout.split('\n').filter((line) => /\bwarn|deprecat|»|⚠/i.test(line))]
-    .map((line) => line.trim())
-    .filter(Boolean)
-    .map((line) => `the generator warns: ${line}`);
+  const rewritten =
+    read(dir, 'package.json') === before
+      ? []
+      : ['the generator rewrites package.json (commit the scripts in the form it writes them)'];
+  return [
+    ...[...stderr.split('\n'), ...stdout.split('\n').filter((line) => /\bwarn|deprecat|»|⚠/i.test(line))]
+      .map((line) => line.trim())
+      .filter(Boolean)
+      .map((line) => `the generator warns: ${line}`),
+    ...rewritten,
+  ];
 }
 
 /**
