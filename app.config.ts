@@ -87,10 +87,10 @@ const LOCATION_TEXT = 'Rapzo 15 uses your location to place the pin on your door
 const ALWAYS_TEXT =
   'Rapzo 15 uses your location only while you use the app, to place the pin on your door for the visit.';
 
-// What the app's own code does with the APIs Apple asks a reason for, and those of the native
-// code it links (each library's own PrivacyInfo.xcprivacy in node_modules; Google's maps SDK
-// brings its own manifest). The app collects nothing and tracks no one: what it holds stays on
-// the phone. The native check holds this list to the libraries' manifests.
+// The privacy manifest. The app collects nothing and tracks no one: what it holds stays on the
+// phone. The APIs Apple asks a reason for are used by the native code linked into the app, each
+// library giving its reasons in its own PrivacyInfo.xcprivacy in node_modules (Google's maps SDK
+// brings its manifest itself); the native check holds this list to those.
 const PRIVACY_MANIFEST = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
