@@ -17,13 +17,14 @@ const LAYERS = {
 
 // Packages that would bring more than the app uses into the web's first download, each reached
 // through the one module that keeps its weight to phones or to the parts the app draws. The
-// router is matched by its bare name only (its own deep modules are how ui/router.ts avoids the
-// main export), and its types may be imported anywhere.
+// router is reached through ui/router.ts, which names where each of its parts comes from (one
+// from the router's build output, which an upgrade may move); it is matched by its bare name
+// only, and its types may be imported anywhere.
 const ROUTER_GATEWAY = {
   name: 'expo-router',
   allowTypeImports: true,
   message:
-    "The router's main export loads every layout it ships (tabs, toolbars, link previews) into the web's first download: take its parts from ui/router.ts, adding what you need there.",
+    "Take the router's parts from ui/router.ts, adding what you need there: it names where each comes from and what the main export weighs in the web's first download.",
 };
 const PACKAGE_GATEWAYS = [
   {
