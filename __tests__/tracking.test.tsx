@@ -147,13 +147,13 @@ describe('what the screen reader hears', () => {
     await screen.findByText('Nivra is getting ready');
     expect(spoken()).toEqual([]);
     await wait(4000);
-    expect(spoken()).toEqual(['Kit sealed, leaving now. 7 min away.']);
+    expect(spoken()).toEqual(['Kit sealed, leaving now, 7 min away.']);
     for (let i = 3; i <= 6; i++) await demo();
     expect(spoken()).toHaveLength(5);
-    expect(spoken()[2]).toBe('Nivra is at your door. Share code 7390.');
+    expect(spoken()[2]).toBe('Nivra is at your door. Share code 7 3 9 0.');
     expect(spoken().at(-1)).toBe('All done, looking great. Completed. Rate service is now available.');
     await demo();
-    expect(spoken().at(-1)).toBe('Finding the best match. Confirmed.');
+    expect(spoken().at(-1)).toBe('Booking confirmed, finding the best match.');
   });
 
   it('keeps quiet while another screen is in front', async () => {

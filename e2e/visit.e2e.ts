@@ -189,7 +189,7 @@ test('the screen reader hears each new stage, the timeline’s states and the wa
   await expect(timeline.locator('[aria-current="step"]')).toHaveText('Nivra accepted your booking, current');
 
   await page.clock.runFor(4000);
-  await expect(polite).toHaveText('Kit sealed, leaving now. 7 min away.');
+  await expect(polite).toHaveText('Kit sealed, leaving now, 7 min away.');
   await expect(timeline.locator('[aria-current="step"]')).toHaveText('Kit checked and sealed, current');
   // the words are for the reader: the eye sees the step alone
   const words = timeline.getByText(', current', { exact: true });

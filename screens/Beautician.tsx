@@ -16,6 +16,7 @@ import { Chip } from '@/ui/Chip';
 import { useDeviceWindow } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
 import { shared } from '@/ui/shared';
+import { ratedWords } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { useNav } from '@/ui/nav';
 import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
@@ -126,6 +127,7 @@ type ProCardProps = {
 const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardProps) {
   const pick = useCallback(() => onPick(pro.id), [onPick, pro.id]);
   const stats = `★ ${pro.rating} · ${groupIndian(pro.jobs)} services · ${pro.years} yrs`;
+  const statsSaid = `${ratedWords(pro.rating)}, ${groupIndian(pro.jobs)} services, ${pro.years} yrs`;
   const when = slot === undefined ? `${pro.eta} min away` : `Free, ${slot}`;
   // Beside the portrait the middle column is narrow; with larger text or on a narrow phone the
   // verified line moves under the portrait and takes the card's width.
@@ -136,7 +138,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
     <RadioCard
       selected={selected}
       onPress={pick}
-      label={`${pro.name}${pro.top ? ', top rated' : ''}, ${stats}, ${when}`}
+      label={`${pro.name}${pro.top ? ', top rated' : ''}, ${statsSaid}, ${when}`}
       style={[s.card, window == null && s.unseen]}
     >
       <View style={s.upper}>
@@ -216,7 +218,7 @@ const AutoCard = memo(function AutoCard({
     <RadioCard
       selected={selected}
       onPress={pick}
-      label="Assign the fastest for me, Any 4.7★+ professional, quickest arrival"
+      label="Assign the fastest for me, Any professional rated 4.7 or more, quickest arrival"
       style={[s.card, s.upper]}
     >
       <View style={s.autoBadge}>

@@ -11,6 +11,7 @@ import {
   ADVANCE_MS,
   advancesByItself,
   approachRoute,
+  digits,
   fitPoints,
   homePoint,
   initialStage,
@@ -37,7 +38,7 @@ import { useNav } from '@/ui/nav';
 import { useInFront } from '@/ui/router';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { shared } from '@/ui/shared';
-import { SpokenOnly } from '@/ui/SpokenOnly';
+import { phoneLabel, ratedWords, SaidAs, SpokenOnly } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C, F, FIXED_BOX_TEXT_SCALE, SPOT, STATE_OFF } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
@@ -142,10 +143,11 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
   return (
     <View style={s.headline}>
       <View style={s.grow}>
-        <T w="semibold" size={13} color={C.muted}>
+        {/* The heading says both lines as one sentence, so the small line is not read by itself. */}
+        <T w="semibold" size={13} color={C.muted} aria-hidden>
           {texts.small}
         </T>
-        <ScreenHeading title="Your visit" w="heavy" size={26} color={C.plum}>
+        <ScreenHeading title="Your visit" w="heavy" size={26} color={C.plum} accessibilityLabel={texts.said}>
           {texts.big}
         </ScreenHeading>
       </View>
@@ -177,11 +179,11 @@ const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string })
       <View style={s.proWho}>
         <Art name={pro.image} style={s.photo} size="small" />
         <View style={s.grow}>
-          <T w="heavy" size={15} color={C.plum}>
+          <T w="heavy" size={15} color={C.plum} {...phoneLabel(`${pro.name}, ${ratedWords(pro.rating)}`)}>
             {`${pro.name} `}
-            <T w="semibold" size={12} color={C.muted}>
+            <SaidAs w="semibold" size={12} color={C.muted} said={ratedWords(pro.rating)}>
               {`★ ${pro.rating}`}
-            </T>
+            </SaidAs>
           </T>
           <T size={12} color={C.muted}>
             Sealed kit #R15-2284 · Activa MH12 4417
@@ -212,8 +214,17 @@ const StartCode = memo(function StartCode({ code }: { code: string }) {
         </T>
       </View>
       {/* Four digits in a fixed row: they grow with the system text size up to a point, not beyond. */}
-      <T w="heavy" size={26} color={C.white} style={s.codeText} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
-        {code}
+      <T
+        w="heavy"
+        size={26}
+        color={C.white}
+        style={s.codeText}
+        maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+        {...phoneLabel(digits(code))}
+      >
+        <SaidAs w="heavy" size={26} color={C.white} said={digits(code)}>
+          {code}
+        </SaidAs>
       </T>
     </View>
   );
@@ -269,11 +280,17 @@ const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[];
             role="listitem"
             {...(Platform.OS === 'web'
               ? { 'aria-current': state === 'current' ? 'step' : undefined }
-              : { accessible: true, accessibilityLabel: `${t.step}, ${STEP_SPOKEN[state]}` })}
+              : { accessible: true, accessibilityLabel: `${t.stepSaid}, ${STEP_SPOKEN[state]}` })}
           >
             <View style={[s.stepDot, look.dot]} />
             <T w={look.w} size={13} color={look.color} style={s.grow}>
-              {t.step}
+              {t.step === t.stepSaid ? (
+                t.step
+              ) : (
+                <SaidAs w={look.w} size={13} color={look.color} said={t.stepSaid}>
+                  {t.step}
+                </SaidAs>
+              )}
               <SpokenOnly>{`, ${STEP_SPOKEN[state]}`}</SpokenOnly>
             </T>
           </View>

@@ -19,6 +19,7 @@ import { useNav } from '@/ui/nav';
 import { Price } from '@/ui/Price';
 import { revealOnFocus } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
+import { phoneLabel, SaidAs } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C, rupee, SPOT } from '@/ui/theme';
 
@@ -29,6 +30,9 @@ import { Section } from './Section';
 const COMBOS: Service[] = ['combo-wax', 'combo-glow']
   .map((id) => findService(id))
   .filter((s): s is Service => s !== undefined);
+
+// A sample review's five stars, as the screen reader says them.
+const FIVE_STARS = 'rated 5 out of 5';
 
 const STEPS = [
   { n: 1, title: 'Pick your services', line: 'Clear prices, no surprises at the door', bg: C.plum },
@@ -176,9 +180,9 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
         {firstName(pro.name)}
       </T>
       <T size={11} color={C.subtle} style={s.centred}>
-        <T size={11} color={C.gold}>
+        <SaidAs size={11} color={C.gold} said="rated">
           ★
-        </T>{' '}
+        </SaidAs>{' '}
         {pro.rating} · {pro.skill}
       </T>
     </Pressable>
@@ -230,11 +234,11 @@ function ReviewCard({ review }: { review: Review }) {
           <T w="bold" size={13} color={C.plum}>
             {review.name}
           </T>
-          <T size={11} color={C.subtle}>
+          <T size={11} color={C.subtle} {...phoneLabel(`${review.area}, ${FIVE_STARS}`)}>
             {review.area} ·{' '}
-            <T size={11} color={C.gold}>
+            <SaidAs size={11} color={C.gold} said={FIVE_STARS}>
               ★★★★★
-            </T>
+            </SaidAs>
           </T>
         </View>
       </View>
