@@ -1,13 +1,14 @@
 // What a phone's screen reader gets on the booking's busiest screens: the announcements a change
 // makes, the stepper's spoken quantity, and where its focus goes when a control goes away.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import Cart from '@/app/cart';
 import CategoryScreen from '@/app/category/[id]';
 import { renderRoutes } from '@/test/render';
-import { announce } from '@/ui/announce';
+import { ANNOUNCE_CLEAR_MS, announce } from '@/ui/announce';
+import { Announcer } from '@/ui/Announcer';
 
 const T = () => null;
 const spoken = () =>
@@ -39,12 +40,40 @@ describe('announce', () => {
       'announceForAccessibilityWithOptions',
       ['2 items', { queue: true }],
     ],
-    ['android', 'to TalkBack', 'announceForAccessibility', ['2 items']],
+    ['android', 'to TalkBack without a live region on the screen', 'announceForAccessibility', ['2 items']],
   ] as const)('on %s speaks %s', (os, _how, call, args) => {
     jest.replaceProperty(Platform, 'OS', os);
     announce('2 items');
     announce('');
     expect(jest.mocked(AccessibilityInfo[call]).mock.calls).toEqual([args]);
+  });
+});
+
+describe('the Android announcer', () => {
+  // TalkBack speaks a live region's text when it changes; the mock of the old announcement event
+  // stands for what Android 16 no longer honours.
+  it('speaks through a live region on the screen, each message anew, and clears it once spoken', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.useFakeTimers();
+    const region = (await render(<Announcer />)).getByTestId('announcer');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+
+    for (const [message, politeness] of [
+      ['2 items', 'polite'],
+      ['2 items', 'polite'],
+      ['Enter your flat or house number', 'assertive'],
+    ] as const) {
+      await act(async () => announce(message, politeness));
+      // Cleared first, so the same words twice are still a change.
+      expect(region.props.children).toBe('');
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(region.props.children).toBe(message);
+      expect(region.props.accessibilityLiveRegion).toBe(politeness);
+    }
+    await act(async () => jest.advanceTimersByTime(ANNOUNCE_CLEAR_MS));
+    expect(region.props.children).toBe('');
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });
 

@@ -49,9 +49,11 @@ const wait = (ms: number) =>
 // The map view reports ready a moment after it mounts; only then does it draw and move.
 const mapReady = () => wait(0);
 
+// The heading shows the big line; its name is the stage's whole sentence, which holds it.
 function expectStage(small: string, big: string) {
   expect(screen.getByText(small)).toBeTruthy();
-  expect(screen.getByRole('header', { name: big })).toBeTruthy();
+  const name = new RegExp(big.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
+  expect(screen.getByRole('header', { name })).toHaveTextContent(big);
 }
 
 const demo = () => fireEvent.press(screen.getByRole('button', { name: 'Demo: next status' }));

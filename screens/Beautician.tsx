@@ -15,6 +15,7 @@ import { RadioGroup } from '@/ui/booking/RadioGroup';
 import { Chip } from '@/ui/Chip';
 import { useDeviceWindow } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
+import { LiveRegion } from '@/ui/LiveRegion';
 import { shared } from '@/ui/shared';
 import { ratedWords } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
@@ -22,6 +23,8 @@ import { useNav } from '@/ui/nav';
 import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 import { useClock } from '@/ui/useClock';
+
+const PASSED = 'The time you picked has passed.';
 
 export default function Beautician() {
   const router = useNav();
@@ -101,16 +104,19 @@ export default function Beautician() {
             </T>
           </Pressable>
         </View>
-        {passed ? (
-          <>
-            <T w="semibold" size={13} color={C.danger} style={s.centred} accessibilityLiveRegion="polite">
-              The time you picked has passed.
+        {/* Always in the bar, so the refusal is spoken when it shows. */}
+        <LiveRegion message={passed ? PASSED : ''}>
+          {passed ? (
+            <T w="semibold" size={13} color={C.danger} style={s.centred}>
+              {PASSED}
             </T>
-            <Btn label="Pick another time" onPress={() => router.backTo('/calendar')} />
-          </>
-        ) : (
-          <Btn label={label} onPress={pay} />
-        )}
+          ) : null}
+        </LiveRegion>
+        {/* One button that changes its words, so a press refused under the focus leaves it there. */}
+        <Btn
+          label={passed ? 'Pick another time' : label}
+          onPress={passed ? () => router.backTo('/calendar') : pay}
+        />
       </BottomBar>
     </View>
   );

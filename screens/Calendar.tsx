@@ -239,6 +239,8 @@ const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPi
       accessibilityLabel={`${slot}, ${status}`}
       {...a11yState({ selected, disabled: full }, 'button')}
       disabled={full}
+      // A slot that fills or passes under the focus keeps it, and says it is unavailable.
+      tabIndex={full ? 0 : undefined}
       onPress={() => onPick(slot)}
       style={({ pressed }) => [
         s.slot,

@@ -26,7 +26,7 @@ import {
   type StageTexts,
   type StepLook,
 } from '@/model/visit';
-import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
+import { LINK_LINE, MIN_TOUCH, touchSlop, UNSPOKEN } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
 import { IconBtn } from '@/ui/IconBtn';
@@ -144,7 +144,7 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
     <View style={s.headline}>
       <View style={s.grow}>
         {/* The heading says both lines as one sentence, so the small line is not read by itself. */}
-        <T w="semibold" size={13} color={C.muted} aria-hidden>
+        <T w="semibold" size={13} color={C.muted} {...UNSPOKEN}>
           {texts.small}
         </T>
         <ScreenHeading title="Your visit" w="heavy" size={26} color={C.plum} accessibilityLabel={texts.said}>

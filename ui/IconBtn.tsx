@@ -11,7 +11,10 @@ export type IconBtnProps = {
   /** Icon-only, so it always needs a spoken label. */
   label: string;
   style?: StyleProp<ViewStyle>;
-  /** Refuses presses and says so to assistive tech; the caller draws the dimmed look. */
+  /**
+   * Refuses presses and says so to assistive tech; the caller draws the dimmed look. It stays a
+   * keyboard stop, so a press that disables it leaves the focus where it was.
+   */
   disabled?: boolean;
 };
 
@@ -26,6 +29,7 @@ export function IconBtn({ children, onPress, label, style, disabled }: IconBtnPr
       accessibilityLabel={label}
       {...(disabled === undefined ? null : a11yState({ disabled }))}
       disabled={disabled}
+      tabIndex={disabled ? 0 : undefined}
       onPress={onPress}
       hitSlop={SLOP}
       style={({ pressed }) => [s.btn, pressed && shared.pressed, style]}

@@ -16,6 +16,7 @@ export function SpokenOnly({ children }: { children: string }) {
  * accessibility label carries the words (see `phoneLabel`).
  */
 export function SaidAs({ said, children, ...text }: TProps & { said: string; children: string }) {
+  if (Platform.OS !== 'web') return <T {...text}>{children}</T>;
   return (
     <>
       <T {...text} aria-hidden>

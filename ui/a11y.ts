@@ -1,6 +1,6 @@
 // Accessibility states for pressables. The web build ignores `accessibilityState`, so every
 // state also goes out as its aria-* prop, which phones honour as well.
-import type { AccessibilityRole } from 'react-native';
+import { Platform, type AccessibilityRole } from 'react-native';
 
 export type A11yState = {
   selected?: boolean;
@@ -22,6 +22,16 @@ export function touchSlop(width: number, height: number) {
 
 /** Text lines of the small link sizes, as drawn: the height a text link's touch area grows from. */
 export const LINK_LINE = 18;
+
+/**
+ * Spread on a text that something else already says (a field's drawn label, which the field says
+ * itself): left out of what the screen reader reads, still shown. On phones it stays a text that
+ * is simply passed over (not one hidden with its contents, which would hide what it holds).
+ */
+export const UNSPOKEN =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({ accessible: false, importantForAccessibility: 'no' } as const);
 
 /** Spread on a box of related controls: a named group (a set of buttons that answer one question). */
 export function group(label: string) {

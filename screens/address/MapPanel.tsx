@@ -46,6 +46,8 @@ export function MapPanel({ center, attachMap, onCenterChange, locating, onLocate
         accessibilityLabel="Use my current location"
         {...a11yState({ disabled: locating, busy: locating })}
         disabled={locating}
+        // Busy, it keeps its keyboard stop: the press that starts the search leaves the focus on it.
+        tabIndex={locating ? 0 : undefined}
         onPress={onLocate}
         style={({ pressed }) => [s.locate, pressed && shared.pressed]}
       >
