@@ -187,7 +187,7 @@ test('Tab walks home in reading order, the navigation bar last', async ({ page }
   const order = await walk(page);
   const labels = order.map((s) => s.label);
   expect(labels.slice(0, 5)).toEqual([
-    'Change address',
+    expect.stringMatching(/^Home · Flat 302, .*, Change address$/),
     'Profile',
     'Search waxing, facial, mani-pedi',
     'For women',

@@ -311,7 +311,8 @@ const AddressRow = memo(function AddressRow({ address, onPress }: { address: Add
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Change address, ${text}`}
+      // The name starts with what the row shows, so a voice command naming it finds it.
+      accessibilityLabel={`${text}, Change address`}
       onPress={onPress}
       hitSlop={touchSlop(MIN_TOUCH, LINK_LINE)}
       style={({ pressed }) => [s.address, pressed && shared.pressed]}

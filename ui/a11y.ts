@@ -1,6 +1,6 @@
 // Accessibility states for pressables. The web build ignores `accessibilityState`, so every
 // state also goes out as its aria-* prop, which phones honour as well.
-import { Platform, type AccessibilityRole } from 'react-native';
+import { Platform, type AccessibilityRole, type ViewProps } from 'react-native';
 
 export type A11yState = {
   selected?: boolean;
@@ -32,6 +32,11 @@ export const UNSPOKEN =
   Platform.OS === 'web'
     ? ({ 'aria-hidden': true } as const)
     : ({ accessible: false, importantForAccessibility: 'no' } as const);
+
+/** Roles, ids and key handling that only the web page has (its roles are not React Native's). */
+export function onWeb<Props = ViewProps>(props: Record<string, unknown>): Props | null {
+  return Platform.OS === 'web' ? (props as Props) : null;
+}
 
 /** Spread on a box of related controls: a named group (a set of buttons that answer one question). */
 export function group(label: string) {
