@@ -149,6 +149,7 @@ export default function AddressScreen() {
             ) : null}
             <Field
               label="Flat or house number *"
+              purpose="address-line1"
               placeholder="Flat 302"
               ref={flatInput}
               value={draft.flat}
@@ -157,6 +158,7 @@ export default function AddressScreen() {
             />
             <Field
               label="Building or society *"
+              purpose="address-line2"
               placeholder="Merowind Society, Wing B"
               ref={buildingInput}
               value={draft.building}
@@ -165,6 +167,7 @@ export default function AddressScreen() {
             />
             <Field
               label="Street and area"
+              purpose="address-level3"
               placeholder="North Main Road, Kalyani Nagar"
               value={draft.area}
               onChangeText={edit('area')}
@@ -179,6 +182,7 @@ export default function AddressScreen() {
               <Field
                 style={s.fill}
                 label="Pincode *"
+                purpose="postal-code"
                 ref={pincodeInput}
                 value={draft.pincode}
                 // As with the phone: no length limit on the input, which would cut "411 006" to
@@ -235,7 +239,7 @@ export default function AddressScreen() {
                 />
                 <Field
                   style={s.fill}
-                  label="Their phone"
+                  label="Their phone *"
                   placeholder="98xxxxxx21"
                   ref={phoneInput}
                   value={other.phone}

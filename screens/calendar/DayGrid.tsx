@@ -3,7 +3,7 @@
 // day is chosen with Enter or Space; on phones each day is a button of its own, as the screen
 // reader moves through buttons.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextProps, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextProps } from 'react-native';
 
 import { a11yState, onWeb } from '@/ui/a11y';
 import type { HostElement } from '@/ui/readerFocus';

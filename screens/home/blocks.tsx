@@ -12,6 +12,7 @@ import {
   type Review,
   type Service,
 } from '@/model/catalogue';
+import { onWeb } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
@@ -257,6 +258,8 @@ export const Reviews = memo(function Reviews() {
         style={[s.railBox, s.reviewRail]}
         focusable
         accessibilityLabel="Sample reviews"
+        // A stop of its own: a named region, so the reader says what the focus landed on.
+        {...onWeb({ role: 'region' })}
         {...FOCUS_INSIDE}
       >
         {sampleReviews.map((review) => (
