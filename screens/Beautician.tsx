@@ -81,7 +81,7 @@ export default function Beautician() {
         </ScrollView>
       </View>
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
-        <RadioGroup style={s.cards}>
+        <RadioGroup label="Choose your professional" style={s.cards}>
           {list.map((pro) => (
             <ProCard key={pro.id} pro={pro} selected={pro.id === choice} slot={slot} onPick={setProId} />
           ))}

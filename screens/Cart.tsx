@@ -198,7 +198,7 @@ const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: Whe
   const pickNow = useCallback(() => setWhen(NOW), [setWhen]);
   return (
     // "Schedule a slot" opens the calendar: the arrows only move between the two.
-    <RadioGroup arrowsChoose={false} style={s.options}>
+    <RadioGroup arrowsChoose={false} label="When should we rapzo?" style={s.options}>
       <RadioCard
         selected={express}
         onPress={pickNow}

@@ -129,8 +129,15 @@ export default function ServiceDetail() {
 
           <Heading>Gallery</Heading>
           <View style={s.gallery}>
-            {(['gal-kit', service.image, 'gal-result'] as const).map((key, i) => (
-              <View key={i} style={s.galleryCell}>
+            {/* The gallery is content: each picture is named for what it shows. */}
+            {(
+              [
+                ['gal-kit', 'The sealed single-use kit'],
+                [service.image, service.name],
+                ['gal-result', 'The finished look'],
+              ] as const
+            ).map(([key, shows], i) => (
+              <View key={i} style={s.galleryCell} accessible role="img" accessibilityLabel={shows}>
                 <Art name={key} style={s.galleryArt} />
               </View>
             ))}
