@@ -175,14 +175,23 @@ test('the screen reader hears each new stage, the timeline’s states and the wa
   await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
   const polite = page.locator('#announce-polite');
   const timeline = page.getByRole('list').filter({ hasText: 'Booking confirmed' });
-  const rows = () => timeline.getByRole('listitem').allTextContents();
+  // Each row as the reader gets it: what is drawn for the eye alone is left out.
+  const rows = () =>
+    timeline.getByRole('listitem').evaluateAll((items) =>
+      items.map((li) =>
+        [...li.querySelectorAll('*')]
+          .filter((n) => n.childElementCount === 0 && !n.closest('[aria-hidden="true"]'))
+          .map((n) => n.textContent)
+          .join(''),
+      ),
+    );
   await expect(polite).toHaveCount(0); // the stage it opens on is read with the screen
   expect(await rows()).toEqual([
     'Booking confirmed, done',
     'Nivra accepted your booking, current',
     'Kit checked and sealed, to come',
     'On the way, to come',
-    'Arrived · share code 7390, to come',
+    'Arrived, share code 7 3 9 0, to come',
     'Service in progress, to come',
     'Completed, to come',
   ]);

@@ -17,7 +17,7 @@ import { useDeviceWindow } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
 import { LiveRegion } from '@/ui/LiveRegion';
 import { shared } from '@/ui/shared';
-import { ratedWords } from '@/ui/SpokenOnly';
+import { ratedWords, SaidAs } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { useNav } from '@/ui/nav';
 import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
@@ -163,7 +163,10 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
             ) : null}
           </View>
           <T size={12} color={C.muted}>
-            {stats}
+            <SaidAs size={12} color={C.muted} said="rated">
+              ★
+            </SaidAs>
+            {stats.slice(1)}
           </T>
           {roomy ? <Verified /> : null}
         </View>
@@ -235,7 +238,11 @@ const AutoCard = memo(function AutoCard({
           Assign the fastest for me
         </T>
         <T size={12} color={C.muted}>
-          Any 4.7★+ professional, quickest arrival
+          Any 4.7
+          <SaidAs size={12} color={C.muted} said=" or more rated">
+            ★+
+          </SaidAs>{' '}
+          professional, quickest arrival
         </T>
       </View>
     </RadioCard>

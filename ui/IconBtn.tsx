@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { a11yState, touchSlop } from './a11y';
+import { a11yState, refusing, touchSlop } from './a11y';
 import { shared } from './shared';
 import { C } from './theme';
 
@@ -28,11 +28,9 @@ export function IconBtn({ children, onPress, label, style, disabled }: IconBtnPr
       accessibilityRole="button"
       accessibilityLabel={label}
       {...(disabled === undefined ? null : a11yState({ disabled }))}
-      disabled={disabled}
-      tabIndex={disabled ? 0 : undefined}
-      onPress={onPress}
+      {...refusing(disabled, onPress)}
       hitSlop={SLOP}
-      style={({ pressed }) => [s.btn, pressed && shared.pressed, style]}
+      style={({ pressed }) => [s.btn, pressed && !disabled && shared.pressed, style]}
     >
       {children}
     </Pressable>
