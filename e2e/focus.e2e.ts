@@ -191,7 +191,8 @@ test('Tab walks home in reading order, the navigation bar last', async ({ page }
     'Profile',
     'Search waxing, facial, mani-pedi',
     'For women',
-    'For men',
+    // The tabs are one stop: the arrow keys move between them.
+    'Waxing',
   ]);
   expect(labels.slice(-4)).toEqual(['Home', 'Bookings', 'Offers', 'Profile']);
   expect(labels.indexOf('Waxing')).toBeLessThan(labels.indexOf('Book again'));

@@ -178,12 +178,14 @@ test('the screen reader hears each new stage, the timeline’s states and the wa
   // Each row as the reader gets it: what is drawn for the eye alone is left out.
   const rows = () =>
     timeline.getByRole('listitem').evaluateAll((items) =>
-      items.map((li) =>
-        [...li.querySelectorAll('*')]
-          .filter((n) => n.childElementCount === 0 && !n.closest('[aria-hidden="true"]'))
-          .map((n) => n.textContent)
-          .join(''),
-      ),
+      items.map((li) => {
+        const walker = document.createTreeWalker(li, NodeFilter.SHOW_TEXT);
+        let said = '';
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!n.parentElement?.closest('[aria-hidden="true"]')) said += n.textContent;
+        }
+        return said;
+      }),
     );
   await expect(polite).toHaveCount(0); // the stage it opens on is read with the screen
   expect(await rows()).toEqual([
