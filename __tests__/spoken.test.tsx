@@ -107,7 +107,39 @@ describe('the category’s stepper on a phone', () => {
     await press('Remove one Full arms');
     expect(focusedLabels).toEqual(['Add Full arms']);
     await press('Add Full arms');
-    expect(focusedLabels).toEqual(['Add Full arms', 'Add one Full arms']);
+    // The first unit makes the line one adjustable control, which takes the focus.
+    expect(focusedLabels).toEqual(['Add Full arms', 'Full arms']);
+  });
+
+  it('is one adjustable control per counted line: a swipe adds or removes one, and says so', async () => {
+    const focusedLabels = watchFocusCalls();
+    await openCategory({ cart: { 'wax-arms': 1 } });
+    const line = await screen.findByRole('adjustable', { name: 'Full arms' });
+    const adjust = (actionName: string) =>
+      act(async () => fireEvent(line, 'accessibilityAction', { nativeEvent: { actionName } }));
+    expect(line.props.accessibilityValue).toEqual({ now: 1, text: 'quantity 1' });
+    expect(line.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+    ]);
+    // Its − and + are for the finger: no stops of their own beside it.
+    for (const name of ['Remove one Full arms', 'Add one Full arms', 'Full arms, quantity']) {
+      expect(screen.getByLabelText(name).props.importantForAccessibility).toBe('no');
+    }
+
+    await adjust('increment');
+    expect(screen.getByRole('adjustable', { name: 'Full arms' }).props.accessibilityValue.text).toBe(
+      'quantity 2',
+    );
+    await adjust('decrement');
+    await adjust('decrement');
+    expect(screen.queryByRole('adjustable', { name: 'Full arms' })).toBeNull();
+    expect(spoken()).toEqual([
+      'Full arms, quantity 2. 2 items, ₹698',
+      'Full arms, quantity 1. 1 item, ₹349',
+      'Full arms removed. 0 items, ₹0',
+    ]);
+    expect(focusedLabels).toEqual(['Add Full arms']);
   });
 
   it('widens − and + to a finger’s touch area', async () => {

@@ -17,6 +17,7 @@ import { useStore } from '@/model/store';
 import { MapPanel } from '@/screens/address/MapPanel';
 import { useFieldInSight } from '@/screens/address/useFieldInSight';
 import { usePin } from '@/screens/address/usePin';
+import { UNSPOKEN } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';
@@ -219,7 +220,8 @@ export default function AddressScreen() {
 
             <View style={s.someoneElse}>
               <View style={s.fill}>
-                <T w="bold" size={14} color={C.plum}>
+                {/* The switch says its own name: its drawn title is not read as well. */}
+                <T w="bold" size={14} color={C.plum} {...UNSPOKEN}>
                   Booking for someone else?
                 </T>
                 <T size={12} color={C.muted}>

@@ -1,14 +1,21 @@
 // Closes a visit: stars and tags, a tip and a reminder, then home or straight into booking again.
 // What is picked here stays here; leaving only empties the cart.
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
 import { useStore, useVisit } from '@/model/store';
 import { rebookPath } from '@/model/rebook';
 import { starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
-import { a11yState, group, MIN_TOUCH, touchSlop } from '@/ui/a11y';
+import { a11yState, group, MIN_TOUCH, touchSlop, UNSPOKEN } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
@@ -61,7 +68,8 @@ export default function Rating() {
           <Card style={s.centred}>
             <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING}>{`How was ${first}?`}</T>
             <Stars stars={stars} onPick={setStars} label={`Stars for ${first}`} />
-            <T w="bold" size={14} color={C.rose}>
+            {/* On phones the rating's value says it already. */}
+            <T w="bold" size={14} color={C.rose} {...(PHONE ? UNSPOKEN : null)}>
               {starLabel(stars)}
             </T>
             <View style={s.tags} {...group(`What went well with ${first}`)}>
@@ -86,7 +94,8 @@ export default function Rating() {
           <View style={s.reminder}>
             <Ionicons name="notifications-outline" size={22} color={C.roseDeep} />
             <View style={s.grow}>
-              <T w="heavy" size={14} color={C.plum}>
+              {/* The switch says its own name: its drawn title is not read as well. */}
+              <T w="heavy" size={14} color={C.plum} {...UNSPOKEN}>
                 Remind me in 21 days
               </T>
               <T size={12} color={C.muted}>
@@ -109,15 +118,43 @@ export default function Rating() {
 
 type StarsProps = { stars: number; onPick: (n: number) => void; label: string };
 
+// On phones the row is one adjustable rating: the screen reader stops on it once, hears the stars
+// given and what they mean, and a swipe up or down gives one more or one less. The stars stay for
+// the finger but are no stops of their own. The web keeps a group of buttons, the chosen one pressed.
+const PHONE = Platform.OS !== 'web';
+
+function rating(label: string, stars: number, onPick: (n: number) => void) {
+  if (!PHONE) return group(label);
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel: label,
+    accessibilityValue: {
+      min: 1,
+      max: STARS.length,
+      now: stars,
+      text: `${starName(stars)} of 5, ${starLabel(stars)}`,
+    },
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: (e: AccessibilityActionEvent) => {
+      const step =
+        e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+      const next = Math.min(STARS.length, Math.max(1, stars + step));
+      if (next !== stars) onPick(next);
+    },
+  };
+}
+
 const Stars = memo(function Stars({ stars, onPick, label }: StarsProps) {
   return (
-    <View style={s.stars} {...group(label)}>
+    <View style={s.stars} {...rating(label, stars, onPick)}>
       {STARS.map((n) => (
         <Pressable
           key={n}
           accessibilityRole="button"
           accessibilityLabel={starName(n)}
           {...a11yState({ selected: n === stars }, 'button')}
+          {...(PHONE ? { importantForAccessibility: 'no' as const } : null)}
           onPress={() => onPick(n)}
           hitSlop={STAR_SLOP}
           style={s.star}
