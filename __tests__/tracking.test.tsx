@@ -375,6 +375,24 @@ describe('the booked professional', () => {
     expect(screen.getByText('10 min away')).toBeTruthy();
   });
 
+  it('is read on a phone in the order that matters: back, the visit’s heading, and the map after the sheet', async () => {
+    await openTracking();
+    await screen.findByText('Nivra is getting ready');
+    const order: string[] = [];
+    type Node = ReturnType<typeof screen.toJSON> | string;
+    const walk = (node: Node): void => {
+      if (!node || typeof node === 'string') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const { accessibilityRole, accessibilityLabel, testID } = node.props;
+      if (testID === 'map-view') order.push('map');
+      else if (accessibilityRole === 'header') order.push('heading');
+      else if (accessibilityLabel === 'Back to home') order.push('back');
+      node.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(order).toEqual(['back', 'heading', 'map']);
+  });
+
   it('shows the start code at every stage', async () => {
     await openTracking();
     await screen.findByText('Nivra is getting ready');

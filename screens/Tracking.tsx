@@ -45,6 +45,7 @@ import { BackBtn } from '@/ui/TopBar';
 import { useSpeakChange } from '@/ui/useSpeakChange';
 
 const MAP_HEIGHT = 330;
+const PHONE = Platform.OS !== 'web';
 const SHEET_OVERLAP = 34;
 
 export default function Tracking() {
@@ -93,48 +94,74 @@ export default function Tracking() {
   useSpeakChange(stage, focused ? stageNews(texts[stage], stage) : '');
 
   const first = firstName(pro.name);
+  const liveMap = (
+    <LiveMap
+      ref={map}
+      style={
+        PHONE
+          ? [s.mapUnder, { top: insets.top, height: mapHeight }]
+          : { height: mapHeight, marginTop: insets.top }
+      }
+      center={center}
+      delta={0.024}
+      route={route}
+      pins={pins}
+      label={`Map of ${pro.name}’s way to your address`}
+      coveredBottom={SHEET_OVERLAP}
+    />
+  );
+  const sheet = (
+    <ScrollView
+      style={[s.sheet, PHONE && [s.sheetOver, { marginTop: insets.top + mapHeight - SHEET_OVERLAP }]]}
+      contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
+    >
+      <Headline texts={texts[stage]} />
+      <Progress stage={stage} />
+      <ProRow pro={pro} first={first} />
+      <StartCode code={startCode} />
+      <LocationLink first={first} onPress={() => router.push('/address')} />
+      <Timeline texts={texts} stage={stage} />
+      <View style={s.actions}>
+        <Btn
+          kind="outline"
+          label="Demo: next status"
+          onPress={() => setStage(nextStage(stage))}
+          style={s.action}
+          textStyle={s.demoText}
+        />
+        {stage === LAST_STAGE ? (
+          <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
+        ) : (
+          <Sos />
+        )}
+      </View>
+    </ScrollView>
+  );
+  const back = (
+    <BackBtn
+      label="Back to home"
+      onPress={() => router.finish()}
+      style={[s.back, PHONE && s.overAll, { top: insets.top + 12 }]}
+    />
+  );
+  // A phone's screen reader walks the screen in the order of its elements: there the sheet with
+  // the visit's heading comes before the map (which lies under it, drawn in place), so the screen
+  // reads as it matters. The web keeps the drawn order, which its Tab walk follows.
   return (
     <View style={s.screen}>
-      <LiveMap
-        ref={map}
-        style={{ height: mapHeight, marginTop: insets.top }}
-        center={center}
-        delta={0.024}
-        route={route}
-        pins={pins}
-        label={`Map of ${pro.name}’s way to your address`}
-        coveredBottom={SHEET_OVERLAP}
-      />
-      <BackBtn
-        label="Back to home"
-        onPress={() => router.finish()}
-        style={[s.back, { top: insets.top + 12 }]}
-      />
-      <ScrollView
-        style={s.sheet}
-        contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
-      >
-        <Headline texts={texts[stage]} />
-        <Progress stage={stage} />
-        <ProRow pro={pro} first={first} />
-        <StartCode code={startCode} />
-        <LocationLink first={first} onPress={() => router.push('/address')} />
-        <Timeline texts={texts} stage={stage} />
-        <View style={s.actions}>
-          <Btn
-            kind="outline"
-            label="Demo: next status"
-            onPress={() => setStage(nextStage(stage))}
-            style={s.action}
-            textStyle={s.demoText}
-          />
-          {stage === LAST_STAGE ? (
-            <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
-          ) : (
-            <Sos />
-          )}
-        </View>
-      </ScrollView>
+      {PHONE ? (
+        <>
+          {back}
+          {sheet}
+          {liveMap}
+        </>
+      ) : (
+        <>
+          {liveMap}
+          {back}
+          {sheet}
+        </>
+      )}
     </View>
   );
 }
@@ -319,6 +346,9 @@ function Sos() {
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAP_BACKDROP },
   back: { position: 'absolute', left: 12, borderWidth: 0 },
+  overAll: { zIndex: 2 },
+  mapUnder: { position: 'absolute', left: 0, right: 0 },
+  sheetOver: { zIndex: 1 },
   sheet: {
     flex: 1,
     marginTop: -SHEET_OVERLAP,
