@@ -170,6 +170,11 @@ test.describe('in a contrast theme every chosen item still shows as chosen', () 
     const slots = page.getByRole('button', { name: /PM, Open$/ });
     await slots.first().click();
     await expectApart(slots.first(), slots.nth(1));
+    // A refused control is greyed in the theme's way too: a day gone by beside one ahead.
+    await expectApart(
+      page.getByRole('gridcell', { name: /^Sunday 20 December/ }),
+      page.getByRole('gridcell', { name: /^Wednesday 23 December/ }),
+    );
     const days = page.getByRole('gridcell');
     await expectApart(
       days.and(page.locator('[aria-selected="true"]')),

@@ -38,7 +38,8 @@ export type FieldProps = {
 export type FieldInput = ComponentRef<typeof TextInput>;
 
 /** The kinds of the customer's own details a field can hold, by the web's autofill names. */
-export type FieldPurpose = 'name' | 'tel' | 'address-line1' | 'address-line2' | 'address-level3' | 'postal-code';
+export type FieldPurpose =
+  'name' | 'tel' | 'address-line1' | 'address-line2' | 'address-level3' | 'postal-code';
 
 // Each purpose in the web's, Android's and iOS's words. Android and the web take `autoComplete`
 // (Android has no third address line: the area is its locality); iOS takes `textContentType`.
@@ -131,7 +132,14 @@ export function Field({
         style={[s.input, multiline && s.multiline, readOnly && s.readOnly, invalid && s.invalid]}
       />
       {invalid ? (
-        <T size={12} w="semibold" color={C.danger} nativeID={errorId}>
+        // Phones say the message in the field's hint: the text under it is not read a second time.
+        <T
+          size={12}
+          w="semibold"
+          color={C.danger}
+          nativeID={errorId}
+          {...(Platform.OS === 'web' ? null : UNSPOKEN)}
+        >
           {error}
         </T>
       ) : null}
