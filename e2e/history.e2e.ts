@@ -112,7 +112,9 @@ test.describe('back and forward keep the booking', () => {
     await forward(page);
     await expect(page).toHaveURL(/\/tracking$/);
     await expect(shown(page, 'Scheduled for Tue, 22 Dec')).toBeVisible();
-    await expect(page.getByRole('heading', { name: /at 6:00 PM\.$/ }).filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: /at 6:00 PM\.$/ }).filter({ visible: true }),
+    ).toBeVisible();
   });
 });
 

@@ -97,7 +97,13 @@ export function stageTexts(stage: number, when: When, pro: Pro, code: string): S
   const s = STAGES[clampStage(stage)];
   const ctx: StageCtx = { first: firstName(pro.name), eta: pro.eta, code, when };
   const step = s.step(ctx);
-  return { step, stepSaid: s.stepSaid?.(ctx) ?? step, small: s.small(ctx), big: s.big(ctx), said: s.said(ctx) };
+  return {
+    step,
+    stepSaid: s.stepSaid?.(ctx) ?? step,
+    small: s.small(ctx),
+    big: s.big(ctx),
+    said: s.said(ctx),
+  };
 }
 
 function clampStage(stage: number): number {

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { a11yState, MIN_TOUCH, refusing, touchSlop } from './a11y';
+import { a11yState, MIN_TOUCH, touchSlop, useRefusing } from './a11y';
 import type { HostElement } from './readerFocus';
 import { shared } from './shared';
 import { T } from './T';
@@ -71,7 +71,7 @@ export function Btn({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       {...(disabled === undefined ? null : a11yState({ disabled }))}
-      {...refusing(disabled, onPress, ref)}
+      {...useRefusing(disabled, onPress, ref)}
       hitSlop={slopFor(style)}
       style={({ pressed }) => [
         s.btn,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { a11yState, refusing, touchSlop } from './a11y';
+import { a11yState, touchSlop, useRefusing } from './a11y';
 import { shared } from './shared';
 import { C } from './theme';
 
@@ -28,7 +28,7 @@ export function IconBtn({ children, onPress, label, style, disabled }: IconBtnPr
       accessibilityRole="button"
       accessibilityLabel={label}
       {...(disabled === undefined ? null : a11yState({ disabled }))}
-      {...refusing(disabled, onPress)}
+      {...useRefusing(disabled, onPress)}
       hitSlop={SLOP}
       style={({ pressed }) => [s.btn, pressed && !disabled && shared.pressed, style]}
     >

@@ -61,7 +61,15 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
     <View
       ref={counter}
       style={counting ? s.counter : null}
-      {...(counting ? (PHONE ? adjustable(name, qty, press) : group(`${name}, quantity ${qty}`)) : null)}
+      {...(counting ? (PHONE ? adjustable(name, qty) : group(`${name}, quantity ${qty}`)) : null)}
+      onAccessibilityAction={
+        counting && PHONE
+          ? (e: AccessibilityActionEvent) => {
+              if (e.nativeEvent.actionName === 'increment') press(qty + 1);
+              if (e.nativeEvent.actionName === 'decrement') press(qty - 1);
+            }
+          : undefined
+      }
     >
       {counting ? (
         <Pressable
@@ -115,8 +123,8 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
   );
 }
 
-/** The phone's one control for a counted line: adjusted by the screen reader's swipes. */
-function adjustable(name: string, qty: number, press: (next: number) => void) {
+/** The phone's one control for a counted line, adjusted by the screen reader's swipes (its actions). */
+function adjustable(name: string, qty: number) {
   return {
     accessible: true,
     accessibilityRole: 'adjustable' as const,
@@ -126,10 +134,6 @@ function adjustable(name: string, qty: number, press: (next: number) => void) {
       { name: 'increment', label: `Add one ${name}` },
       { name: 'decrement', label: `Remove one ${name}` },
     ],
-    onAccessibilityAction: (e: AccessibilityActionEvent) => {
-      if (e.nativeEvent.actionName === 'increment') press(qty + 1);
-      if (e.nativeEvent.actionName === 'decrement') press(qty - 1);
-    },
   };
 }
 

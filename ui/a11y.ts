@@ -1,6 +1,6 @@
 // Accessibility states for pressables. The web build ignores `accessibilityState`, so every
 // state also goes out as its aria-* prop, which phones honour as well.
-import type { Ref } from 'react';
+import { useCallback, type Ref } from 'react';
 import { Platform, type AccessibilityRole, type ViewProps } from 'react-native';
 
 import type { HostElement } from './readerFocus';
@@ -36,26 +36,34 @@ export const UNSPOKEN =
     ? ({ 'aria-hidden': true } as const)
     : ({ accessible: false, importantForAccessibility: 'no' } as const);
 
+/** Gives a caller's ref the element. */
+function handOn(ref: Ref<HostElement> | undefined, el: HostElement | null) {
+  if (typeof ref === 'function') ref(el);
+  else if (ref) ref.current = el;
+}
+
 /**
- * Spread on a pressable that can refuse presses, in place of its `disabled`, `onPress` and `ref`:
- * it says it is disabled and keeps its keyboard stop, so a press that disables it leaves the focus
- * on it. On the web any disabled state on a button is written out as a disabled <button>, which
- * the browser takes out of the Tab order and drops the focus from: there the handler refuses the
- * press, and the element itself is told aria-disabled.
+ * The props of a pressable that can refuse presses, spread in place of its `disabled`, `onPress`
+ * and `ref`: it says it is disabled and keeps its keyboard stop, so a press that disables it leaves
+ * the focus on it. On the web any disabled state on a button is written out as a disabled <button>,
+ * which the browser takes out of the Tab order and drops the focus from: there the handler refuses
+ * the press, and the element itself is told aria-disabled.
  */
-export function refusing(
+export function useRefusing(
   disabled: boolean | undefined,
   onPress: (() => void) | undefined,
   ref?: Ref<HostElement>,
 ) {
+  const own = useCallback(
+    (el: HostElement | null) => {
+      const node = el as unknown as HTMLElement | null;
+      if (disabled) node?.setAttribute('aria-disabled', 'true');
+      else node?.removeAttribute('aria-disabled');
+      handOn(ref, el);
+    },
+    [disabled, ref],
+  );
   if (Platform.OS !== 'web') return { disabled, onPress, ref };
-  const own = (el: HostElement | null) => {
-    const node = el as unknown as HTMLElement | null;
-    if (disabled) node?.setAttribute('aria-disabled', 'true');
-    else node?.removeAttribute('aria-disabled');
-    if (typeof ref === 'function') ref(el);
-    else if (ref) ref.current = el;
-  };
   return { onPress: disabled ? undefined : onPress, tabIndex: 0 as const, ref: own };
 }
 
