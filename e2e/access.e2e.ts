@@ -17,6 +17,19 @@ const focusedName = (page: Page) =>
 const shownButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** A Monday at 6 PM: one Full arms booked for 7 PM today, up to the button that pays for it. */
+async function toPayForSevenPm(page: Page) {
+  await page.clock.install({ time: new Date('2026-12-21T18:00:00+05:30') });
+  await open(page, '/category/waxing');
+  await shownButton(page, 'Add Full arms').click();
+  await shownButton(page, 'View cart').click();
+  await page.getByRole('radio', { name: /^Schedule a slot/ }).click();
+  await page.getByRole('gridcell', { name: 'Monday 21 December, today' }).click();
+  await page.getByRole('button', { name: /^7:00 PM, / }).click();
+  await shownButton(page, 'Confirm Mon, 21 Dec · 7:00 PM').click();
+  return shownButton(page, 'Book Nivra · Pay ₹244');
+}
+
 test.describe('a control that a press disables keeps the focus', () => {
   test('"Previous month" back on the first month', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-12-21T10:00:00+05:30') });
@@ -44,16 +57,7 @@ test.describe('a control that a press disables keeps the focus', () => {
   });
 
   test('the professional screen’s "Book" when the slot passes under it', async ({ page }) => {
-    await page.clock.install({ time: new Date('2026-12-21T18:00:00+05:30') });
-    await open(page, '/category/waxing');
-    await shownButton(page, 'Add Full arms').click();
-    await shownButton(page, 'View cart').click();
-    await page.getByRole('radio', { name: /^Schedule a slot/ }).click();
-    await page.getByRole('gridcell', { name: 'Monday 21 December, today' }).click();
-    await page.getByRole('button', { name: /^7:00 PM, / }).click();
-    await shownButton(page, 'Confirm Mon, 21 Dec · 7:00 PM').click();
-    const book = shownButton(page, 'Book Nivra · Pay ₹244');
-    await book.focus();
+    await (await toPayForSevenPm(page)).focus();
     await page.clock.runFor(31 * 60_000);
     await expect(shownButton(page, 'Pick another time')).toBeVisible();
     expect(await focusedName(page)).toBe('Pick another time');
@@ -67,15 +71,7 @@ test.describe('what the reader hears in place of what is drawn', () => {
   test('the visit’s heading names the state and the day; the start code is read digit by digit', async ({
     page,
   }) => {
-    await page.clock.install({ time: new Date('2026-12-21T18:00:00+05:30') });
-    await open(page, '/category/waxing');
-    await shownButton(page, 'Add Full arms').click();
-    await shownButton(page, 'View cart').click();
-    await page.getByRole('radio', { name: /^Schedule a slot/ }).click();
-    await page.getByRole('gridcell', { name: 'Monday 21 December, today' }).click();
-    await page.getByRole('button', { name: /^7:00 PM, / }).click();
-    await shownButton(page, 'Confirm Mon, 21 Dec · 7:00 PM').click();
-    await shownButton(page, 'Book Nivra · Pay ₹244').click();
+    await (await toPayForSevenPm(page)).click();
     const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
     await expect(heading).toHaveAccessibleName('Booking confirmed, scheduled for Mon, 21 Dec at 7:00 PM.');
     await expect(heading).toBeFocused();
