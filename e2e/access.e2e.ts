@@ -186,7 +186,10 @@ test.describe('in a contrast theme every chosen item still shows as chosen', () 
     await open(page, '/rating');
     await shownButton(page, 'Hygienic').click();
     await expectApart(shownButton(page, 'Hygienic'), shownButton(page, 'Gentle'));
-    await expectApart(shownButton(page, '5 stars'), shownButton(page, '4 stars'));
+    await expectApart(
+      page.getByRole('radio', { name: '5 stars' }),
+      page.getByRole('radio', { name: '4 stars' }),
+    );
     await shownButton(page, '₹50').click();
     await expectApart(shownButton(page, '₹50'), shownButton(page, '₹20'));
   });

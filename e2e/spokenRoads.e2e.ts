@@ -221,11 +221,15 @@ async function finishAndRate(page: Page) {
   }
   await tabTo(page, 'Rate service');
   await press(page, 'Enter', { focus: 'You’re all set', tag: 'h1', title: 'You’re all set · Rapzo 15' });
-  await tabTo(page, '4 stars');
-  await press(page, 'Enter', { focus: '4 stars' });
+  // The stars are one stop, on the stars given; the arrows give fewer or more.
+  const given = await tabTo(page, '5 stars');
+  expect(given.checked).toBe('true');
+  await press(page, 'ArrowLeft', { focus: '4 stars' });
   await expect(
-    page.getByRole('group', { name: 'Stars for Nivra' }).getByRole('button', { name: '4 stars' }),
-  ).toHaveAttribute('aria-pressed', 'true');
+    page.getByRole('radiogroup', { name: 'Stars for Nivra' }).getByRole('radio', { name: '4 stars' }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await press(page, 'Space', { focus: '4 stars' });
+  expect((await focus(page))?.checked).toBe('true');
   await tabTo(page, 'Submit');
   await press(page, 'Enter', {
     focus: 'Your beautician at your door in 15 min',

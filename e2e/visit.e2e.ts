@@ -58,7 +58,7 @@ test('the rating keeps one tip, toggles tags and the reminder, and books again',
   await expect(button(page, 'No tip')).toHaveAttribute('aria-pressed', 'true');
   await expect(button(page, '₹50')).toHaveAttribute('aria-pressed', 'false');
 
-  await button(page, '2 stars').click();
+  await page.getByRole('radio', { name: '2 stars' }).click();
   await expect(shown(page, 'Could be better')).toBeVisible();
   await button(page, 'Gentle').click();
   await expect(button(page, 'Gentle')).toHaveAttribute('aria-pressed', 'true');
