@@ -9,6 +9,7 @@ import { installCrashRecorder } from '@/shell/crashRecorder';
 import { hideSplash, holdSplash } from '@/shell/splash';
 import { useLastCrash } from '@/shell/useLastCrash';
 import { useAppFonts } from '@/ui/fonts';
+import { Announcer } from '@/ui/Announcer';
 import { guardScreen, notePress } from '@/ui/pressGuard';
 import { Stack } from '@/ui/router';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -51,6 +52,7 @@ export default function RootLayout() {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.blush } }}
             screenLayout={screenLayout}
           />
+          <Announcer />
         </View>
       </CrashBoundary>
     </StoreProvider>

@@ -75,7 +75,7 @@ test.describe('back and forward keep the booking', () => {
     await open(page, '/');
     await addFullArms(page);
     await button(page, 'View cart').click();
-    await button(page, /^Change address/).click();
+    await button(page, /Change address$/).click();
     await page.getByLabel('Flat or house number', { exact: true }).fill('Flat 9');
     await button(page, 'Save address').click();
     await button(page, 'Done').click();
@@ -86,7 +86,7 @@ test.describe('back and forward keep the booking', () => {
     await radio(page, /^Tarel M\./).click();
 
     const expectKept = async () => {
-      await expect(button(page, /^Change address, Home · Flat 9,/)).toBeVisible();
+      await expect(button(page, /^Home · Flat 9,.*, Change address$/)).toBeVisible();
       await expect(radio(page, /^Tue, 22 Dec · 6:00 PM/)).toBeChecked();
     };
     await back(page); // the calendar
@@ -112,7 +112,9 @@ test.describe('back and forward keep the booking', () => {
     await forward(page);
     await expect(page).toHaveURL(/\/tracking$/);
     await expect(shown(page, 'Scheduled for Tue, 22 Dec')).toBeVisible();
-    await expect(page.getByRole('heading', { name: '6:00 PM' }).filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: /at 6:00 PM\.$/ }).filter({ visible: true }),
+    ).toBeVisible();
   });
 });
 

@@ -195,7 +195,8 @@ async function chooseNivraByArrows(page: Page) {
 /** Steps the visit to its end with the demo button; each stage it reaches is spoken. */
 async function finishAndRate(page: Page) {
   await tabTo(page, 'Demo: next status');
-  const headline = () => page.locator('h1').filter({ visible: true }).innerText();
+  const headline = async () =>
+    (await page.locator('h1').filter({ visible: true }).getAttribute('aria-label')) ?? '';
   for (
     let i = 0;
     i < 6 &&
@@ -210,8 +211,9 @@ async function finishAndRate(page: Page) {
       .poll(
         async () => {
           const last = (await heard(page)).at(-1) ?? '';
-          const big = await headline();
-          return last.startsWith('announce-polite: ') && last.includes(`. ${big}.`);
+          // The heading's name is the stage's sentence, which the news starts with.
+          const said = await headline();
+          return said !== '' && last.startsWith(`announce-polite: ${said}`);
         },
         { message: 'the new stage is spoken' },
       )
@@ -219,11 +221,15 @@ async function finishAndRate(page: Page) {
   }
   await tabTo(page, 'Rate service');
   await press(page, 'Enter', { focus: 'You’re all set', tag: 'h1', title: 'You’re all set · Rapzo 15' });
-  await tabTo(page, '4 stars');
-  await press(page, 'Enter', { focus: '4 stars' });
+  // The stars are one stop, on the stars given; the arrows give fewer or more.
+  const given = await tabTo(page, '5 stars');
+  expect(given.checked).toBe('true');
+  await press(page, 'ArrowLeft', { focus: '4 stars' });
   await expect(
-    page.getByRole('group', { name: 'Stars for Nivra' }).getByRole('button', { name: '4 stars' }),
-  ).toHaveAttribute('aria-pressed', 'true');
+    page.getByRole('radiogroup', { name: 'Stars for Nivra' }).getByRole('radio', { name: '4 stars' }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await press(page, 'Space', { focus: '4 stars' });
+  expect((await focus(page))?.checked).toBe('true');
   await tabTo(page, 'Submit');
   await press(page, 'Enter', {
     focus: 'Your beautician at your door in 15 min',
@@ -249,7 +255,11 @@ test('the express flow by keyboard, as a screen reader hears it', async ({ page 
   await press(page, 'Enter', { focus: 'Choose your professional', tag: 'h1' });
   await chooseNivraByArrows(page);
   await tabTo(page, 'Book Nivra · Pay ₹293');
-  await press(page, 'Enter', { focus: /min away$|^Confirmed$/, tag: 'h1', title: 'Your visit · Rapzo 15' });
+  await press(page, 'Enter', {
+    focus: /min away\.$|finding the best match\.$/,
+    tag: 'h1',
+    title: 'Your visit · Rapzo 15',
+  });
   await finishAndRate(page);
 });
 
@@ -271,7 +281,11 @@ test('the slot flow by keyboard, as a screen reader hears it', async ({ page }) 
   await press(page, 'Enter', { focus: 'Choose your professional', tag: 'h1' });
   await chooseNivraByArrows(page);
   await tabTo(page, 'Book Nivra · Pay ₹244');
-  await press(page, 'Enter', { focus: '8:00 PM', tag: 'h1', title: 'Your visit · Rapzo 15' });
+  await press(page, 'Enter', {
+    focus: 'Booking confirmed, scheduled for Tue, 22 Dec at 8:00 PM.',
+    tag: 'h1',
+    title: 'Your visit · Rapzo 15',
+  });
   await finishAndRate(page);
 });
 

@@ -15,8 +15,12 @@ type StageCtx = { first: string; eta: number; code: string; when: When };
 
 type Stage = {
   step: (c: StageCtx) => string;
+  /** The step as the screen reader says it, where that differs. */
+  stepSaid?: (c: StageCtx) => string;
   small: (c: StageCtx) => string;
   big: (c: StageCtx) => string;
+  /** The two lines as one sentence, as the screen reader says them. */
+  said: (c: StageCtx) => string;
   /** How far along the approach route the professional is: 0 at its start, 1 at the home. */
   routeProgress: number;
 };
@@ -26,42 +30,53 @@ export const STAGES: readonly [Stage, ...Stage[]] = [
     step: () => 'Booking confirmed',
     small: ({ when }) => (when.mode === 'later' ? `Scheduled for ${when.date}` : 'Finding the best match'),
     big: ({ when }) => (when.mode === 'later' ? when.slot : 'Confirmed'),
+    said: ({ when }) =>
+      when.mode === 'later'
+        ? `Booking confirmed, scheduled for ${when.date} at ${when.slot}.`
+        : 'Booking confirmed, finding the best match.',
     routeProgress: 0,
   },
   {
     step: ({ first }) => `${first} accepted your booking`,
     small: ({ first }) => `${first} is getting ready`,
     big: ({ eta }) => `${eta} min away`,
+    said: ({ first, eta }) => `${first} is getting ready, ${eta} min away.`,
     routeProgress: 0,
   },
   {
     step: () => 'Kit checked and sealed',
     small: () => 'Kit sealed, leaving now',
     big: ({ eta }) => `${eta2(eta)} min away`,
+    said: ({ eta }) => `Kit sealed, leaving now, ${eta2(eta)} min away.`,
     routeProgress: 0.08,
   },
   {
     step: () => 'On the way',
     small: ({ first }) => `${first} arrives in`,
     big: () => '7 min',
+    said: ({ first }) => `${first} arrives in 7 min.`,
     routeProgress: 0.45,
   },
   {
     step: ({ code }) => `Arrived · share code ${code}`,
+    stepSaid: ({ code }) => `Arrived, share code ${digits(code)}`,
     small: ({ first }) => `${first} is at your door`,
     big: ({ code }) => `Share code ${code}`,
+    said: ({ first, code }) => `${first} is at your door. Share code ${digits(code)}.`,
     routeProgress: 1,
   },
   {
     step: () => 'Service in progress',
     small: () => 'Your service is on',
     big: () => 'Relax',
+    said: () => 'Your service is on. Relax.',
     routeProgress: 1,
   },
   {
     step: () => 'Completed',
     small: () => 'All done, looking great',
     big: () => 'Completed',
+    said: () => 'All done, looking great. Completed.',
     routeProgress: 1,
   },
 ];
@@ -71,12 +86,24 @@ export function eta2(eta: number): number {
   return Math.max(eta - 2, 3);
 }
 
-export type StageTexts = { step: string; small: string; big: string };
+export type StageTexts = { step: string; stepSaid: string; small: string; big: string; said: string };
+
+/** A code spelt out one digit at a time ("7 3 9 0"): a screen reader would read "7390" as a number. */
+export function digits(code: string): string {
+  return code.split('').join(' ');
+}
 
 export function stageTexts(stage: number, when: When, pro: Pro, code: string): StageTexts {
   const s = stageAt(stage);
   const ctx: StageCtx = { first: firstName(pro.name), eta: pro.eta, code, when };
-  return { step: s.step(ctx), small: s.small(ctx), big: s.big(ctx) };
+  const step = s.step(ctx);
+  return {
+    step,
+    stepSaid: s.stepSaid?.(ctx) ?? step,
+    small: s.small(ctx),
+    big: s.big(ctx),
+    said: s.said(ctx),
+  };
 }
 
 function clampStage(stage: number): number {
@@ -158,10 +185,9 @@ export function stepLook(row: number, stage: number): StepLook {
 /** A timeline row's state as the screen reader says it after the step's name. */
 export const STEP_SPOKEN: Record<StepLook, string> = { done: 'done', current: 'current', ahead: 'to come' };
 
-/** What the screen reader says when the visit reaches a stage: its two lines, and at the end that it can be rated. */
+/** What the screen reader says when the visit reaches a stage: its sentence, and at the end that it can be rated. */
 export function stageNews(texts: StageTexts, stage: number): string {
-  const news = `${texts.small}. ${texts.big}.`;
-  return stage === LAST_STAGE ? `${news} Rate service is now available.` : news;
+  return stage === LAST_STAGE ? `${texts.said} Rate service is now available.` : texts.said;
 }
 
 // The rating that closes a visit.

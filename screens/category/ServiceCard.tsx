@@ -7,6 +7,7 @@ import { Art } from '@/ui/Art';
 import { Price } from '@/ui/Price';
 import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
+import { phoneLabel, ratedWords, SaidAs } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 
@@ -102,10 +103,10 @@ const CardText = memo(function CardText({ service, record, onOpen }: PartProps &
         {record.desc}
       </T>
       <View style={s.meta}>
-        <T size={12} color={C.subtle}>
-          <T size={12} color={C.gold}>
+        <T size={12} color={C.subtle} {...phoneLabel(`${ratedWords(record.rating)}, ${record.mins} min`)}>
+          <SaidAs size={12} color={C.gold} said="rated">
             ★
-          </T>{' '}
+          </SaidAs>{' '}
           {record.rating} · {record.mins} min ·{' '}
         </T>
         <Pressable
