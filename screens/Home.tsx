@@ -235,9 +235,9 @@ const AudienceSwitch = memo(function AudienceSwitch() {
   const { audience, setAudience: onPick } = useStore('audience', 'setAudience');
   const onKey = (e: { key: string; preventDefault: () => void }, at: number) => {
     const move = TAB_KEYS[e.key];
-    if (!move) return;
+    const next = move && AUDIENCES[(move(at) + AUDIENCES.length) % AUDIENCES.length];
+    if (!next) return;
     e.preventDefault();
-    const next = AUDIENCES[(move(at) + AUDIENCES.length) % AUDIENCES.length];
     onPick(next);
     document.getElementById(tabId(next))?.focus();
   };
