@@ -17,23 +17,25 @@ const LAYERS = {
 
 // Packages that would bring more than the app uses into the web's first download, each reached
 // through the one module that keeps its weight to phones or to the parts the app draws. The
-// router is matched by its bare name only (its own deep modules are how ui/router.ts avoids the
-// main export), and its types may be imported anywhere.
+// router is reached through ui/router.ts, which names where each of its parts comes from (one
+// from the router's build output, which an upgrade may move); it is matched by its bare name
+// only, and its types may be imported anywhere.
 const ROUTER_GATEWAY = {
   name: 'expo-router',
   allowTypeImports: true,
   message:
-    "The router's main export loads every layout it ships (tabs, toolbars, link previews) into the web's first download: take its parts from ui/router.ts, adding what you need there.",
+    "Take the router's parts from ui/router.ts, adding what you need there: it names where each comes from and what the main export weighs in the web's first download.",
 };
 const PACKAGE_GATEWAYS = [
   {
     regex: '^expo-font(?:/|$)',
     message:
-      'Fonts are loaded through ui/fonts.ts, whose web twin leaves the font loader out: the page declares the faces.',
+      'Fonts are loaded through ui/fonts.ts, whose web file (ui/fonts.web.ts) leaves the font loader out: the page declares the faces.',
   },
   {
     regex: '^@expo/vector-icons(?:/|$)',
-    message: 'Icons come from ui/icons.tsx, whose web twin draws the glyph without the icon library.',
+    message:
+      'Icons come from ui/icons.tsx, whose web file (ui/icons.web.tsx) draws the glyph without the icon library.',
   },
 ];
 // (The font test reads the icon library's own glyph table to check ours against it.)
@@ -67,15 +69,21 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: [
-      'dist*/**',
-      'art/**',
-      'bench/last-run.json',
-      '.expo/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-    ],
+    ignores: ['dist*/**', 'art/**', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+  },
+  // In TypeScript files the compiler already checks what these import rules check (that a module,
+  // a namespace member, a default or a named export exists), and the rules parse every imported
+  // module again to do it: they took two thirds of the lint's time. They also read other files,
+  // which the lint's cache (keyed on each file alone) would not notice changing. Plain JavaScript
+  // keeps them: only the scripts that opt in with `// @ts-check` are type-checked.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/namespace': 'off',
+      'import/no-unresolved': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
   },
   { files: ['model/**'], rules: { 'no-restricted-imports': barred('ui', 'app', 'screens', 'shell') } },
   { files: ['ui/**', 'shell/**'], rules: { 'no-restricted-imports': barred('app', 'screens', 'shell') } },

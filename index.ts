@@ -30,7 +30,7 @@ function start() {
   const draw = () => (builtWeb ? registerRootComponent(App) : renderRootComponent(App));
   if (screensIn) {
     screensIn.then(draw, () => {
-      // Without the script the page's screen cannot be taken over: it is drawn afresh, and the
+      // Without the script the page's screen cannot be hydrated: it is drawn afresh, and the
       // screen then offers another try.
       globalThis.__EXPO_ROUTER_HYDRATE__ = false;
       draw();
@@ -45,7 +45,7 @@ function start() {
 // The script is fetched while the app's own modules load.
 function laterScreensIn(): Promise<unknown> | null {
   if (!builtWeb) return null;
-  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the web's own twin, small */
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the web's own platform file, small */
   const later = require('./screens/load') as typeof import('./screens/load.web');
   return later.isLaterPath(location.pathname) ? later.loadLaterScreens() : null;
 }

@@ -1,17 +1,19 @@
 // Metro's configuration: Expo's, with one change for the phones.
 //
-// The router's stack carries a toolbar for its headers (Stack.Toolbar), which on Android draws
-// native Compose controls: its Android modules (22, with the Material colour tables) probe for
-// @expo/ui and expo-symbols, and on SDK 56, where those came installed, pulled in 74 modules of
-// @expo/ui and the 976 KB Material Symbols font. This app draws no header and no toolbar, so its
-// Android bundle takes the toolbar's plain modules, which draw nothing, as iOS and the web do.
+// The router's stack carries a toolbar for its headers (Stack.Toolbar), whose Android modules draw
+// native Compose controls and probe for @expo/ui and expo-symbols. This app draws no header and no
+// toolbar, so its Android bundle takes the toolbar's plain modules, which draw nothing, as iOS and
+// the web do. On SDK 58 that leaves 9 modules and 14.8 KB out of the Android release bundle
+// (2,356 KB against 2,371 KB, measured with `npx expo export -p android --source-maps` with and
+// without it);
+// should @expo/ui or expo-symbols come installed again, it also keeps their code and fonts out
+// (on SDK 56, 74 modules and a 976 KB font). The native check fails on a bundle that has them.
 const { getDefaultConfig } = require('expo/metro-config');
 const { existsSync } = require('node:fs');
 
-const config = getDefaultConfig(__dirname);
+const { ROUTER_TOOLBARS } = require('./scripts/native/routerToolbar.cjs');
 
-const ROUTER_TOOLBARS =
-  /[\\/]node_modules[\\/]expo-router[\\/]build[\\/](layouts[\\/]stack-utils[\\/]toolbar|toolbar|native-tabs)[\\/].*\.android\.js$/;
+const config = getDefaultConfig(__dirname);
 
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 // Run through `npm run test:e2e`, which builds the app into E2E_DIST and finds the Chromium.
@@ -11,7 +13,11 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // A worker for each core but one (the server and the runner's own). Each test drives its own
+  // browser and waits mostly on the page, so the suite's time falls with the workers up to the
+  // cores: on 15 cores 69 s with 6 workers, 56 s with 8, 51 s with 10 and 43 s with 14.
+  // `--workers=N` overrides it, e.g. on a machine other work shares.
+  workers: Math.max(2, availableParallelism() - 1),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

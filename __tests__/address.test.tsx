@@ -7,7 +7,7 @@ import * as Maps from 'react-native-maps';
 import AddressScreen from '@/app/address';
 import { PUNE } from '@/ui/LiveMap.types';
 import { T } from '@/ui/T';
-import { C } from '@/ui/theme';
+import { C, SPOT } from '@/ui/theme';
 import { PHONE_INSETS, renderRoutes } from '@/test/render';
 
 // A build with a maps key: Android draws no map without one, and then there is nothing to drag.
@@ -105,7 +105,7 @@ describe('the form', () => {
     expect(screen.getByText('Enter your flat or house number')).toBeOnTheScreen();
     await type('Flat or house number', '  7');
     expect(screen.queryByText('Enter your flat or house number')).toBeNull();
-    expect(field('Flat or house number')).toHaveStyle({ borderColor: C.chipLine });
+    expect(field('Flat or house number')).toHaveStyle({ borderColor: SPOT.fieldLine });
     await type('Pincode', '411014');
     expect(screen.queryByText('Enter a valid Pune pincode')).toBeNull();
 
@@ -134,7 +134,7 @@ describe('the form', () => {
     expect(hint('Flat or house number')).toBe('Required.');
     expect(hint('Building or society')).toBe('Required. Invalid: Enter your building or society.');
     expect(hint('Pincode')).toBe('Required. Invalid: Enter a valid Pune pincode.');
-    expect(hint('Their phone')).toBe('Invalid: Enter a 10-digit mobile number.');
+    expect(hint('Their phone')).toBe('Required. Invalid: Enter a 10-digit mobile number.');
     expect(focusedInputs()).toEqual(['Building or society']);
 
     await type('Building or society', 'Merowind');

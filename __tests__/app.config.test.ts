@@ -14,15 +14,19 @@ function configWith(key: string | undefined, config: Partial<ExpoConfig> = {}, p
     jest.isolateModules(() => {
       make = jest.requireActual<{ default: typeof make }>('../app.config').default;
     });
-    return make({ config, projectRoot, staticConfigPath: null, packageJsonPath: null });
+    // The config loader hands the function the project's place in `_internal`, from which the
+    // plugins applied as code are found (here the installed ones, whatever `projectRoot` holds).
+    return make({
+      config: { _internal: { projectRoot: process.cwd() }, ...config },
+      projectRoot,
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
   } finally {
     if (saved === undefined) delete process.env.GOOGLE_MAPS_API_KEY;
     else process.env.GOOGLE_MAPS_API_KEY = saved;
   }
 }
-
-const mapsPlugin = (c: ExpoConfig) =>
-  c.plugins?.find((p) => Array.isArray(p) && p[0] === 'react-native-maps');
 
 describe('app.config', () => {
   it('keeps what the build service or app.json put into ios, android and extra', () => {
@@ -50,14 +54,14 @@ describe('app.config', () => {
     ['an empty key', '', false],
     ['a key of blanks', '  ', false],
   ])(
-    'with %s tells the app whether Google’s maps are there and hands the key on',
+    'with %s tells the app whether Google’s maps are there, and keeps the key out of the config it carries',
     async (_, key, present) => {
       const c = await configWith(key);
       expect(c.extra?.hasMapsKey).toEqual({ android: present, ios: present });
-      expect(mapsPlugin(c)).toEqual([
-        'react-native-maps',
-        present ? { iosGoogleMapsApiKey: key, androidGoogleMapsApiKey: key } : {},
-      ]);
+      // What a build writes into the app is drawn from the config's data (plugins, extra …); the
+      // maps setup that writes the key into the native projects is applied as code.
+      if (key?.trim()) expect(JSON.stringify(c)).not.toContain(key.trim());
+      expect(JSON.stringify(c.plugins)).not.toContain('react-native-maps');
     },
   );
 });
@@ -101,7 +105,9 @@ describe('the maps flag of native projects already generated', () => {
     expect(console.warn).toHaveBeenCalledWith(
       expect.stringContaining(`android/ and ios/ were generated ${how} a maps key`),
     );
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('npx expo prebuild --clean'));
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('"npx expo prebuild --clean" with the key set'),
+    );
   });
 
   it('holds each phone to its own project, and says nothing when they agree', () => {

@@ -35,7 +35,7 @@ describe('choosing a professional', () => {
       itemCount: 0,
       paid: { cart: ARMS, when: { mode: 'now' }, proId: 'nivra' },
     });
-    // paying ends the road: back from the visit is home, never this choice nor the paid cart
+    // paying ends the flow: back from the visit is home, never this choice nor the paid cart
     await act(() => router.back());
     expect(app.getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
@@ -103,7 +103,7 @@ describe('choosing a professional', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Add a service first' }));
     expect(app.getPathname()).toBe('/');
     expect(app.store().proId).toBeUndefined();
-    // home is the bottom of the stack again: no second home, and nothing of the road below it
+    // home is the bottom of the stack again: no second home, and nothing of the flow below it
     expect(router.canGoBack()).toBe(false);
   });
 });

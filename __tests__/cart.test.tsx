@@ -106,7 +106,7 @@ describe('the cart with services in it', () => {
   });
 
   it.each([
-    ['the address row', /^Change address/, '/address'],
+    ['the address row', /^Home · Flat 302, .*, Change address$/, '/address'],
     ['the main button', 'Choose your professional ›', '/beautician'],
   ])('%s opens %s', async (_what, name, path) => {
     const app = await renderRoutes({ cart: Cart }, '/cart', { cart: ARMS });

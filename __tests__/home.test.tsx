@@ -40,7 +40,10 @@ describe('audience', () => {
 
   it('starts with the women’s texts, tiles and the default address', async () => {
     await renderHome();
-    const address = screen.getByRole('button', { name: 'Change address' });
+    // Its name starts with what it shows.
+    const address = screen.getByRole('button', {
+      name: 'Home · Flat 302, North Main Road, Kalyani Nagar, Pune, Change address',
+    });
     expect(within(address).getByText('Home')).toBeTruthy();
     expect(within(address).getByText('Flat 302, North Main Road, Kalyani Nagar, Pune')).toBeTruthy();
 
@@ -114,7 +117,7 @@ describe('where each control leads', () => {
       screen.getByRole('link', { name });
 
   it.each<[string, Find, string]>([
-    ['the address row', button('Change address'), '/address'],
+    ['the address row', button(/Change address$/), '/address'],
     ['the profile circle', button('Profile'), '/address'],
     ['the Profile item', link('Profile'), '/address'],
     ['the Bookings item', link('Bookings'), '/tracking'],

@@ -56,6 +56,25 @@ describe('rating a visit', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  it('is one adjustable rating on a phone: a swipe gives one star more or less, between 1 and 5', async () => {
+    await openRating();
+    const rating = screen.getByRole('adjustable', { name: 'Stars for Nivra' });
+    const adjust = (actionName: string) =>
+      act(async () => fireEvent(rating, 'accessibilityAction', { nativeEvent: { actionName } }));
+    const value = () => screen.getByRole('adjustable', { name: 'Stars for Nivra' }).props.accessibilityValue;
+    expect(value()).toEqual({ min: 1, max: 5, now: 5, text: '5 stars of 5, Loved it' });
+    // The stars are for the finger: no stops of their own beside it.
+    expect(star(3).props.importantForAccessibility).toBe('no');
+
+    await adjust('increment');
+    expect(value().now).toBe(5);
+    for (let i = 0; i < 5; i++) await adjust('decrement');
+    expect(value()).toEqual({ min: 1, max: 5, now: 1, text: '1 star of 5, Sorry to hear that' });
+    expect(glyphs()[1]).toEqual(['star-outline', STATE_OFF]);
+    await adjust('increment');
+    expect(value().text).toBe('2 stars of 5, Could be better');
+  });
+
   it('toggles tags, down to none at all', async () => {
     await openRating();
     await fireEvent.press(chip('On time'));

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import Cart from '@/app/cart';
 import Home from '@/app/index';
@@ -18,10 +18,14 @@ const focusCalls = () =>
   });
 const waitOutTheSlide = () => act(async () => jest.advanceTimersByTime(PHONE_FOCUS_DELAY_MS));
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-describe('a phone screen’s title takes the screen reader’s focus', () => {
+describe('an Android screen’s title takes the screen reader’s focus', () => {
   it('after a move, and after back, but not on the screen the app opens on', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     jest.useFakeTimers();
     await renderRoutes({ index: Home, cart: Cart }, '/');
     await waitOutTheSlide();
@@ -39,5 +43,17 @@ describe('a phone screen’s title takes the screen reader’s focus', () => {
       ['header', 'Your cart', 'focus'],
       ['header', 'lines', 'focus'],
     ]);
+  });
+});
+
+describe('on an iPhone the screen is spoken once', () => {
+  it('VoiceOver’s own move to the new screen is the only one: the app sends none', async () => {
+    jest.useFakeTimers();
+    await renderRoutes({ index: Home, cart: Cart }, '/');
+    await act(async () => router.push('/cart'));
+    await waitOutTheSlide();
+    await act(async () => router.back());
+    await waitOutTheSlide();
+    expect(focusCalls()).toEqual([]);
   });
 });

@@ -1,13 +1,14 @@
 // What a phone's screen reader gets on the booking's busiest screens: the announcements a change
 // makes, the stepper's spoken quantity, and where its focus goes when a control goes away.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import Cart from '@/app/cart';
 import CategoryScreen from '@/app/category/[id]';
 import { renderRoutes } from '@/test/render';
-import { announce } from '@/ui/announce';
+import { ANNOUNCE_CLEAR_MS, announce } from '@/ui/announce';
+import { Announcer } from '@/ui/Announcer';
 
 const T = () => null;
 const spoken = () =>
@@ -39,12 +40,40 @@ describe('announce', () => {
       'announceForAccessibilityWithOptions',
       ['2 items', { queue: true }],
     ],
-    ['android', 'to TalkBack', 'announceForAccessibility', ['2 items']],
+    ['android', 'to TalkBack without a live region on the screen', 'announceForAccessibility', ['2 items']],
   ] as const)('on %s speaks %s', (os, _how, call, args) => {
     jest.replaceProperty(Platform, 'OS', os);
     announce('2 items');
     announce('');
     expect(jest.mocked(AccessibilityInfo[call]).mock.calls).toEqual([args]);
+  });
+});
+
+describe('the Android announcer', () => {
+  // TalkBack speaks a live region's text when it changes; the mock of the old announcement event
+  // stands for what Android 16 no longer honours.
+  it('speaks through a live region on the screen, each message anew, and clears it once spoken', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.useFakeTimers();
+    const region = (await render(<Announcer />)).getByTestId('announcer');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+
+    for (const [message, politeness] of [
+      ['2 items', 'polite'],
+      ['2 items', 'polite'],
+      ['Enter your flat or house number', 'assertive'],
+    ] as const) {
+      await act(async () => announce(message, politeness));
+      // Cleared first, so the same words twice are still a change.
+      expect(region.props.children).toBe('');
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(region.props.children).toBe(message);
+      expect(region.props.accessibilityLiveRegion).toBe(politeness);
+    }
+    await act(async () => jest.advanceTimersByTime(ANNOUNCE_CLEAR_MS));
+    expect(region.props.children).toBe('');
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });
 
@@ -78,7 +107,39 @@ describe('the category’s stepper on a phone', () => {
     await press('Remove one Full arms');
     expect(focusedLabels).toEqual(['Add Full arms']);
     await press('Add Full arms');
-    expect(focusedLabels).toEqual(['Add Full arms', 'Add one Full arms']);
+    // The first unit makes the line one adjustable control, which takes the focus.
+    expect(focusedLabels).toEqual(['Add Full arms', 'Full arms']);
+  });
+
+  it('is one adjustable control per counted line: a swipe adds or removes one, and says so', async () => {
+    const focusedLabels = watchFocusCalls();
+    await openCategory({ cart: { 'wax-arms': 1 } });
+    const line = await screen.findByRole('adjustable', { name: 'Full arms' });
+    const adjust = (actionName: string) =>
+      act(async () => fireEvent(line, 'accessibilityAction', { nativeEvent: { actionName } }));
+    expect(line.props.accessibilityValue).toEqual({ now: 1, text: 'quantity 1' });
+    expect(line.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+    ]);
+    // Its − and + are for the finger: no stops of their own beside it.
+    for (const name of ['Remove one Full arms', 'Add one Full arms', 'Full arms, quantity']) {
+      expect(screen.getByLabelText(name).props.importantForAccessibility).toBe('no');
+    }
+
+    await adjust('increment');
+    expect(screen.getByRole('adjustable', { name: 'Full arms' }).props.accessibilityValue.text).toBe(
+      'quantity 2',
+    );
+    await adjust('decrement');
+    await adjust('decrement');
+    expect(screen.queryByRole('adjustable', { name: 'Full arms' })).toBeNull();
+    expect(spoken()).toEqual([
+      'Full arms, quantity 2. 2 items, ₹698',
+      'Full arms, quantity 1. 1 item, ₹349',
+      'Full arms removed. 0 items, ₹0',
+    ]);
+    expect(focusedLabels).toEqual(['Add Full arms']);
   });
 
   it('widens − and + to a finger’s touch area', async () => {

@@ -49,9 +49,11 @@ const wait = (ms: number) =>
 // The map view reports ready a moment after it mounts; only then does it draw and move.
 const mapReady = () => wait(0);
 
+// The heading shows the big line; its name is the stage's whole sentence, which holds it.
 function expectStage(small: string, big: string) {
   expect(screen.getByText(small)).toBeTruthy();
-  expect(screen.getByRole('header', { name: big })).toBeTruthy();
+  const name = new RegExp(big.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
+  expect(screen.getByRole('header', { name })).toHaveTextContent(big);
 }
 
 const demo = () => fireEvent.press(screen.getByRole('button', { name: 'Demo: next status' }));
@@ -147,13 +149,13 @@ describe('what the screen reader hears', () => {
     await screen.findByText('Nivra is getting ready');
     expect(spoken()).toEqual([]);
     await wait(4000);
-    expect(spoken()).toEqual(['Kit sealed, leaving now. 7 min away.']);
+    expect(spoken()).toEqual(['Kit sealed, leaving now, 7 min away.']);
     for (let i = 3; i <= 6; i++) await demo();
     expect(spoken()).toHaveLength(5);
-    expect(spoken()[2]).toBe('Nivra is at your door. Share code 7390.');
+    expect(spoken()[2]).toBe('Nivra is at your door. Share code 7 3 9 0.');
     expect(spoken().at(-1)).toBe('All done, looking great. Completed. Rate service is now available.');
     await demo();
-    expect(spoken().at(-1)).toBe('Finding the best match. Confirmed.');
+    expect(spoken().at(-1)).toBe('Booking confirmed, finding the best match.');
   });
 
   it('keeps quiet while another screen is in front', async () => {
@@ -371,6 +373,24 @@ describe('the booked professional', () => {
     expect(screen.getByTestId('marker-pro').props.title).toBe('Ovisha K.');
     await wait(4000);
     expect(screen.getByText('10 min away')).toBeTruthy();
+  });
+
+  it('is read on a phone in the order that matters: back, the visit’s heading, and the map after the sheet', async () => {
+    await openTracking();
+    await screen.findByText('Nivra is getting ready');
+    const order: string[] = [];
+    type Node = ReturnType<typeof screen.toJSON> | string;
+    const walk = (node: Node): void => {
+      if (!node || typeof node === 'string') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const { accessibilityRole, accessibilityLabel, testID } = node.props;
+      if (testID === 'map-view') order.push('map');
+      else if (accessibilityRole === 'header') order.push('heading');
+      else if (accessibilityLabel === 'Back to home') order.push('back');
+      node.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(order).toEqual(['back', 'heading', 'map']);
   });
 
   it('shows the start code at every stage', async () => {

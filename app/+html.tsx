@@ -4,6 +4,7 @@ import { useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE } from '@/shell/crashVeil';
+import { FORCED_COLOURS } from '@/ui/forcedColours';
 import { C } from '@/ui/theme';
 
 // The faces cut at install (scripts/web-fonts.mjs) under the names the app's styles use.
@@ -91,6 +92,7 @@ export default function Root({ children }: PropsWithChildren) {
         <script dangerouslySetInnerHTML={{ __html: FONTS_GATE }} />
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: `${RESET}\n${CRASH_VEIL_STYLE}` }} />
         <style id="focus-ring" dangerouslySetInnerHTML={{ __html: FOCUS_RING }} />
+        <style id="forced-colours" dangerouslySetInnerHTML={{ __html: FORCED_COLOURS }} />
         {headNodes}
       </head>
       <body {...bodyAttributes}>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { routeAudience } from '@/model/browse';
 import { StoreProvider } from '@/model/store';
@@ -10,10 +10,16 @@ import { installCrashRecorder } from '@/shell/crashRecorder';
 import { hideSplash, holdSplash } from '@/shell/splash';
 import { useLastCrash } from '@/shell/useLastCrash';
 import { useAppFonts } from '@/ui/fonts';
+import { Announcer } from '@/ui/Announcer';
 import { guardScreen, notePress } from '@/ui/pressGuard';
 import { Stack, useNavigationContainerRef, useRouter } from '@/ui/router';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { C } from '@/ui/theme';
+
+// On the phones a screen opened by a link (a cold start on rapzo15://cart) has home beneath it, so
+// Android's back key and iOS's back swipe go home, as the screen's own back does. A browser keeps
+// each address its own page: its back button leaves the site where its history began.
+export const unstable_settings = Platform.OS === 'web' ? {} : { anchor: 'index' };
 
 // Held from before the first frame; hidden once the fonts have loaded or failed.
 holdSplash();
@@ -55,6 +61,7 @@ export default function RootLayout() {
             screenLayout={screenLayout}
           />
           {fromReport ? <OpenOnHome /> : null}
+          <Announcer />
         </View>
       </CrashBoundary>
     </StoreProvider>

@@ -12,7 +12,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { KEYS, NO_SMALL_PREFIXES } from './keys.mjs';
+import { ART_KEYS as KEYS, hasSmallArt } from '../model/artKeys.ts';
 
 const require = createRequire(import.meta.url);
 const EMOJI = require('@iconify-json/fluent-emoji/icons.json');
@@ -68,13 +68,24 @@ const down = (id, top, bottom) =>
 const shine = (x, y, rx, ry, a = 0.55) =>
   `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="#FFFFFF" opacity="${a}"/>`;
 
-// A cloth wax strip with a pink layer of wax showing at its lower edge.
-function strip(q) {
-  return `<defs>${down(`${q}c`, '#FFFFFF', '#E9DEDA')}</defs>
+// A cloth wax strip with a pink layer of wax showing at its lower edge: square-cut, with no pad or
+// stitching, so it never reads as a plaster. `lift` draws one pressed on the skin with its right end
+// being pulled away, the wax on its underside.
+function strip(q, { lift = false } = {}) {
+  const cloth = `<defs>${down(`${q}c`, '#FFFBF6', '#EFE3DA')}</defs>`;
+  if (!lift) {
+    return `${cloth}
 <path d="M3 13.5 Q16 12 29 13.5 L29 20.5 Q16 19 3 20.5Z" fill="#F08FAE" opacity="0.85" transform="translate(0 1.2)"/>
 <path d="M3 12.5 Q16 11 29 12.5 L29 19.5 Q16 18 3 19.5Z" fill="url(#${q}c)" stroke="#D9C9C4" stroke-width="0.35"/>
-<path d="M5 14.2 H27 M5 16 H27 M5 17.8 H27" stroke="#D9CBC6" stroke-width="0.25" stroke-dasharray="0.6 0.6"/>
 ${shine(12, 13.4, 6, 0.6, 0.8)}`;
+  }
+  return `${cloth}
+<path d="M19 13.2 L24 13.2 L24 19 L19 19Z" fill="#F08FAE" opacity="0.5"/>
+<path d="M19.6 19 Q24.5 17.6 29.5 13.6 L29.5 15.6 Q24.5 19.6 19.6 20.2Z" fill="#5A2E2A" opacity="0.14"/>
+<path d="M3 12.5 L19.6 12.5 L19.6 19.5 L3 19.5Z" fill="url(#${q}c)" stroke="#D9C9C4" stroke-width="0.35"/>
+<path d="M19.6 12.5 Q24 11 28.4 6.6 L30.6 12.6 Q25.4 17.2 19.6 19.5Z" fill="#F5A3BA" stroke="#E07C9C" stroke-width="0.3"/>
+<path d="M28.4 6.6 L30.6 12.6" stroke="#FFFBF6" stroke-width="1" stroke-linecap="square"/>
+${shine(10, 13.6, 5, 0.5, 0.8)}`;
 }
 
 // A single-use roll-on wax cartridge: the tube, its collar and the waxy roller on top.
@@ -362,11 +373,15 @@ const EYES = [
 ];
 const MOUTH = [16.5, 23.8];
 
-// A face pack in `color` with the eyes and mouth left free; `half` stops it at a diagonal, as if
-// the brush were still at work.
+// A face pack in `color` with the eyes left free; `half` stops it at a diagonal, as if the brush
+// were still at work. It covers the mouth, with a calm closed smile drawn on it: a hole there
+// showed the set's open smile as an open mouth in a mask.
 function pack(q, color, { half = false, top = 11.6 } = {}) {
   const holes = EYES.map(([x, y]) => `M${x - 2.8} ${y}a2.8 2.1 0 1 0 5.6 0a2.8 2.1 0 1 0 -5.6 0Z`).join('');
-  const mouth = `M${MOUTH[0] - 3.4} ${MOUTH[1]}a3.4 1.7 0 1 0 6.8 0a3.4 1.7 0 1 0 -6.8 0Z`;
+  const [mx, my] = MOUTH;
+  // drawn darker than a light pack, lighter than a dark one
+  const light = [1, 3, 5].reduce((sum, i) => sum + parseInt(color.slice(i, i + 2), 16), 0) / 3 > 110;
+  const smile = `<path d="M${mx - 2.6} ${my - 0.5} Q${mx} ${my + 1.5} ${mx + 2.6} ${my - 0.5}" stroke="${light ? '#6B3A2A' : '#FFFFFF'}" stroke-opacity="${light ? 0.75 : 0.6}" stroke-width="0.55" fill="none" stroke-linecap="round"/>`;
   const face = `M7.2 ${top + 6} Q7.4 ${top} 16.3 ${top} Q25.2 ${top} 25.4 ${top + 6} Q25.8 29.8 16.3 29.8 Q6.8 29.8 7.2 ${top + 6}Z`;
   const clip = half ? `<clipPath id="${q}h"><path d="M4 32 L4 21 L27 10 L32 10 L32 32Z"/></clipPath>` : '';
   const dabs = [
@@ -377,7 +392,7 @@ function pack(q, color, { half = false, top = 11.6 } = {}) {
   ]
     .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="1.6" ry="0.7" fill="#FFFFFF" opacity="0.28"/>`)
     .join('');
-  return `<defs>${clip}</defs><g ${half ? `clip-path="url(#${q}h)"` : ''}><path d="${face}${holes}${mouth}" fill="${color}" fill-rule="evenodd" opacity="0.86" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="0.35"/>${dabs}</g>`;
+  return `<defs>${clip}</defs><g ${half ? `clip-path="url(#${q}h)"` : ''}><path d="${face}${holes}" fill="${color}" fill-rule="evenodd" opacity="0.94" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="0.35"/>${dabs}${smile}</g>`;
 }
 
 // Marks drawn for the head-and-shoulders people, moved onto the smaller face of a person drawn
@@ -435,12 +450,18 @@ function foam() {
     .join('');
 }
 
-// Cloth strips pressed on over warm wax, a pink line of wax at their edge: on the upper lip, on the
-// chin and along the jaw.
+// A cloth wax strip on the upper lip, its far end being lifted away: the pink wax shows on the
+// strip's underside and on the lip it leaves. Square-cut cloth with no pad, one strip only, so it
+// reads as waxing, not as a plaster.
 function faceStrips() {
-  const one = (x, y, w, h, r) =>
-    `<g transform="rotate(${r} ${x} ${y})"><rect x="${x - w / 2}" y="${y - h / 2 + 0.4}" width="${w}" height="${h}" rx="0.45" fill="#F08FAE"/><rect x="${x - w / 2}" y="${y - h / 2}" width="${w}" height="${h}" rx="0.45" fill="#FFFFFF" stroke="#D9C9C4" stroke-width="0.2"/><path d="M${x - w / 2 + 0.6} ${y + 0.1} H${x + w / 2 - 0.6}" stroke="#DCCFCB" stroke-width="0.2" stroke-dasharray="0.5 0.5"/></g>`;
-  return `${one(16.5, 21.5, 7.2, 1.9, -3)}${one(16.6, 27.9, 5, 1.7, 2)}${one(24.3, 23, 1.8, 5.2, -10)}`;
+  const film = '<path d="M17.4 22 L20.4 21.9 L20.5 23.3 L17.5 23.5Z" fill="#F08FAE" opacity="0.55"/>';
+  const flat =
+    '<path d="M12.4 22.1 L17.6 21.9 L17.7 23.5 L12.5 23.7Z" fill="#FFF4E8" stroke="#D9BBA8" stroke-width="0.16"/>';
+  const shadow =
+    '<path d="M17.7 23.5 Q20.4 22.8 23 21.6 L23 22.3 Q20.4 23.6 17.7 24Z" fill="#5A2E2A" opacity="0.18"/>';
+  const under = '<path d="M17.6 21.9 Q19.9 21.1 22.2 19.8 L23 21.4 Q20.4 22.6 17.7 23.5Z" fill="#F7A8BE"/>';
+  const edge = '<path d="M22.2 19.8 L23 21.4" stroke="#FFF4E8" stroke-width="0.5" stroke-linecap="square"/>';
+  return `${film}${shadow}${flat}${under}${edge}`;
 }
 
 // A cotton thread: a twisted loop whose ends run off to the threader's hands.
@@ -629,7 +650,7 @@ const SCENES = {
     bg: [P.lilacSoft, P.petal],
     accent: P.lilac,
     layers: [
-      E('woman-dark', [0.5, 0.52, 0.7], {
+      E('woman-medium-dark', [0.5, 0.52, 0.7], {
         shadow: true,
         over: [brows(), thread('M-2 7 L9 13.4 L15 11.2 M9 13.4 L15 15 M15 11.2 L34 4 M15 15 L34 9')],
       }),
@@ -703,8 +724,6 @@ const SCENES = {
     bg: [P.menLine, P.lilacSoft],
     accent: P.lilac,
     layers: [
-      E('soap', [-0.13, 0.7, 0.2]),
-      E('bubbles', [1.1, 0.28, 0.2]),
       E('man-medium-dark', [0.46, 0.5, 0.66], { shadow: true, over: [foam()] }),
       E('razor', [0.78, 0.64, 0.34], { r: -20 }),
     ],
@@ -720,8 +739,7 @@ const SCENES = {
     bg: [P.lilac, P.menBg],
     accent: '#FFE3A3',
     layers: [
-      E('sun', [1.13, 0.26, 0.2]),
-      D('bowl', [-0.13, 0.72, 0.2], { args: TAN }),
+      E('sun', [0.8, 0.2, 0.22]),
       E('man-bald-medium-dark', [0.46, 0.5, 0.66], {
         shadow: true,
         over: [pack('m1', TAN, { half: true, top: 9.6 })],
@@ -744,7 +762,7 @@ const SCENES = {
     bg: [P.lilacSoft, P.menBg],
     accent: P.lilac,
     layers: [
-      D('stones', [-0.13, 0.72, 0.2]),
+      D('stones', [0.16, 0.76, 0.2]),
       E('man-getting-massage-medium', [0.48, 0.5, 0.68], { shadow: true }),
       D('oil', [0.82, 0.68, 0.3]),
     ],
@@ -764,7 +782,6 @@ const SCENES = {
       E('man-in-tuxedo-medium', [0.42, 0.48, 0.6], { shadow: true }),
       E('package', [0.76, 0.7, 0.32]),
       D('comb', [0.78, 0.26, 0.24]),
-      E('sparkles', [1.1, 0.5, 0.2]),
     ],
   },
 
@@ -775,8 +792,8 @@ const SCENES = {
     accent: P.roseSoft,
     layers: [
       ...armLayers([0.52, 0.52, 0.4], { mark: true, r: -30 }),
-      onArm([0.52, 0.52, 0.4], -10, 'strip', 0.22, { turn: -30, r: 4 }),
-      D('warmer', [1.13, 0.56, 0.2]),
+      onArm([0.52, 0.52, 0.4], -10, 'strip', 0.22, { turn: -30, r: 4, args: { lift: true } }),
+      D('warmer', [0.82, 0.78, 0.22]),
     ],
   },
 
@@ -790,7 +807,7 @@ const SCENES = {
         over: [extent('M8.4 16.4 Q11.4 13.8 13.6 17.6 Q12.6 21.6 9.2 20.6 Q7 19 8.4 16.4', 0.4)],
       }),
       D('rollon', [0.2, 0.68, 0.24], { r: 30 }),
-      D('strip', [1.13, 0.5, 0.2], { r: -12 }),
+      D('strip', [0.84, 0.66, 0.2], { r: -12 }),
     ],
   },
   'wax-legs': {
@@ -799,8 +816,8 @@ const SCENES = {
     accent: P.roseSoft,
     layers: [
       E('leg-medium', [0.48, 0.5, 0.74], { shadow: true, over: [extent(LEG_FULL)] }),
-      D('strip', [0.4, 0.29, 0.28], { r: 22 }),
-      D('warmer', [1.13, 0.6, 0.2]),
+      D('strip', [0.4, 0.29, 0.28], { r: 22, args: { lift: true } }),
+      D('warmer', [0.86, 0.78, 0.2]),
     ],
   },
   'wax-half': {
@@ -814,8 +831,8 @@ const SCENES = {
         over: ['<rect x="0" y="0" width="32" height="11.2" fill="#FFFFFF" opacity="0.42"/>'],
       }),
       E('leg-medium', [0.48, 0.5, 0.74], { only: 'over', over: [extent(LEG_HALF)] }),
-      D('strip', [0.56, 0.62, 0.26], { r: -70 }),
-      D('rollon', [-0.08, 0.56, 0.3], { r: -14 }),
+      D('strip', [0.56, 0.62, 0.26], { r: -70, args: { lift: true } }),
+      D('rollon', [0.16, 0.72, 0.26], { r: -14 }),
     ],
   },
   'wax-face': {
@@ -825,7 +842,7 @@ const SCENES = {
     layers: [
       E('woman-wearing-turban-medium', [0.46, 0.5, 0.72], { shadow: true, over: [faceStrips()] }),
       D('spatula', [0.8, 0.72, 0.34]),
-      D('warmer', [1.1, 0.5, 0.28]),
+      D('warmer', [0.84, 0.28, 0.24]),
     ],
   },
   'wax-body': {
@@ -833,7 +850,7 @@ const SCENES = {
     bg: [P.petal, P.lilacSoft],
     accent: P.roseSoft,
     layers: [
-      E('person-standing-medium', [0.44, 0.5, 0.9], {
+      E('person-standing-medium', [0.44, 0.47, 0.82], {
         // bare legs in place of the trousers, so the waxed legs show, and a rose top in place of
         // the orange one, which the customer of the result picture wears
         recolour: {
@@ -856,7 +873,6 @@ const SCENES = {
       D('strip', [0.4, 0.78, 0.12], { r: 84 }),
       D('strip', [0.335, 0.52, 0.1], { r: 86 }),
       D('warmer', [0.82, 0.3, 0.3]),
-      E('sparkles', [-0.1, 0.3, 0.2]),
     ],
   },
 
@@ -881,10 +897,10 @@ const SCENES = {
     bg: [P.petal, P.lilacSoft],
     accent: P.roseSoft,
     layers: [
-      E('mouth', [0.5, 0.56, 0.66], {
-        over: [thread('M-4 5 L9 8.4 L14 7.2 M9 8.4 L14 9.8 M14 7.2 L36 3 M14 9.8 L36 6', 0.7)],
+      E('mouth', [0.5, 0.58, 0.62], {
+        over: [thread('M1 6 L9 8.4 L14 7.2 M9 8.4 L14 9.8 M14 7.2 L36 3 M14 9.8 L36 6', 0.7)],
       }),
-      E('thread', [1.13, 0.4, 0.2]),
+      E('thread', [0.86, 0.22, 0.18]),
     ],
   },
   'thr-face': {
@@ -892,14 +908,18 @@ const SCENES = {
     bg: [P.lilacSoft, P.petal],
     accent: P.lilac,
     layers: [
-      E('woman-blonde-hair-dark', [0.48, 0.5, 0.72], {
+      E('woman-medium', [0.46, 0.5, 0.72], {
         shadow: true,
+        // the twisted loop at work on the cheek, clear of the mouth, its ends running off to the
+        // threader's hands
         over: [
-          thread('M-3 20 L10.4 22.6 L13.4 21.2 M10.4 22.6 L13.4 24 M13.4 21.2 L36 15 M13.4 24 L36 19', 0.45),
+          thread(
+            'M20.4 24.6 L22.2 22.8 L21.4 20.6 M22.2 22.8 L24.4 21.8 M21.4 20.6 L36 16.4 M24.4 21.8 L36 19.8',
+            0.3,
+          ),
         ],
       }),
-      E('thread', [1.13, 0.66, 0.2]),
-      E('sparkles', [-0.1, 0.3, 0.2]),
+      E('thread', [0.86, 0.74, 0.18]),
     ],
   },
 
@@ -915,8 +935,6 @@ const SCENES = {
       }),
       D('brush', [0.76, 0.46, 0.32], { args: FRUIT, r: -30 }),
       E('strawberry', [0.8, 0.76, 0.22]),
-      E('kiwi-fruit', [-0.13, 0.7, 0.2]),
-      E('lemon', [1.13, 0.3, 0.2]),
     ],
   },
   'fac-glow': {
@@ -927,7 +945,6 @@ const SCENES = {
       E('woman-curly-hair-medium-light', [0.46, 0.5, 0.7], { shadow: true, over: [dew()] }),
       D('dropper', [0.8, 0.66, 0.3], { r: 10 }),
       E('sparkles', [0.76, 0.24, 0.22]),
-      E('droplet', [1.12, 0.6, 0.18]),
     ],
   },
   'fac-detan': {
@@ -937,7 +954,7 @@ const SCENES = {
     layers: [
       E('sun', [0.8, 0.2, 0.26]),
       E('woman-wearing-turban-dark', [0.46, 0.52, 0.7], { shadow: true, over: [pack('f3', TAN)] }),
-      D('bowl', [1.13, 0.68, 0.2], { args: TAN }),
+      D('bowl', [0.84, 0.76, 0.2], { args: TAN }),
     ],
   },
 
@@ -946,22 +963,13 @@ const SCENES = {
     size: HERO,
     bg: [P.petal, P.blush],
     accent: P.roseSoft,
-    layers: [
-      E('nail-polish-medium', [0.46, 0.5, 0.66], { shadow: true }),
-      D('nailfile', [0.82, 0.7, 0.34]),
-      D('bowl', [-0.13, 0.68, 0.2], { args: '#BFEAF5' }),
-    ],
+    layers: [E('nail-polish-medium', [0.46, 0.5, 0.66], { shadow: true }), D('nailfile', [0.82, 0.7, 0.34])],
   },
   'mp-pedi': {
     size: HERO,
     bg: [P.mintBg, P.petal],
     accent: P.roseSoft,
-    layers: [
-      ...footTub([0.46, 0.6, 0.68], 'foot-medium-dark'),
-      E('sponge', [0.8, 0.3, 0.26], { r: 12 }),
-      E('hibiscus', [1.13, 0.34, 0.2]),
-      D('nailfile', [-0.13, 0.66, 0.2]),
-    ],
+    layers: [...footTub([0.46, 0.55, 0.66], 'foot-medium-dark'), E('sponge', [0.8, 0.3, 0.26], { r: 12 })],
   },
 
   'mp-gel': {
@@ -971,7 +979,6 @@ const SCENES = {
     layers: [
       D('uvlamp', [0.5, 0.5, 0.72], { shadow: true }),
       E('palm-down-hand-medium', [0.5, 0.58, 0.4]),
-      E('nail-polish-medium', [1.13, 0.6, 0.2]),
       E('gem-stone', [0.82, 0.24, 0.18]),
     ],
   },
@@ -982,13 +989,13 @@ const SCENES = {
     bg: [P.amberBg, P.blush],
     accent: SUN,
     layers: [
-      E('sun', [0.2, 0.2, 0.26]),
+      E('sun', [0.8, 0.18, 0.22]),
       E('woman-with-headscarf-dark', [0.48, 0.52, 0.7], {
         shadow: true,
         over: [inHeadscarf(pack('d1', '#F2C15A', { half: true, top: 9 }))],
       }),
       D('brush', [0.78, 0.48, 0.32], { args: '#F2C15A', r: -30 }),
-      D('bowl', [1.13, 0.7, 0.2], { args: '#F2C15A' }),
+      D('bowl', [0.84, 0.78, 0.18], { args: '#F2C15A' }),
     ],
   },
   'dt-bleach': {
@@ -1013,7 +1020,6 @@ const SCENES = {
       D('palette', [0.44, 0.56, 0.62], { r: -8, shadow: true }),
       D('mbrush', [0.78, 0.4, 0.36]),
       E('mirror-ball', [0.3, 0.2, 0.24]),
-      E('sparkles', [1.1, 0.6, 0.2]),
     ],
   },
   'mk-engage': {
@@ -1024,7 +1030,6 @@ const SCENES = {
       E('sari', [0.44, 0.5, 0.66], { shadow: true }),
       E('ring', [0.78, 0.7, 0.3]),
       D('mbrush', [0.78, 0.3, 0.3]),
-      E('sparkles', [-0.1, 0.3, 0.2]),
     ],
   },
 
@@ -1036,8 +1041,7 @@ const SCENES = {
     layers: [
       E('woman-getting-massage-medium-dark', [0.46, 0.5, 0.68], { shadow: true }),
       D('oil', [0.8, 0.68, 0.3]),
-      E('candle', [-0.08, 0.64, 0.28]),
-      E('herb', [1.1, 0.4, 0.22]),
+      E('candle', [0.15, 0.68, 0.24]),
     ],
   },
   'ms-pain': {
@@ -1051,8 +1055,6 @@ const SCENES = {
         over: [ache(16, 11.2, 2.4), ache(9.4, 13.6, 2.2), ache(16, 26, 2.6)],
       }),
       D('stones', [0.84, 0.74, 0.28]),
-      D('oil', [1.13, 0.5, 0.2]),
-      E('herb', [-0.13, 0.6, 0.2]),
     ],
   },
 
@@ -1064,7 +1066,6 @@ const SCENES = {
     layers: [
       E('palms-up-together-medium', [0.46, 0.5, 0.7], { shadow: true, mask: true, over: [HENNA.palms()] }),
       D('cone', [0.8, 0.72, 0.3]),
-      E('herb', [-0.13, 0.64, 0.2]),
     ],
   },
   'mh-bridal': {
@@ -1073,9 +1074,8 @@ const SCENES = {
     accent: P.roseSoft,
     layers: [
       E('palms-up-together-medium', [0.42, 0.42, 0.6], { mask: true, over: [HENNA.full()] }),
-      E('foot-medium', [0.74, 0.76, 0.38], { mask: true, over: [HENNA.full()] }),
-      D('cone', [-0.13, 0.66, 0.22]),
-      E('hibiscus', [1.13, 0.3, 0.2]),
+      E('foot-medium', [0.74, 0.7, 0.38], { mask: true, over: [HENNA.full()] }),
+      D('cone', [0.16, 0.8, 0.2]),
     ],
   },
 
@@ -1087,8 +1087,7 @@ const SCENES = {
     layers: [
       E('man-beard-dark', [0.44, 0.5, 0.7], { shadow: true }),
       D('trimmer', [0.74, 0.6, 0.36], { r: 20 }),
-      E('scissors', [-0.13, 0.62, 0.2]),
-      E('sparkles', [1.1, 0.3, 0.2]),
+      E('scissors', [0.14, 0.78, 0.18]),
     ],
   },
 
@@ -1099,7 +1098,7 @@ const SCENES = {
     layers: [
       E('man-beard-medium', [0.46, 0.5, 0.7], { shadow: true }),
       D('comb', [0.8, 0.66, 0.34]),
-      E('mirror', [-0.13, 0.56, 0.22]),
+      E('mirror', [0.14, 0.76, 0.18]),
       E('sparkles', [0.8, 0.22, 0.2]),
     ],
   },
@@ -1113,8 +1112,6 @@ const SCENES = {
         over: [pack('c1', CHARCOAL, { half: true, top: 9.6 })],
       }),
       D('brush', [0.78, 0.48, 0.32], { args: CHARCOAL, r: -30 }),
-      D('bowl', [1.13, 0.7, 0.2], { args: CHARCOAL }),
-      E('bubbles', [-0.13, 0.34, 0.2]),
     ],
   },
   'mf-detan': {
@@ -1124,7 +1121,7 @@ const SCENES = {
     layers: [
       E('sun', [0.8, 0.2, 0.26]),
       E('man-dark', [0.46, 0.52, 0.7], { shadow: true, over: [pack('m2', TAN, { top: 9.6 })] }),
-      D('bowl', [-0.13, 0.68, 0.2], { args: TAN }),
+      D('bowl', [0.84, 0.76, 0.2], { args: TAN }),
     ],
   },
   'bw-chest': {
@@ -1133,8 +1130,7 @@ const SCENES = {
     accent: P.lilacSoft,
     layers: [
       D('torso', [0.5, 0.42, 1], { bleed: true, over: [extent('M3 8.6 L29 8.6', 0.5)] }),
-      D('strip', [0.66, 0.6, 0.32], { r: -16 }),
-      D('warmer', [1.13, 0.62, 0.2]),
+      D('strip', [0.66, 0.6, 0.32], { r: -16, args: { lift: true } }),
     ],
   },
   'bw-arms': {
@@ -1143,8 +1139,8 @@ const SCENES = {
     accent: P.lilac,
     layers: [
       ...armLayers([0.52, 0.52, 0.4], { hairy: true, mark: true, r: -30 }),
-      onArm([0.52, 0.52, 0.4], 4, 'strip', 0.22, { turn: -30, r: 4 }),
-      D('warmer', [-0.1, 0.58, 0.28]),
+      onArm([0.52, 0.52, 0.4], 4, 'strip', 0.22, { turn: -30, r: 4, args: { lift: true } }),
+      D('warmer', [0.82, 0.78, 0.22]),
     ],
   },
 
@@ -1152,12 +1148,7 @@ const SCENES = {
     size: HERO,
     bg: [P.menBg, P.mintBg],
     accent: P.menLine,
-    layers: [
-      E('man-curly-hair-dark', [0.26, 0.34, 0.46]),
-      ...footTub([0.62, 0.66, 0.62], 'foot-dark'),
-      E('rock', [1.1, 0.7, 0.22]),
-      D('nailfile', [-0.13, 0.66, 0.2]),
-    ],
+    layers: [E('man-curly-hair-dark', [0.32, 0.36, 0.44]), ...footTub([0.62, 0.6, 0.6], 'foot-dark')],
   },
 
   'pd-mani': {
@@ -1168,7 +1159,7 @@ const SCENES = {
       E('raised-back-of-hand-medium-dark', [0.44, 0.5, 0.66], { shadow: true }),
       D('nailfile', [0.78, 0.66, 0.34]),
       E('sparkles', [0.78, 0.24, 0.2]),
-      D('bowl', [-0.13, 0.68, 0.2], { args: '#BFEAF5' }),
+      D('bowl', [0.16, 0.8, 0.18], { args: '#BFEAF5' }),
     ],
   },
 
@@ -1181,7 +1172,7 @@ const SCENES = {
       E('woman-raising-hand-medium-dark', [0.42, 0.5, 0.66], { shadow: true, over: [raisingHand(brows())] }),
       D('warmer', [0.8, 0.66, 0.3]),
       E('thread', [0.8, 0.26, 0.22]),
-      D('strip', [-0.13, 0.6, 0.2], { r: -10 }),
+      D('strip', [0.16, 0.8, 0.2], { r: -10 }),
     ],
   },
   'combo-glow': {
@@ -1191,9 +1182,7 @@ const SCENES = {
     layers: [
       D('dropper', [0.3, 0.42, 0.42], { r: -8, shadow: true }),
       E('nail-polish-medium-dark', [0.7, 0.34, 0.36]),
-      ...footTub([0.62, 0.72, 0.4]),
-      E('sparkles', [1.13, 0.3, 0.2]),
-      E('cherry-blossom', [-0.13, 0.66, 0.2]),
+      ...footTub([0.62, 0.66, 0.4]),
     ],
   },
 
@@ -1203,10 +1192,10 @@ const SCENES = {
     bg: [P.roseSoft, P.petal],
     accent: P.blush,
     layers: [
-      ...armLayers([0.5, 0.5, 0.52], { mark: true }),
-      D('strip', [0.38, 0.52, 0.26], { r: 4 }),
-      D('warmer', [1.08, 0.76, 0.24], { shadow: true }),
-      E('herb', [-0.16, 0.26, 0.18]),
+      ...armLayers([0.5, 0.6, 0.45], { mark: true }),
+      D('strip', [0.4, 0.62, 0.23], { r: 4, args: { lift: true } }),
+      D('warmer', [0.84, 0.24, 0.22], { shadow: true }),
+      E('herb', [0.64, 0.22, 0.14]),
     ],
   },
 
@@ -1397,20 +1386,121 @@ function sceneSvg(key, s) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${ground(key, s)}${body}</svg>`;
 }
 
-function portraitSvg(key, p) {
+// The pixels of an SVG and the box, in its pixels, of those at least `alpha` opaque.
+async function opaque(svg, alpha, options = {}) {
+  const { data, info } = await sharp(Buffer.from(svg), options)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      if (data[(y * info.width + x) * info.channels + 3] > alpha) {
+        [x0, x1, y0, y1] = [Math.min(x0, x), Math.max(x1, x + 1), Math.min(y0, y), Math.max(y1, y + 1)];
+      }
+    }
+  }
+  return { data, info, x0, y0, x1, y1 };
+}
+
+// ---------------------------------------------------------------- the avatars' framing
+
+// Every portrait is framed by its face, so the avatars, drawn side by side in the same round
+// boxes, show their people at one scale: the eyes lie level on one line, a fixed span apart,
+// whatever the hair, scarf or shoulders around them. The set draws the whites of a person's eyes
+// as its only two plain white shapes; their middles, measured from their pixels, are the eyes.
+const FACE = { span: 0.22, line: 0.5 };
+
+async function eyesOf(name) {
+  const whites = art(name).body.match(/<path fill="#fff(?:fff)?"[^>]*\/>/gi) ?? [];
+  if (whites.length !== 2)
+    throw new Error(`${name}: expected the two whites of the eyes, found ${whites.length}`);
+  const n = 320;
+  const eyes = [];
+  for (const white of whites) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${n}" height="${n}" viewBox="0 0 32 32">${white}</svg>`;
+    const { x0, y0, x1, y1 } = await opaque(svg, 128);
+    eyes.push([((x0 + x1) / 2 / n) * 32, ((y0 + y1) / 2 / n) * 32]);
+  }
+  return eyes.sort((a, b) => a[0] - b[0]);
+}
+
+// Where a portrait's person goes, as a layer's `at`, so that its eyes meet the framing rule.
+async function framed(p) {
+  const [[lx, ly], [rx, ry]] = await eyesOf(p.who);
+  if (Math.abs(ly - ry) > 0.5) throw new Error(`${p.who}: the eyes do not lie level`);
+  const size = (FACE.span * 32) / (rx - lx);
+  const at = [0.5 - ((lx + rx) / 2 / 32 - 0.5) * size, FACE.line - ((ly + ry) / 2 / 32 - 0.5) * size, size];
+  return { e: p.who, at };
+}
+
+async function portraitSvg(key, p) {
   const [w, h] = p.size;
-  const face = layerSvg({ e: p.who, at: [0.5, 0.56, 0.9] }, 0, 0, w);
+  const face = layerSvg(await framed(p), 0, 0, w);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${ground(key, { ...p, accent: p.bg[0] }, { plain: true })}${face}</svg>`;
 }
 
 // ---------------------------------------------------------------- the safe area
 
-// A picture's things must read whole wherever it is shown: every layer lies inside the frame
-// with a margin, and a layer of a wide picture lies either inside its centre square (the crop of
-// the tiles and thumbnails) or wholly beside it, never across the crop's edge. Layers marked
-// `bleed` (the subject running off the picture on purpose) are left out, as are close-ups. The
-// margin keeps things clear of the rounded corners the app draws pictures with.
+// A picture's things must read whole in every box the app draws it in. Each box shows a part of
+// the picture (the box is covered, the picture centred), and each thing lies either inside that
+// part, clear of its edge by a margin, or wholly outside it, never across its edge:
+// - the frame itself, with a margin that keeps things clear of the app's rounded corners;
+// - the centre square, the crop of the tiles and thumbnails, for the wide pictures that have them;
+// - the service screen's header, for every wide picture: 280 pt tall and as wide as the phone,
+//   320 pt on the smallest to 430 pt on the largest held upright, so all but the largest crop its
+//   sides; the sheet below rises 24 pt over its foot, and the back button floats over its top-left
+//   corner (12 pt in, 44 pt wide, 8 pt below a status bar of up to 59 pt). Checked every 10 pt of
+//   width, so a thing that only some widths keep is found;
+// - the home screen's combo cards, 200 × 112 pt.
+// Layers marked `bleed` (the subject running off the picture on purpose) are left out, as are
+// close-ups (`clip`).
 const SAFE = 0.04;
+const HERO_SAFE = 0.03;
+const HEADER = { widths: [320, 430], height: 280, sheet: 24, back: { left: 12, side: 44, top: 59 + 8 } };
+const COMBO_CARD = [200, 112];
+
+// The part of a w × h picture a box of bw × bh shows, and the box's pixels per point.
+function shownPart([w, h], [bw, bh]) {
+  const k = Math.max(bw / w, bh / h);
+  const [vw, vh] = [bw / k, bh / k];
+  return { x0: (w - vw) / 2, x1: (w + vw) / 2, y0: (h - vh) / 2, y1: (h + vh) / 2, k };
+}
+
+// Every box a picture is drawn in, as rectangles in fractions of its centre square, each with
+// the margin its things keep and, where something floats over the box, the corner it covers.
+function boxesOf(key, s) {
+  const [w, h] = s.size;
+  const side = Math.min(w, h);
+  const fx = (px) => (px - (w - side) / 2) / side;
+  const fy = (py) => (py - (h - side) / 2) / side;
+  const rect = (name, r, margin, covered) => ({
+    name,
+    x0: fx(r.x0) + margin,
+    x1: fx(r.x1) - margin,
+    y0: fy(r.y0) + margin,
+    y1: fy(r.y1) - margin,
+    covered,
+  });
+  const out = [rect('frame', { x0: 0, x1: w, y0: 0, y1: h }, SAFE)];
+  if (w <= h) return out;
+  if (hasSmallArt(key))
+    out.push(rect('thumbnail', { x0: (w - side) / 2, x1: (w + side) / 2, y0: 0, y1: h }, SAFE));
+  const { widths, height, sheet, back } = HEADER;
+  for (let bw = widths[0]; bw <= widths[1]; bw += 10) {
+    const part = shownPart(s.size, [bw, height]);
+    const px = (pt) => pt / part.k;
+    const button = {
+      x0: fx(part.x0),
+      x1: fx(part.x0 + px(back.left + back.side)),
+      y0: fy(part.y0),
+      y1: fy(part.y0 + px(back.top + back.side)),
+    };
+    out.push(rect(`header at ${bw} pt`, { ...part, y1: part.y1 - px(sheet) }, HERO_SAFE, button));
+  }
+  if (key.startsWith('combo-')) out.push(rect('combo card', shownPart(s.size, COMBO_CARD), SAFE));
+  return out;
+}
 
 // Where a layer is drawn, in fractions of the centre square, from its pixels at a quarter size.
 async function drawnBounds(key, s, L) {
@@ -1418,44 +1508,51 @@ async function drawnBounds(key, s, L) {
   const side = Math.min(w, h);
   const k = 4;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(w / k)}" height="${Math.round(h / k)}" viewBox="0 0 ${w} ${h}">${layerSvg(L, (w - side) / 2, (h - side) / 2, side, { noShadow: true })}</svg>`;
-  const { data, info } = await sharp(Buffer.from(svg), { density: 72 })
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (let y = 0; y < info.height; y++) {
-    for (let x = 0; x < info.width; x++) {
-      if (data[(y * info.width + x) * info.channels + 3] > 24) {
-        x0 = Math.min(x0, x);
-        x1 = Math.max(x1, x + 1);
-        y0 = Math.min(y0, y);
-        y1 = Math.max(y1, y + 1);
-      }
-    }
-  }
+  const { data, info, x0, y0, x1, y1 } = await opaque(svg, 24, { density: 72 });
   const fx = (px) => (px * k - (w - side) / 2) / side;
   const fy = (py) => (py * k - (h - side) / 2) / side;
-  return { x0: fx(x0), x1: fx(x1), y0: fy(y0), y1: fy(y1) };
+  // how many of the layer's pixels lie in a rectangle given in the same fractions
+  const inside = (r) => {
+    const px = (f) => (f * side + (w - side) / 2) / k;
+    const py = (f) => (f * side + (h - side) / 2) / k;
+    let n = 0;
+    for (let y = Math.max(0, Math.floor(py(r.y0))); y < Math.min(info.height, Math.ceil(py(r.y1))); y++) {
+      for (let x = Math.max(0, Math.floor(px(r.x0))); x < Math.min(info.width, Math.ceil(px(r.x1))); x++) {
+        if (data[(y * info.width + x) * info.channels + 3] > 24) n++;
+      }
+    }
+    return n;
+  };
+  return { x0: fx(x0), x1: fx(x1), y0: fy(y0), y1: fy(y1), inside };
 }
 
+const overlaps = (a, b) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+const within = (a, b) => a.x0 >= b.x0 && a.x1 <= b.x1 && a.y0 >= b.y0 && a.y1 <= b.y1;
+
+// The layers of a picture that some box cuts (or that lie under what floats over it).
 async function cutLayers(key, s) {
   if (s.clip) return [];
-  const [w, h] = s.size;
-  const wide = w > h;
-  const left = wide ? -(w - h) / 2 / h : 0;
-  // Only the pictures that also show as tiles and thumbnails are cropped to their centre square.
-  const cropped = wide && !NO_SMALL_PREFIXES.some((p) => key.startsWith(p));
+  const boxes = boxesOf(key, s);
   const faults = [];
   for (const [i, L] of s.layers.entries()) {
     if (L.bleed) continue;
     const b = await drawnBounds(key, s, L);
     if (!Number.isFinite(b.x0)) continue;
     const what = `${key} layer ${i} (${L.e ?? L.p}) at ${[b.x0, b.x1, b.y0, b.y1].map((n) => n.toFixed(2)).join(' ')}`;
-    if (b.y0 < SAFE || b.y1 > 1 - SAFE) faults.push(`${what} is cut at the top or bottom`);
-    if (b.x0 < left + SAFE || b.x1 > 1 - left - SAFE) faults.push(`${what} is cut at a side`);
-    const inside = b.x0 >= SAFE && b.x1 <= 1 - SAFE;
-    const beside = b.x1 <= 0 || b.x0 >= 1;
-    if (cropped && !inside && !beside) faults.push(`${what} lies across the square crop's edge`);
+    const where = [];
+    for (const box of boxes) {
+      // a thing wholly outside a box is not in it; the frame has no outside
+      const shown = box.name === 'frame' || overlaps(b, box);
+      if (shown && !within(b, box)) where.push(`cut by the ${box.name}`);
+      else if (shown && box.covered && b.inside(box.covered) > 0)
+        where.push(`under the back button at ${box.name}`);
+    }
+    // the header's widths, reported as one range
+    const header = where.filter((w) => w.includes('header at'));
+    const rest = where.filter((w) => !w.includes('header at'));
+    if (header.length)
+      rest.push(`${header[0]}${header.length > 1 ? ` (and ${header.length - 1} more widths)` : ''}`);
+    if (rest.length) faults.push(`${what}: ${rest.join('; ')}`);
   }
   return faults;
 }
@@ -1516,13 +1613,13 @@ async function main() {
   for (const key of only.length ? only : KEYS)
     if (SCENES[key]) cut.push(...(await cutLayers(key, SCENES[key])));
   if (cut.length) {
-    console.error(`things cut at an edge:\n  ${cut.join('\n  ')}`);
+    console.error(`things cut by a box the app draws them in:\n  ${cut.join('\n  ')}`);
     process.exit(1);
   }
 
   let total = 0;
   for (const key of only.length ? only : KEYS) {
-    const svg = SCENES[key] ? sceneSvg(key, SCENES[key]) : portraitSvg(key, PORTRAITS[key]);
+    const svg = SCENES[key] ? sceneSvg(key, SCENES[key]) : await portraitSvg(key, PORTRAITS[key]);
     const buf = await render(svg, SCENES[key]?.size === HERO ? 74 : 80);
     await writeFile(join(OUT, `${key}.webp`), buf);
     const meta = await sharp(buf).metadata();

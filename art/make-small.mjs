@@ -2,7 +2,7 @@
 // cards) into assets/art/small/<key>.webp, and the card copies of the wide pictures the home
 // screen draws in cards into assets/art/card/<key>.webp, resized from the committed big files so
 // those stay as they are. Each small copy is as wide as the largest box it fills at 3x density
-// (`smallSide`: 180-264 px for boxes of 60-88 px); the cards are 110-160 px tall, so 360 px tall
+// (`smallArtSide`: 180-264 px for boxes of 60-88 px); the cards are 110-160 px tall, so 360 px tall
 // covers them at 2x-3x.
 // Run after make-art.mjs:  node art/make-small.mjs
 
@@ -10,7 +10,9 @@ import { mkdir, readdir, readFile, stat, unlink, writeFile } from 'node:fs/promi
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { CARD_KEYS, KEYS, NO_SMALL_PREFIXES, smallSide } from './keys.mjs';
+import { ART_KEYS as KEYS, hasCardArt, hasSmallArt, smallArtSide } from '../model/artKeys.ts';
+
+const CARD_KEYS = KEYS.filter(hasCardArt);
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const BIG = join(HERE, '..', 'assets', 'art');
@@ -20,7 +22,7 @@ const CARD_HEIGHT = 360;
 // Both sets together, as they ship.
 const BUDGET = 1.5 * 1024 * 1024;
 
-const small = KEYS.filter((k) => !NO_SMALL_PREFIXES.some((p) => k.startsWith(p)));
+const small = KEYS.filter(hasSmallArt);
 
 async function main() {
   await mkdir(OUT, { recursive: true });
@@ -29,7 +31,7 @@ async function main() {
   }
   let total = 0;
   for (const key of small) {
-    const side = smallSide(key);
+    const side = smallArtSide(key);
     const buf = await sharp(await readFile(join(BIG, `${key}.webp`)))
       .resize(side, side, { fit: 'cover', kernel: 'lanczos3' })
       .webp({ quality: 82, effort: 6, smartSubsample: true })

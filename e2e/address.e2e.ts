@@ -406,14 +406,14 @@ test('an address without street and area reads without empty parts in the cart a
   await open(page, '/category/waxing');
   await page.getByRole('button', { name: 'Add Full arms', exact: true }).click();
   await page.getByRole('button', { name: 'View cart' }).click();
-  await page.getByRole('button', { name: /^Change address, / }).click();
+  await page.getByRole('button', { name: /, Change address$/ }).click();
   await page.getByLabel('Street and area', { exact: true }).fill('   ');
   await page.getByLabel('Flat or house number', { exact: true }).fill('  Flat 7 ');
   await page.getByRole('button', { name: 'Save address' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(
-    page.getByRole('button', { name: 'Change address, Home · Flat 7, Pune', exact: true }),
+    page.getByRole('button', { name: 'Home · Flat 7, Pune, Change address', exact: true }),
   ).toBeVisible();
 
   // Back through the category to home, the first screen of this visit.
@@ -446,7 +446,7 @@ test('a direction override typed into the flat leaves the rest of the line in or
   await open(page, '/category/waxing');
   await page.getByRole('button', { name: 'Add Full arms', exact: true }).click();
   await page.getByRole('button', { name: 'View cart' }).click();
-  await page.getByRole('button', { name: /^Change address, / }).click();
+  await page.getByRole('button', { name: /, Change address$/ }).click();
   await page.getByLabel('Flat or house number', { exact: true }).fill('Flat \u202E302');
   await page.getByRole('button', { name: 'Save address' }).click();
   await page.getByRole('button', { name: 'Done' }).click();

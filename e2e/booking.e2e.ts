@@ -42,7 +42,7 @@ test('an express booking: cart, professional, pay, and no way back to the paymen
   await page.getByRole('button', { name: 'Book Nivra · Pay ₹293' }).click();
   await expect(page).toHaveURL(/\/tracking$/);
 
-  // paying ends the road: back leaves the visit for the home below it, never the choice or the cart
+  // paying ends the flow: back leaves the visit for the home below it, never the choice or the cart
   await page.goBack();
   await expect(page).toHaveURL(/:\d+\/$/);
   await expect(shown(page, 'Your beautician')).toBeVisible();

@@ -187,11 +187,12 @@ test('Tab walks home in reading order, the navigation bar last', async ({ page }
   const order = await walk(page);
   const labels = order.map((s) => s.label);
   expect(labels.slice(0, 5)).toEqual([
-    'Change address',
+    expect.stringMatching(/^Home · Flat 302, .*, Change address$/),
     'Profile',
     'Search waxing, facial, mani-pedi',
     'For women',
-    'For men',
+    // The tabs are one stop: the arrow keys move between them.
+    'Waxing',
   ]);
   expect(labels.slice(-4)).toEqual(['Home', 'Bookings', 'Offers', 'Profile']);
   expect(labels.indexOf('Waxing')).toBeLessThan(labels.indexOf('Book again'));

@@ -1,4 +1,4 @@
-// The browser's back and forward buttons, and roads begun at an address typed in: whatever the
+// The browser's back and forward buttons, and flows begun at an address typed in: whatever the
 // customer chose stays chosen for the whole run, and the screen shown is the one the address bar
 // names.
 import type { Page } from '@playwright/test';
@@ -47,7 +47,7 @@ test.describe('back and forward keep the booking', () => {
     await expect(shown(page, '₹349').last()).toBeVisible();
   });
 
-  test('the cart of a road begun at a typed address, after back from a service', async ({ page }) => {
+  test('the cart of a flow begun at a typed address, after back from a service', async ({ page }) => {
     await open(page, '/category/waxing');
     await button(page, 'Add Full arms').click();
     await page.getByText('Details and FAQs').filter({ visible: true }).first().click();
@@ -70,12 +70,12 @@ test.describe('back and forward keep the booking', () => {
     await expect(shown(page, 'Your groomer')).toBeVisible();
   });
 
-  test('the saved address, the slot and the professional, back and forth over the road', async ({ page }) => {
+  test('the saved address, the slot and the professional, back and forth over the flow', async ({ page }) => {
     await page.clock.install({ time: MONDAY });
     await open(page, '/');
     await addFullArms(page);
     await button(page, 'View cart').click();
-    await button(page, /^Change address/).click();
+    await button(page, /Change address$/).click();
     await page.getByLabel('Flat or house number', { exact: true }).fill('Flat 9');
     await button(page, 'Save address').click();
     await button(page, 'Done').click();
@@ -86,7 +86,7 @@ test.describe('back and forward keep the booking', () => {
     await radio(page, /^Tarel M\./).click();
 
     const expectKept = async () => {
-      await expect(button(page, /^Change address, Home · Flat 9,/)).toBeVisible();
+      await expect(button(page, /^Home · Flat 9,.*, Change address$/)).toBeVisible();
       await expect(radio(page, /^Tue, 22 Dec · 6:00 PM/)).toBeChecked();
     };
     await back(page); // the calendar
@@ -112,7 +112,9 @@ test.describe('back and forward keep the booking', () => {
     await forward(page);
     await expect(page).toHaveURL(/\/tracking$/);
     await expect(shown(page, 'Scheduled for Tue, 22 Dec')).toBeVisible();
-    await expect(page.getByRole('heading', { name: '6:00 PM' }).filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: /at 6:00 PM\.$/ }).filter({ visible: true }),
+    ).toBeVisible();
   });
 });
 

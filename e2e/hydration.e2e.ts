@@ -1,8 +1,8 @@
 // Every route's page carries its first screen as HTML, written at build time; the app's script
-// takes that HTML over. Here each page is taken over in three time zones, with the clock on
+// hydrates that HTML. Here each page is hydrated in three time zones, with the clock on
 // another day and part of the day than the build's, with and without a crash report left: any
 // hydration warning fails the test (the watch of ./fixtures), and so does a screen that was
-// drawn afresh instead of taken over. A page whose HTML differs on purpose shows that a
+// drawn afresh instead of hydrated. A page whose HTML differs on purpose shows that a
 // mismatch is never recorded as a crash, so it cannot start a crash-report loop.
 import { expect as baseExpect, test as base, type Page } from '@playwright/test';
 
@@ -48,7 +48,7 @@ for (const zone of ZONES) {
     test.use({ timezoneId: zone });
 
     for (const crashed of [false, true]) {
-      test(`every page is taken over without a mismatch${crashed ? ', a crash report left' : ''}`, async ({
+      test(`every page hydrates without a mismatch${crashed ? ', a crash report left' : ''}`, async ({
         page,
       }) => {
         await page.clock.setFixedTime(CLOCK);

@@ -5,7 +5,7 @@ import { expect, open, test } from './fixtures';
 
 // Screens below the top one stay in the page, hidden: act only on what is shown.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 const FINISHED = /\/(beautician|tracking|rating)$/;
@@ -54,7 +54,7 @@ const homeIsAlone = (page: Page) =>
       document.querySelectorAll('[data-testid="screen-index"]').length === 1,
   );
 
-test('the express road: home, waxing, cart, Nivra, the live visit, the rating, home with an empty cart', async ({
+test('the express flow: home, waxing, cart, Nivra, the live visit, the rating, home with an empty cart', async ({
   page,
 }) => {
   await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
@@ -71,7 +71,7 @@ test('the express road: home, waxing, cart, Nivra, the live visit, the rating, h
   await expectNoWayBackToTheBooking(page);
 });
 
-test('the scheduled road: a slot on the calendar, the free bill, a visit that waits for its day', async ({
+test('the scheduled flow: a slot on the calendar, the free bill, a visit that waits for its day', async ({
   page,
 }) => {
   // A Monday morning: tomorrow is Tue, 22 Dec.
@@ -137,7 +137,7 @@ test.describe('the address side trip returns where it came from', () => {
     await button(page, 'Add Full arms').click();
     await button(page, 'View cart').click();
     await page
-      .getByRole('button', { name: /^Change address/ })
+      .getByRole('button', { name: /Change address$/ })
       .filter({ visible: true })
       .click();
     await editFlat(page, 'Flat 101');
@@ -147,7 +147,7 @@ test.describe('the address side trip returns where it came from', () => {
 
   test('from home', async ({ page }) => {
     await open(page, '/');
-    await button(page, 'Change address').click();
+    await button(page, /Change address$/).click();
     await editFlat(page, 'Flat 7');
     await expect(page).toHaveURL(/\/$/);
     await expect(shown(page, 'Flat 7, North Main Road, Kalyani Nagar, Pune')).toBeVisible();

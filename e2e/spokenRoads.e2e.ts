@@ -138,7 +138,7 @@ async function press(page: Page, key: string, then: Then) {
 
 const polite = (text: string) => `announce-polite: ${text}`;
 
-/** From home to the cart with one Full arms: both roads start so. */
+/** From home to the cart with one Full arms: both flows start so. */
 async function toTheCart(page: Page) {
   await tabTo(page, 'Waxing');
   await press(page, 'Enter', { focus: 'Waxing', tag: 'h1', title: 'Waxing · Rapzo 15' });
@@ -195,9 +195,12 @@ async function chooseNivraByArrows(page: Page) {
 /** Steps the visit to its end with the demo button; each stage it reaches is spoken. */
 async function finishAndRate(page: Page) {
   await tabTo(page, 'Demo: next status');
-  // Shown with no-break spaces that keep words together; spoken with plain ones.
+  // The heading's name is the stage as one sentence; read no-break spaces as spaces.
   const headline = async () =>
-    (await page.locator('h1').filter({ visible: true }).innerText()).replace(/\u00A0/g, ' ');
+    ((await page.locator('h1').filter({ visible: true }).getAttribute('aria-label')) ?? '').replace(
+      /\u00A0/g,
+      ' ',
+    );
   for (
     let i = 0;
     i < 6 &&
@@ -212,8 +215,9 @@ async function finishAndRate(page: Page) {
       .poll(
         async () => {
           const last = (await heard(page)).at(-1) ?? '';
-          const big = await headline();
-          return last.startsWith('announce-polite: ') && last.includes(`. ${big}.`);
+          // The heading's name is the stage's sentence, which the news starts with.
+          const said = await headline();
+          return said !== '' && last.startsWith(`announce-polite: ${said}`);
         },
         { message: 'the new stage is spoken' },
       )
@@ -221,11 +225,15 @@ async function finishAndRate(page: Page) {
   }
   await tabTo(page, 'Rate service');
   await press(page, 'Enter', { focus: 'You’re all set', tag: 'h1', title: 'You’re all set · Rapzo 15' });
-  await tabTo(page, '4 stars');
-  await press(page, 'Enter', { focus: '4 stars' });
+  // The stars are one stop, on the stars given; the arrows give fewer or more.
+  const given = await tabTo(page, '5 stars');
+  expect(given.checked).toBe('true');
+  await press(page, 'ArrowLeft', { focus: '4 stars' });
   await expect(
-    page.getByRole('group', { name: 'Stars for Nivra' }).getByRole('button', { name: '4 stars' }),
-  ).toHaveAttribute('aria-pressed', 'true');
+    page.getByRole('radiogroup', { name: 'Stars for Nivra' }).getByRole('radio', { name: '4 stars' }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await press(page, 'Space', { focus: '4 stars' });
+  expect((await focus(page))?.checked).toBe('true');
   await tabTo(page, 'Submit');
   await press(page, 'Enter', {
     focus: 'Your beautician at your door in 15 min',
@@ -243,7 +251,7 @@ test.beforeEach(async ({ page }) => {
   expect(await unnamedControls(page)).toEqual([]);
 });
 
-test('the express road by keyboard, as a screen reader hears it', async ({ page }) => {
+test('the express flow by keyboard, as a screen reader hears it', async ({ page }) => {
   await toTheCart(page);
   const now = await tabTo(page, /^Now · in 15 min/);
   expect(now.checked).toBe('true');
@@ -251,11 +259,15 @@ test('the express road by keyboard, as a screen reader hears it', async ({ page 
   await press(page, 'Enter', { focus: 'Choose your professional', tag: 'h1' });
   await chooseNivraByArrows(page);
   await tabTo(page, 'Book Nivra · Pay ₹293');
-  await press(page, 'Enter', { focus: /min away$|^Confirmed$/, tag: 'h1', title: 'Your visit · Rapzo 15' });
+  await press(page, 'Enter', {
+    focus: /min away\.$|finding the best match\.$/,
+    tag: 'h1',
+    title: 'Your visit · Rapzo 15',
+  });
   await finishAndRate(page);
 });
 
-test('the slot road by keyboard, as a screen reader hears it', async ({ page }) => {
+test('the slot flow by keyboard, as a screen reader hears it', async ({ page }) => {
   await toTheCart(page);
   await tabTo(page, /^Now · in 15 min/);
   // The arrows move between the two timings without opening the calendar; Enter opens it.
@@ -273,7 +285,11 @@ test('the slot road by keyboard, as a screen reader hears it', async ({ page }) 
   await press(page, 'Enter', { focus: 'Choose your professional', tag: 'h1' });
   await chooseNivraByArrows(page);
   await tabTo(page, 'Book Nivra · Pay ₹244');
-  await press(page, 'Enter', { focus: '8:00 PM', tag: 'h1', title: 'Your visit · Rapzo 15' });
+  await press(page, 'Enter', {
+    focus: 'Booking confirmed, scheduled for Tue, 22 Dec at 8:00 PM.',
+    tag: 'h1',
+    title: 'Your visit · Rapzo 15',
+  });
   await finishAndRate(page);
 });
 

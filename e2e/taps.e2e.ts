@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, open, test } from './fixtures';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Taps the middle of a control `times` times with real mouse presses `gap` ms apart. */
@@ -67,7 +67,7 @@ test('a triple tap on “Add to cart” stops at the cart', async ({ page }) => 
 test('a double tap on the address screen’s Done goes back once', async ({ page }) => {
   await fillCart(page);
   await page
-    .getByRole('button', { name: /^Change address/ })
+    .getByRole('button', { name: /Change address$/ })
     .filter({ visible: true })
     .click();
   await button(page, 'Save address').click();
@@ -94,7 +94,7 @@ test('a screen settling after a press takes no press anywhere, the map’s own b
   page,
 }) => {
   await open(page, '/');
-  await button(page, 'Change address').click();
+  await button(page, /Change address$/).click();
   await expect(page).toHaveURL(/\/address$/);
   // Just shown by a press: every control of the screen, down to the one laid over the map, is
   // closed to the pointer until the gesture is over; then they all open.

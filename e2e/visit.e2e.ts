@@ -86,7 +86,7 @@ test('the rating keeps one tip, toggles tags and the reminder, and books again',
   await expect(button(page, 'No tip')).toHaveAttribute('aria-pressed', 'true');
   await expect(button(page, '₹50')).toHaveAttribute('aria-pressed', 'false');
 
-  await button(page, '2 stars').click();
+  await page.getByRole('radio', { name: '2 stars' }).click();
   await expect(shown(page, 'Could be better')).toBeVisible();
   await button(page, 'Gentle').click();
   await expect(button(page, 'Gentle')).toHaveAttribute('aria-pressed', 'true');
@@ -203,23 +203,33 @@ test('the screen reader hears each new stage, the timeline’s states and the wa
   await expect(shown(page, 'Nivra is getting ready')).toBeVisible();
   const polite = page.locator('#announce-polite');
   const timeline = page.getByRole('list').filter({ hasText: 'Booking confirmed' });
-  // Shown with no-break spaces that keep words together; read with plain ones.
-  const rows = async () =>
-    (await timeline.getByRole('listitem').allTextContents()).map((t) => t.replace(/\u00A0/g, ' '));
+  // Each row as the reader gets it: what is drawn for the eye alone is left out.
+  const rows = () =>
+    timeline.getByRole('listitem').evaluateAll((items) =>
+      items.map((li) => {
+        const walker = document.createTreeWalker(li, NodeFilter.SHOW_TEXT);
+        let said = '';
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!n.parentElement?.closest('[aria-hidden="true"]')) said += n.textContent;
+        }
+        // Shown with no-break spaces that keep words together; read with plain ones.
+        return said.replace(/\u00A0/g, ' ');
+      }),
+    );
   await expect(polite).toHaveCount(0); // the stage it opens on is read with the screen
   expect(await rows()).toEqual([
     'Booking confirmed, done',
     'Nivra accepted your booking, current',
     'Kit checked and sealed, to come',
     'On the way, to come',
-    'Arrived · share code 7390, to come',
+    'Arrived, share code 7 3 9 0, to come',
     'Service in progress, to come',
     'Completed, to come',
   ]);
   await expect(timeline.locator('[aria-current="step"]')).toHaveText('Nivra accepted your booking, current');
 
   await page.clock.runFor(4000);
-  await expect(polite).toHaveText('Kit sealed, leaving now. 7 min away.');
+  await expect(polite).toHaveText('Kit sealed, leaving now, 7 min away.');
   await expect(timeline.locator('[aria-current="step"]')).toHaveText('Kit checked and sealed, current');
   // the words are for the reader: the eye sees the step alone
   const words = timeline.getByText(', current', { exact: true });

@@ -65,7 +65,7 @@ const TEXTS = [
   'x'.repeat(400),
 ];
 // The controls that lead a booking on, from a category to the visit.
-const ROAD = /^button "(Waxing|Add [^"]*|View cart|Choose your professional ›|Book [^"]*|Confirm[^"]*)"$/;
+const ONWARD = /^button "(Waxing|Add [^"]*|View cart|Choose your professional ›|Book [^"]*|Confirm[^"]*)"$/;
 // Start times: a weekday morning, just before midnight, and a Sunday evening.
 const STARTS = ['2026-12-24T09:30:00+05:30', '2026-12-24T23:58:00+05:30', '2026-12-27T19:45:00+05:30'];
 
@@ -242,9 +242,9 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
   if (roll < 0.52) {
     const controls = await reachableControls(page);
     if (!controls.length) return { name: 'no control to press', act: async () => {} };
-    // A third of the taps go on along a booking's road where one is in reach, so that walks
+    // A third of the taps go on along a booking's flow where one is in reach, so that walks
     // reach the payment and the visit often, and go back and forth over what was chosen.
-    const onward = controls.filter((c) => ROAD.test(c.name));
+    const onward = controls.filter((c) => ONWARD.test(c.name));
     const c = rng.pick(onward.length && rng.next() < 0.33 ? onward : controls);
     const tap = () => page.mouse.click(c.x, c.y);
     if (c.typing) {

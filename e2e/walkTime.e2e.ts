@@ -1,4 +1,4 @@
-// The walk's time form: the booking road run with the phone set to zones far from Pune and the
+// The walk's time form: the booking flow run with the phone set to zones far from Pune and the
 // clock jumping across midnight and a month's end. After every step it checks what the screens
 // say against Pune's own calendar, worked out here from the zone data rather than by the app:
 // days gone are closed, the month shown holds the chosen day, no slot starting within the hour
@@ -193,7 +193,7 @@ async function press(page: Page, name: string | RegExp, role = 'button') {
 }
 
 /** From wherever the walk is: a fresh cart of one service, then the calendar. */
-async function road(page: Page, origin: string) {
+async function bookingFlow(page: Page, origin: string) {
   await page.goto(`${origin}/category/waxing`);
   await settle(page);
   await press(page, 'Add Full arms');
@@ -228,7 +228,7 @@ async function walk(page: Page, origin: string, seed: number, zone: string) {
 
   await page.clock.install({ time: new Date(start) });
   await page.clock.pauseAt(new Date(start));
-  await road(page, origin);
+  await bookingFlow(page, origin);
 
   for (let i = 0; i < steps; i++) {
     try {
@@ -268,8 +268,8 @@ async function walk(page: Page, origin: string, seed: number, zone: string) {
           await press(page, confirm);
           await expect(page).toHaveURL(/\/beautician$/);
         } else {
-          log.push('no time to confirm: the road again');
-          await road(page, origin);
+          log.push('no time to confirm: the flow again');
+          await bookingFlow(page, origin);
           opened = true;
         }
       } else if (shown.path === '/beautician') {
@@ -283,8 +283,8 @@ async function walk(page: Page, origin: string, seed: number, zone: string) {
           await expect(page).toHaveURL(/\/calendar$/);
         }
       } else {
-        log.push('the road again');
-        await road(page, origin);
+        log.push('the flow again');
+        await bookingFlow(page, origin);
         opened = true;
       }
     } catch (e) {

@@ -1,4 +1,6 @@
 // The picture keys of the catalogue, kept apart from the require table so plain modules can use the type.
+// The one list of them: the art scripts (art/*.mjs) import this file as it is, so it holds only syntax
+// Node can strip (no enums, namespaces or parameter properties) and imports nothing.
 export const ART_KEYS = [
   'cat-waxing',
   'cat-threading',
@@ -69,7 +71,7 @@ export type ArtKey = (typeof ART_KEYS)[number];
 // service cards' 84 px thumbnails, the safety card) has a copy in assets/art/small sized for the
 // largest of those boxes, all but these: the pictures only drawn as category tiles are 288 px
 // already (a tile of about 88 px at 3x), the reviewers' portraits are 144 px for their 36 px
-// boxes, and the others are only drawn large. art/keys.mjs holds the same rules for the script.
+// boxes, and the others are only drawn large.
 const NO_SMALL_ART_PREFIXES = [
   'cat-',
   'men-beard',
@@ -100,7 +102,7 @@ export function smallArtSide(key: ArtKey): number {
 }
 
 // The wide pictures the home screen draws in cards about 110-160 px tall (the first banner, the
-// combos): these have a 360 px tall copy in assets/art/card. art/keys.mjs holds the same list.
+// combos): these have a 360 px tall copy in assets/art/card.
 // The second banner's picture is 480 px already.
 const CARD_ART_KEYS: readonly ArtKey[] = ['home-bride', 'combo-wax', 'combo-glow'];
 

@@ -11,7 +11,7 @@ const has = (cart: Cart, key: string) => Object.prototype.hasOwnProperty.call(ca
 
 /** The quantity of one line, 0 when the key is not in the cart. */
 export function qtyOf(cart: Cart, key: string): number {
-  return has(cart, key) ? cart[key] : 0;
+  return has(cart, key) ? (cart[key] ?? 0) : 0;
 }
 
 /**
@@ -31,9 +31,9 @@ export function withQty(cart: Cart, key: string, qty: number): Cart {
 /** The resolved lines in the order they were added; keys the catalogue doesn't know are left out. */
 export function cartLines(cart: Cart): CartLine[] {
   const lines: CartLine[] = [];
-  for (const key of Object.keys(cart)) {
+  for (const [key, qty] of Object.entries(cart)) {
     const service = findService(key);
-    if (service) lines.push({ key, service, qty: cart[key] });
+    if (service) lines.push({ key, service, qty });
   }
   return lines;
 }

@@ -1,4 +1,8 @@
-import { art, ART_KEYS, isArtKey } from './art';
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { art, ART_KEYS, hasCardArt, hasSmallArt, isArtKey, smallArtSide } from './art';
 import {
   bookedPro,
   categories,
@@ -83,25 +87,29 @@ describe('tables', () => {
 });
 
 describe('art', () => {
-  it('holds exactly the 61 picture keys', () => {
-    const expected = [
-      ...['waxing', 'threading', 'facial', 'manipedi', 'detan', 'makeup', 'massage', 'mehendi'].map(
-        (k) => `cat-${k}`,
-      ),
-      ...['beard', 'shave', 'facial', 'detan', 'bodywax', 'massage', 'pedicure', 'groompack'].map(
-        (k) => `men-${k}`,
-      ),
-      ...['wax-arms', 'wax-under', 'wax-legs', 'wax-half', 'wax-face', 'wax-body', 'thr-brows', 'thr-lip'],
-      ...['thr-face', 'fac-clean', 'fac-glow', 'fac-detan', 'mp-mani', 'mp-pedi', 'mp-gel', 'dt-face'],
-      ...['dt-bleach', 'mk-party', 'mk-engage', 'ms-relax', 'ms-pain', 'mh-simple', 'mh-bridal', 'bd-trim'],
-      ...['bd-style', 'mf-clean', 'mf-detan', 'bw-chest', 'bw-arms', 'pd-pedi', 'pd-mani', 'combo-wax'],
-      ...['combo-glow', 'hero-arms', 'gal-kit', 'gal-result', 'home-bride', 'home-door'],
-      ...['cust-1', 'cust-2', 'cust-3', 'pro-nivra', 'pro-ovisha', 'pro-tarel', 'pro-zuli'],
-    ];
-    expect(expected).toHaveLength(61);
-    expect([...ART_KEYS].sort()).toEqual([...expected].sort());
-    expect(Object.keys(art).sort()).toEqual([...expected].sort());
-    for (const key of ART_KEYS) expect(art[key]).toBeDefined();
+  // The one list of picture keys is model/artKeys.ts; the art scripts import it as Node reads it.
+  it('holds 61 distinct keys, each in the table and drawn to its file, and no file besides', () => {
+    expect(new Set(ART_KEYS).size).toBe(61);
+    expect(ART_KEYS).toHaveLength(61);
+    expect(Object.keys(art).sort()).toEqual([...ART_KEYS].sort());
+    const files = readdirSync(join(__dirname, '..', 'assets', 'art')).filter((f) => f.endsWith('.webp'));
+    expect(files.sort()).toEqual(ART_KEYS.map((k) => `${k}.webp`).sort());
+  });
+
+  it('reads the same to the art scripts, which load the TypeScript module with Node', () => {
+    const script =
+      "import('./model/artKeys.ts').then((m) => console.log(JSON.stringify([m.ART_KEYS, m.ART_KEYS.filter(m.hasSmallArt), m.ART_KEYS.filter(m.hasCardArt), m.ART_KEYS.map(m.smallArtSide)])))";
+    const out = execFileSync(
+      process.execPath,
+      ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', '--input-type=module', '-e', script],
+      { cwd: join(__dirname, '..'), encoding: 'utf8' },
+    );
+    expect(JSON.parse(out)).toEqual([
+      ART_KEYS,
+      ART_KEYS.filter(hasSmallArt),
+      ART_KEYS.filter(hasCardArt),
+      ART_KEYS.map(smallArtSide),
+    ]);
   });
 
   it.each(['cat-waxing', 'pro-zuli'])('knows %s', (key) => expect(isArtKey(key)).toBe(true));

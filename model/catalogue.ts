@@ -906,7 +906,7 @@ const VARIANT_DESCS: Readonly<Record<string, Readonly<Record<string, string>>>> 
   },
 };
 
-export const pros: readonly Pro[] = [
+export const pros: readonly [Pro, ...Pro[]] = [
   {
     id: 'nivra',
     name: 'Nivra S.',

@@ -118,7 +118,7 @@ export function dateText(day: Day): string {
 export function dayFromText(text: string, today: Day): Day | undefined {
   const match = /^(\w{3}), (\d{1,2}) (\w{3})$/.exec(text);
   if (!match) return undefined;
-  const month = SHORT_MONTHS.indexOf(match[3]);
+  const month = SHORT_MONTHS.indexOf(match[3] ?? '');
   const { year } = dayParts(today);
   const named = [year - 1, year, year + 1]
     .map((y) => dayOf(y, month, Number(match[2])))

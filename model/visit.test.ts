@@ -31,16 +31,58 @@ function offset(p: { latitude: number; longitude: number }) {
 
 describe('stageTexts', () => {
   it.each([
-    [0, NOW, 'Booking confirmed', 'Finding the best match', 'Confirmed'],
-    [0, LATER, 'Booking confirmed', 'Scheduled for Tue, 24 Dec', '6:00 PM'],
-    [1, NOW, 'Nivra accepted your booking', 'Nivra is getting ready', '9 min away'],
-    [2, NOW, 'Kit checked and sealed', 'Kit sealed, leaving now', '7 min away'],
-    [3, NOW, 'On the way', 'Nivra arrives in', '7 min'],
-    [4, NOW, 'Arrived · share code 7390', 'Nivra is at your door', 'Share code 7390'],
-    [5, LATER, 'Service in progress', 'Your service is on', 'Relax'],
-    [6, NOW, 'Completed', 'All done, looking great', 'Completed'],
-  ])('stage %i (%o) reads %s / %s / %s', (stage, when, step, small, big) => {
-    expect(stageTexts(stage, when, NIVRA, '7390')).toEqual({ step, small, big });
+    // The spoken sentence joins the two lines so that they read as one.
+    [
+      0,
+      NOW,
+      'Booking confirmed',
+      'Finding the best match',
+      'Confirmed',
+      'Booking confirmed, finding the best match.',
+    ],
+    [
+      0,
+      LATER,
+      'Booking confirmed',
+      'Scheduled for Tue, 24 Dec',
+      '6:00 PM',
+      'Booking confirmed, scheduled for Tue, 24 Dec at 6:00 PM.',
+    ],
+    [
+      1,
+      NOW,
+      'Nivra accepted your booking',
+      'Nivra is getting ready',
+      '9 min away',
+      'Nivra is getting ready, 9 min away.',
+    ],
+    [
+      2,
+      NOW,
+      'Kit checked and sealed',
+      'Kit sealed, leaving now',
+      '7 min away',
+      'Kit sealed, leaving now, 7 min away.',
+    ],
+    [3, NOW, 'On the way', 'Nivra arrives in', '7 min', 'Nivra arrives in 7 min.'],
+    [
+      4,
+      NOW,
+      'Arrived · share code 7390',
+      'Nivra is at your door',
+      'Share code 7390',
+      'Nivra is at your door. Share code 7 3 9 0.',
+    ],
+    [5, LATER, 'Service in progress', 'Your service is on', 'Relax', 'Your service is on. Relax.'],
+    [6, NOW, 'Completed', 'All done, looking great', 'Completed', 'All done, looking great. Completed.'],
+  ])('stage %i (%o) reads %s / %s / %s', (stage, when, step, small, big, said) => {
+    expect(stageTexts(stage, when, NIVRA, '7390')).toMatchObject({ step, small, big, said });
+  });
+
+  it('spells the start code digit by digit wherever it is spoken', () => {
+    const texts = stageTexts(4, NOW, NIVRA, '7390');
+    expect(texts.stepSaid).toBe('Arrived, share code 7 3 9 0');
+    expect(stageTexts(3, NOW, NIVRA, '7390').stepSaid).toBe('On the way');
   });
 
   it('writes the configured start code', () => {

@@ -15,53 +15,68 @@ type StageCtx = { first: string; eta: number; code: string; when: When };
 
 type Stage = {
   step: (c: StageCtx) => string;
+  /** The step as the screen reader says it, where that differs. */
+  stepSaid?: (c: StageCtx) => string;
   small: (c: StageCtx) => string;
   big: (c: StageCtx) => string;
+  /** The two lines as one sentence, as the screen reader says them. */
+  said: (c: StageCtx) => string;
   /** How far along the approach route the professional is: 0 at its start, 1 at the home. */
   routeProgress: number;
 };
 
-export const STAGES: readonly Stage[] = [
+export const STAGES: readonly [Stage, ...Stage[]] = [
   {
     step: () => 'Booking confirmed',
     small: ({ when }) => (when.mode === 'later' ? `Scheduled for ${when.date}` : 'Finding the best match'),
     big: ({ when }) => (when.mode === 'later' ? when.slot : 'Confirmed'),
+    said: ({ when }) =>
+      when.mode === 'later'
+        ? `Booking confirmed, scheduled for ${when.date} at ${when.slot}.`
+        : 'Booking confirmed, finding the best match.',
     routeProgress: 0,
   },
   {
     step: ({ first }) => `${first} accepted your booking`,
     small: ({ first }) => `${first} is getting ready`,
     big: ({ eta }) => `${eta} min away`,
+    said: ({ first, eta }) => `${first} is getting ready, ${eta} min away.`,
     routeProgress: 0,
   },
   {
     step: () => 'Kit checked and sealed',
     small: () => 'Kit sealed, leaving now',
     big: ({ eta }) => `${eta2(eta)} min away`,
+    said: ({ eta }) => `Kit sealed, leaving now, ${eta2(eta)} min away.`,
     routeProgress: 0.08,
   },
   {
     step: () => 'On the way',
     small: ({ first }) => `${first} arrives in`,
     big: () => '7 min',
+    said: ({ first }) => `${first} arrives in 7 min.`,
     routeProgress: 0.45,
   },
   {
     step: ({ code }) => `Arrived · share code ${code}`,
+    stepSaid: ({ code }) => `Arrived, share code ${digits(code)}`,
     small: ({ first }) => `${first} is at your door`,
     big: ({ code }) => `Share code ${code}`,
+    said: ({ first, code }) => `${first} is at your door. Share code ${digits(code)}.`,
     routeProgress: 1,
   },
   {
     step: () => 'Service in progress',
     small: () => 'Your service is on',
     big: () => 'Relax',
+    said: () => 'Your service is on. Relax.',
     routeProgress: 1,
   },
   {
     step: () => 'Completed',
     small: () => 'All done, looking great',
     big: () => 'Completed',
+    said: () => 'All done, looking great. Completed.',
     routeProgress: 1,
   },
 ];
@@ -71,16 +86,33 @@ export function eta2(eta: number): number {
   return Math.max(eta - 2, 3);
 }
 
-export type StageTexts = { step: string; small: string; big: string };
+export type StageTexts = { step: string; stepSaid: string; small: string; big: string; said: string };
+
+/** A code spelt out one digit at a time ("7 3 9 0"): a screen reader would read "7390" as a number. */
+export function digits(code: string): string {
+  return code.split('').join(' ');
+}
 
 export function stageTexts(stage: number, when: When, pro: Pro, code: string): StageTexts {
-  const s = STAGES[clampStage(stage)];
+  const s = stageAt(stage);
   const ctx: StageCtx = { first: firstName(pro.name), eta: pro.eta, code, when };
-  return { step: s.step(ctx), small: s.small(ctx), big: s.big(ctx) };
+  const step = s.step(ctx);
+  return {
+    step,
+    stepSaid: s.stepSaid?.(ctx) ?? step,
+    small: s.small(ctx),
+    big: s.big(ctx),
+    said: s.said(ctx),
+  };
 }
 
 function clampStage(stage: number): number {
   return Math.min(LAST_STAGE, Math.max(0, Math.trunc(stage) || 0));
+}
+
+/** The stage of this number, the nearest one for a number outside the stages. */
+export function stageAt(stage: number): Stage {
+  return STAGES[clampStage(stage)] ?? STAGES[0];
 }
 
 export function initialStage(when: When): number {
@@ -124,13 +156,14 @@ export function approachRoute(home: LatLng): LatLng[] {
 export function proPoint(home: LatLng, progress: number): LatLng {
   const route = approachRoute(home);
   const last = route.length - 1;
-  if (!(progress > 0)) return route[0];
-  if (progress >= 1) return route[last];
+  if (!(progress > 0)) return route[0] ?? home;
+  if (progress >= 1) return route[last] ?? home;
   const x = last * progress;
   const i = Math.floor(x);
   const f = x - i;
-  const a = route[i];
-  const b = route[i + 1];
+  // The route ends at the home.
+  const a = route[i] ?? home;
+  const b = route[i + 1] ?? home;
   return {
     latitude: a.latitude + (b.latitude - a.latitude) * f,
     longitude: a.longitude + (b.longitude - a.longitude) * f,
@@ -139,8 +172,8 @@ export function proPoint(home: LatLng, progress: number): LatLng {
 
 /** What the map shows after a stage change: the professional and the home, or the last leg once arrived. */
 export function fitPoints(home: LatLng, stage: number): LatLng[] {
-  const progress = STAGES[clampStage(stage)].routeProgress;
-  return progress >= 1 ? [home, approachRoute(home)[3]] : [proPoint(home, progress), home];
+  const progress = stageAt(stage).routeProgress;
+  return progress >= 1 ? [home, approachRoute(home)[3] ?? home] : [proPoint(home, progress), home];
 }
 
 export type StepLook = 'done' | 'current' | 'ahead';
@@ -152,10 +185,9 @@ export function stepLook(row: number, stage: number): StepLook {
 /** A timeline row's state as the screen reader says it after the step's name. */
 export const STEP_SPOKEN: Record<StepLook, string> = { done: 'done', current: 'current', ahead: 'to come' };
 
-/** What the screen reader says when the visit reaches a stage: its two lines, and at the end that it can be rated. */
+/** What the screen reader says when the visit reaches a stage: its sentence, and at the end that it can be rated. */
 export function stageNews(texts: StageTexts, stage: number): string {
-  const news = `${texts.small}. ${texts.big}.`;
-  return stage === LAST_STAGE ? `${news} Rate service is now available.` : news;
+  return stage === LAST_STAGE ? `${texts.said} Rate service is now available.` : texts.said;
 }
 
 // The rating that closes a visit.
@@ -171,7 +203,7 @@ export const TAGS = ['On time', 'Hygienic', 'Gentle', 'Polite', 'Skilled'] as co
 export const TIPS = [20, 50, 100, 0] as const;
 
 export function starLabel(stars: number): string {
-  return STAR_LABELS[Math.min(5, Math.max(1, Math.round(stars))) - 1];
+  return STAR_LABELS[Math.min(5, Math.max(1, Math.round(stars))) - 1] ?? STAR_LABELS[0];
 }
 
 export function starName(n: number): string {

@@ -17,6 +17,7 @@ import { useStore } from '@/model/store';
 import { MapPanel } from '@/screens/address/MapPanel';
 import { useFieldInSight } from '@/screens/address/useFieldInSight';
 import { NOTICE_PIN_MOVED, NOTICE_PIN_MOVED_NO_MAP, usePin } from '@/screens/address/usePin';
+import { UNSPOKEN } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { Chip } from '@/ui/Chip';
@@ -153,6 +154,7 @@ export default function AddressScreen() {
             ) : null}
             <Field
               label="Flat or house number *"
+              purpose="address-line1"
               placeholder="Flat 302"
               ref={flatInput}
               value={draft.flat}
@@ -161,6 +163,7 @@ export default function AddressScreen() {
             />
             <Field
               label="Building or society *"
+              purpose="address-line2"
               placeholder="Merowind Society, Wing B"
               ref={buildingInput}
               value={draft.building}
@@ -169,6 +172,7 @@ export default function AddressScreen() {
             />
             <Field
               label="Street and area"
+              purpose="address-level3"
               placeholder="North Main Road, Kalyani Nagar"
               value={draft.area}
               onChangeText={edit('area')}
@@ -183,6 +187,7 @@ export default function AddressScreen() {
               <Field
                 style={s.fill}
                 label="Pincode *"
+                purpose="postal-code"
                 ref={pincodeInput}
                 value={draft.pincode}
                 // As with the phone: no length limit on the input, which would cut "411 006" to
@@ -219,7 +224,8 @@ export default function AddressScreen() {
 
             <View style={s.someoneElse}>
               <View style={s.fill}>
-                <T w="bold" size={14} color={C.plum}>
+                {/* The switch says its own name: its drawn title is not read as well. */}
+                <T w="bold" size={14} color={C.plum} {...UNSPOKEN}>
                   Booking for someone else?
                 </T>
                 <T size={12} color={C.muted}>
@@ -239,7 +245,7 @@ export default function AddressScreen() {
                 />
                 <Field
                   style={s.fill}
-                  label="Their phone"
+                  label="Their phone *"
                   placeholder="98xxxxxx21"
                   ref={phoneInput}
                   value={other.phone}

@@ -18,12 +18,16 @@ import { RadioGroup } from '@/ui/booking/RadioGroup';
 import { Chip } from '@/ui/Chip';
 import { useDeviceWindow } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
+import { LiveRegion } from '@/ui/LiveRegion';
 import { shared } from '@/ui/shared';
+import { ratedWords, SaidAs } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { useNav } from '@/ui/nav';
 import { C, groupIndian, rupee, SPOT } from '@/ui/theme';
 import { TopBar } from '@/ui/TopBar';
 import { useClock } from '@/ui/useClock';
+
+const PASSED = 'The time you picked has passed.';
 
 /** Below this width the pay summary ends the list instead of standing in the bar. */
 const NARROW_BAR = 300;
@@ -95,7 +99,7 @@ export default function Beautician() {
         </ScrollView>
       </View>
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
-        <RadioGroup style={s.cards}>
+        <RadioGroup label="Choose your professional" style={s.cards}>
           {list.map((pro) => (
             <ProCard key={pro.id} pro={pro} selected={pro.id === choice} slot={slot} onPick={setProId} />
           ))}
@@ -120,16 +124,19 @@ export default function Beautician() {
             </T>
           </Pressable>
         </View>
-        {passed ? (
-          <>
-            <T w="semibold" size={13} color={C.danger} style={s.centred} accessibilityLiveRegion="polite">
-              The time you picked has passed.
+        {/* Always in the bar, so the refusal is spoken when it shows. */}
+        <LiveRegion message={passed ? PASSED : ''}>
+          {passed ? (
+            <T w="semibold" size={13} color={C.danger} style={s.centred}>
+              {PASSED}
             </T>
-            <Btn label="Pick another time" onPress={() => router.backTo('/calendar')} />
-          </>
-        ) : (
-          <Btn label={label} onPress={pay} />
-        )}
+          ) : null}
+        </LiveRegion>
+        {/* One button that changes its words, so a press refused under the focus leaves it there. */}
+        <Btn
+          label={passed ? 'Pick another time' : label}
+          onPress={passed ? () => router.backTo('/calendar') : pay}
+        />
       </BottomBar>
     </View>
   );
@@ -146,6 +153,7 @@ type ProCardProps = {
 const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardProps) {
   const pick = useCallback(() => onPick(pro.id), [onPick, pro.id]);
   const stats = `★ ${pro.rating} · ${groupIndian(pro.jobs)} services · ${pro.years} yrs`;
+  const statsSaid = `${ratedWords(pro.rating)}, ${groupIndian(pro.jobs)} services, ${pro.years} yrs`;
   const when = slot === undefined ? `${pro.eta} min away` : `Free, ${slot}`;
   // Beside the portrait the middle column is narrow; with larger text or on a narrow phone the
   // verified line moves under the portrait and takes the card's width.
@@ -156,7 +164,7 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
     <RadioCard
       selected={selected}
       onPress={pick}
-      label={`${pro.name}${pro.top ? ', top rated' : ''}, ${stats}, ${when}`}
+      label={`${pro.name}${pro.top ? ', top rated' : ''}, ${statsSaid}, ${when}`}
       style={[s.card, window == null && s.unseen]}
     >
       <View style={s.upper}>
@@ -175,7 +183,10 @@ const ProCard = memo(function ProCard({ pro, selected, slot, onPick }: ProCardPr
             ) : null}
           </View>
           <T size={12} color={C.muted}>
-            {stats}
+            <SaidAs size={12} color={C.muted} said="rated">
+              ★
+            </SaidAs>
+            {stats.slice(1)}
           </T>
           {roomy ? <Verified /> : null}
         </View>
@@ -236,7 +247,7 @@ const AutoCard = memo(function AutoCard({
     <RadioCard
       selected={selected}
       onPress={pick}
-      label="Assign the fastest for me, Any 4.7★+ professional, quickest arrival"
+      label="Assign the fastest for me, Any professional rated 4.7 or more, quickest arrival"
       style={[s.card, s.upper]}
     >
       <View style={s.autoBadge}>
@@ -247,7 +258,11 @@ const AutoCard = memo(function AutoCard({
           Assign the fastest for me
         </T>
         <T size={12} color={C.muted}>
-          Any 4.7★+ professional, quickest arrival
+          Any 4.7
+          <SaidAs size={12} color={C.muted} said=" or more rated">
+            ★+
+          </SaidAs>{' '}
+          professional, quickest arrival
         </T>
       </View>
     </RadioCard>

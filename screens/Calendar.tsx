@@ -20,7 +20,7 @@ import {
   type SlotStatus,
 } from '@/model/slots';
 import { useStore } from '@/model/store';
-import { a11yState } from '@/ui/a11y';
+import { a11yState, useRefusing } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
 import { DayGrid, type DayFacts } from '@/screens/calendar/DayGrid';
@@ -259,8 +259,8 @@ const SlotButton = memo(function SlotButton({ slot, status, full, selected, onPi
       accessibilityRole="button"
       accessibilityLabel={`${slot}, ${status}`}
       {...a11yState({ selected, disabled: full }, 'button')}
-      disabled={full}
-      onPress={() => onPick(slot)}
+      // A slot that fills or passes under the focus keeps it, and says it is unavailable.
+      {...useRefusing(full, () => onPick(slot))}
       style={({ pressed }) => [
         s.slot,
         full ? s.slotFull : selected ? s.slotSelected : null,

@@ -198,7 +198,7 @@ const WhenOptions = memo(function WhenOptions({ when, setWhen, onSchedule }: Whe
   const pickNow = useCallback(() => setWhen(NOW), [setWhen]);
   return (
     // "Schedule a slot" opens the calendar: the arrows only move between the two.
-    <RadioGroup arrowsChoose={false} style={s.options}>
+    <RadioGroup arrowsChoose={false} label="When should we rapzo?" style={s.options}>
       <RadioCard
         selected={express}
         onPress={pickNow}
@@ -311,7 +311,8 @@ const AddressRow = memo(function AddressRow({ address, onPress }: { address: Add
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Change address, ${text}`}
+      // The name starts with what the row shows, so a voice command naming it finds it.
+      accessibilityLabel={`${text}, Change address`}
       onPress={onPress}
       hitSlop={touchSlop(MIN_TOUCH, LINK_LINE)}
       style={({ pressed }) => [s.address, pressed && shared.pressed]}

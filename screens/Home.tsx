@@ -9,7 +9,7 @@ import { greeting } from '@/model/greeting';
 import { puneClock } from '@/model/puneTime';
 import { rebookPath } from '@/model/rebook';
 import { useBookingReader, useStore } from '@/model/store';
-import { a11yState, touchSlop } from '@/ui/a11y';
+import { a11yState, onWeb, touchSlop } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
@@ -69,7 +69,7 @@ export default function Home() {
   const hello = useDeviceValue(readGreeting);
   // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
-  // The page's HTML holds the first view, the tiles too; what lies below follows the takeover.
+  // The page's HTML holds the first view, the tiles too; what lies below follows hydration.
   const hydrated = useHydrated();
   const [inHtml] = useState(!hydrated);
 
@@ -138,7 +138,8 @@ const HeaderView = memo(function HeaderView({ address, hello }: HeaderViewProps)
       <View style={s.headerRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change address"
+          // The name starts with what the button shows, so a voice command naming it finds it.
+          accessibilityLabel={`${address.label} · ${addressLine(address)}, Change address`}
           onPress={() => router.push('/address')}
           style={({ pressed }) => [s.address, pressed && shared.pressed]}
         >
@@ -218,11 +219,31 @@ function Search() {
   );
 }
 
+const tabId = (audience: Audience) => `audience-tab-${audience}`;
+const panelId = (audience: Audience) => `audience-panel-${audience}`;
+
+// The keys of a set of tabs on the web: one Tab stop (the chosen tab), the arrows and Home and End
+// move to another tab and choose it.
+const TAB_KEYS: Record<string, (at: number) => number> = {
+  ArrowRight: (at) => at + 1,
+  ArrowLeft: (at) => at - 1,
+  Home: () => 0,
+  End: () => AUDIENCES.length - 1,
+};
+
 const AudienceSwitch = memo(function AudienceSwitch() {
   const { audience, setAudience: onPick } = useStore('audience', 'setAudience');
+  const onKey = (e: { key: string; preventDefault: () => void }, at: number) => {
+    const move = TAB_KEYS[e.key];
+    const next = move && AUDIENCES[(move(at) + AUDIENCES.length) % AUDIENCES.length];
+    if (!next) return;
+    e.preventDefault();
+    onPick(next);
+    document.getElementById(tabId(next))?.focus();
+  };
   return (
     <View accessibilityRole="tablist" style={s.switch}>
-      {AUDIENCES.map((value) => {
+      {AUDIENCES.map((value, at) => {
         const selected = value === audience;
         return (
           <Pressable
@@ -230,6 +251,12 @@ const AudienceSwitch = memo(function AudienceSwitch() {
             accessibilityRole="tab"
             accessibilityLabel={`For ${value}`}
             {...a11yState({ selected })}
+            {...onWeb({
+              nativeID: tabId(value),
+              'aria-controls': panelId(value),
+              tabIndex: selected ? 0 : -1,
+              onKeyDown: (e: { key: string; preventDefault: () => void }) => onKey(e, at),
+            })}
             onPress={() => onPick(value)}
             style={[s.tab, selected && s.tabOn]}
           >
@@ -286,7 +313,10 @@ type GridProps = { audience: Audience; hidden: boolean; eager: boolean };
 
 const Grid = memo(function Grid({ audience, hidden, eager }: GridProps) {
   return (
-    <View style={[s.grid, hidden && s.hidden]}>
+    <View
+      style={[s.grid, hidden && s.hidden]}
+      {...onWeb({ role: 'tabpanel', nativeID: panelId(audience), 'aria-labelledby': tabId(audience) })}
+    >
       {CATEGORIES_OF[audience].map((category) => (
         <Tile key={category.id} category={category} eager={eager} />
       ))}

@@ -1,15 +1,23 @@
 // Closes a visit: stars and tags, a tip and a reminder, then home or straight into booking again.
 // What is picked here stays here; leaving closes the visit, which empties a cart not yet paid for.
-import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookedPro, firstName } from '@/model/catalogue';
 import { useStore, useVisit } from '@/model/store';
 import { rebookPath } from '@/model/rebook';
 import { starLabel, starName, TAGS, TIPS, tipCaption, toggleTag } from '@/model/visit';
-import { a11yState, group, MIN_TOUCH, touchSlop } from '@/ui/a11y';
+import { a11yState, group, MIN_TOUCH, touchSlop, UNSPOKEN } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
+import { RadioGroup, useRadioKeys } from '@/ui/booking/RadioGroup';
 import { Btn } from '@/ui/Btn';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
@@ -61,7 +69,8 @@ export default function Rating() {
           <Card style={s.centred}>
             <T w="heavy" size={16} color={C.plum} {...SECTION_HEADING}>{`How was ${first}?`}</T>
             <Stars stars={stars} onPick={setStars} label={`Stars for ${first}`} />
-            <T w="bold" size={14} color={C.rose}>
+            {/* On phones the rating's value says it already. */}
+            <T w="bold" size={14} color={C.rose} {...(PHONE ? UNSPOKEN : null)}>
               {starLabel(stars)}
             </T>
             <View style={s.tags} {...group(`What went well with ${first}`)}>
@@ -86,7 +95,8 @@ export default function Rating() {
           <View style={s.reminder}>
             <Ionicons name="notifications-outline" size={22} color={C.roseDeep} />
             <View style={s.grow}>
-              <T w="heavy" size={14} color={C.plum}>
+              {/* The switch says its own name: its drawn title is not read as well. */}
+              <T w="heavy" size={14} color={C.plum} {...UNSPOKEN}>
                 Remind me in 21 days
               </T>
               <T size={12} color={C.muted}>
@@ -109,29 +119,78 @@ export default function Rating() {
 
 type StarsProps = { stars: number; onPick: (n: number) => void; label: string };
 
+// On phones the row is one adjustable rating: the screen reader stops on it once, hears the stars
+// given and what they mean, and a swipe up or down gives one more or one less. The stars stay for
+// the finger but are no stops of their own. On the web it is a radio group, as the browsers' own
+// radios: one Tab stop on the stars given, the arrows give more or fewer, and the stars given say
+// they are checked (the stars below them are filled, not chosen).
+const PHONE = Platform.OS !== 'web';
+
+function rating(label: string, stars: number) {
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel: label,
+    accessibilityValue: {
+      min: 1,
+      max: STARS.length,
+      now: stars,
+      text: `${starName(stars)} of 5, ${starLabel(stars)}`,
+    },
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+  };
+}
+
 const Stars = memo(function Stars({ stars, onPick, label }: StarsProps) {
+  const row = STARS.map((n) => <Star key={n} n={n} stars={stars} onPick={onPick} />);
+  if (!PHONE) {
+    return (
+      <RadioGroup label={label} style={s.stars}>
+        {row}
+      </RadioGroup>
+    );
+  }
   return (
-    <View style={s.stars} {...group(label)}>
-      {STARS.map((n) => (
-        <Pressable
-          key={n}
-          accessibilityRole="button"
-          accessibilityLabel={starName(n)}
-          {...a11yState({ selected: n === stars }, 'button')}
-          onPress={() => onPick(n)}
-          hitSlop={STAR_SLOP}
-          style={s.star}
-        >
-          <Ionicons
-            name={n <= stars ? 'star' : 'star-outline'}
-            size={34}
-            color={n <= stars ? C.gold : STATE_OFF}
-          />
-          {/* Gold alone is 2:1 on white; a dark rim lets a filled star stand out as chosen. */}
-          {n <= stars ? <Ionicons name="star-outline" size={34} color={STAR_RIM} style={s.starRim} /> : null}
-        </Pressable>
-      ))}
+    <View
+      style={s.stars}
+      {...rating(label, stars)}
+      onAccessibilityAction={(e: AccessibilityActionEvent) => {
+        const { actionName } = e.nativeEvent;
+        const step = actionName === 'increment' ? 1 : actionName === 'decrement' ? -1 : 0;
+        const next = Math.min(STARS.length, Math.max(1, stars + step));
+        if (next !== stars) onPick(next);
+      }}
+    >
+      {row}
     </View>
+  );
+});
+
+type StarProps = { n: number; stars: number; onPick: (n: number) => void };
+
+const Star = memo(function Star({ n, stars, onPick }: StarProps) {
+  const choose = useCallback(() => onPick(n), [onPick, n]);
+  const { ref, props: keyProps } = useRadioKeys(n === stars, choose);
+  return (
+    <Pressable
+      ref={ref}
+      {...keyProps}
+      accessibilityLabel={starName(n)}
+      {...(PHONE
+        ? { accessibilityRole: 'button' as const, importantForAccessibility: 'no' as const }
+        : { accessibilityRole: 'radio' as const, ...a11yState({ checked: n === stars }, 'radio') })}
+      onPress={choose}
+      hitSlop={STAR_SLOP}
+      style={s.star}
+    >
+      <Ionicons
+        name={n <= stars ? 'star' : 'star-outline'}
+        size={34}
+        color={n <= stars ? C.gold : STATE_OFF}
+      />
+      {/* Gold alone is 2:1 on white; a dark rim lets a filled star stand out as chosen. */}
+      {n <= stars ? <Ionicons name="star-outline" size={34} color={STAR_RIM} style={s.starRim} /> : null}
+    </Pressable>
   );
 });
 

@@ -18,6 +18,7 @@ import { NATIVE_DRIVER, scrollPad } from '@/ui/scrollPad';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { SECTION_HEADING } from '@/ui/screenTitle';
 import { shared } from '@/ui/shared';
+import { phoneLabel, ratedWords, SaidAs } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, groupIndian, rupee } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
@@ -109,10 +110,16 @@ export default function ServiceDetail() {
             ) : null}
           </View>
           <ScreenHeading title={service.name} w="heavy" size={24} color={C.plum} style={s.name} />
-          <T size={13} color={C.muted}>
-            <T size={13} color={C.gold}>
+          <T
+            size={13}
+            color={C.muted}
+            {...phoneLabel(
+              `${ratedWords(service.rating)}, ${groupIndian(service.reviews)} reviews, ${service.mins} min`,
+            )}
+          >
+            <SaidAs size={13} color={C.gold} said="rated">
               ★
-            </T>
+            </SaidAs>
             {` ${service.rating} (${groupIndian(service.reviews)} reviews) · ${service.mins} min`}
           </T>
           <Price
@@ -137,8 +144,15 @@ export default function ServiceDetail() {
 
           <Heading>Gallery</Heading>
           <View style={s.gallery}>
-            {(['gal-kit', service.image, 'gal-result'] as const).map((key, i) => (
-              <View key={i} style={s.galleryCell}>
+            {/* The gallery is content: each picture is named for what it shows. */}
+            {(
+              [
+                ['gal-kit', 'The sealed single-use kit'],
+                [service.image, service.name],
+                ['gal-result', 'The finished look'],
+              ] as const
+            ).map(([key, shows], i) => (
+              <View key={i} style={s.galleryCell} accessible role="img" accessibilityLabel={shows}>
                 <Art name={key} style={s.galleryArt} />
               </View>
             ))}

@@ -11,6 +11,7 @@ import {
   ADVANCE_MS,
   advancesByItself,
   approachRoute,
+  digits,
   fitPoints,
   homePoint,
   initialStage,
@@ -19,13 +20,14 @@ import {
   proPoint,
   stageNews,
   STAGES,
+  stageAt,
   stageTexts,
   STEP_SPOKEN,
   stepLook,
   type StageTexts,
   type StepLook,
 } from '@/model/visit';
-import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
+import { LINK_LINE, MIN_TOUCH, touchSlop, UNSPOKEN } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
 import { IconBtn } from '@/ui/IconBtn';
@@ -37,13 +39,14 @@ import { useNav } from '@/ui/nav';
 import { useInFront } from '@/ui/router';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { shared } from '@/ui/shared';
-import { SpokenOnly } from '@/ui/SpokenOnly';
+import { phoneLabel, ratedWords, SaidAs, SpokenOnly } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C, F, FIXED_BOX_TEXT_SCALE, SPOT, STATE_OFF } from '@/ui/theme';
 import { BackBtn } from '@/ui/TopBar';
 import { useSpeakChange } from '@/ui/useSpeakChange';
 
 const MAP_HEIGHT = 330;
+const PHONE = Platform.OS !== 'web';
 const SHEET_OVERLAP = 34;
 // The round back button over the map's top left corner; the map's notice stands beside it.
 const BACK_LEFT = 12;
@@ -65,12 +68,13 @@ export default function Tracking() {
   const pins = useMemo<Pin[]>(
     () => [
       { id: 'home', ...home, color: 'purple', title: 'Your address' },
-      { id: 'pro', ...proPoint(home, STAGES[stage].routeProgress), color: 'red', title: pro.name },
+      { id: 'pro', ...proPoint(home, stageAt(stage).routeProgress), color: 'red', title: pro.name },
     ],
     [home, pro, stage],
   );
   const center = { latitude: home.latitude + 0.005, longitude: home.longitude - 0.005 };
   const texts = useMemo(() => STAGES.map((_, i) => stageTexts(i, when, pro, startCode)), [when, pro]);
+  const shown = texts[stage] ?? stageTexts(stage, when, pro, startCode);
 
   // One pending advance at a time: setting the stage (by the timer or the demo button) drops the
   // one that was waiting, and leaving the screen drops it for good.
@@ -92,52 +96,78 @@ export default function Tracking() {
 
   // Each stage reached while the screen is in front is spoken.
   const focused = useInFront();
-  useSpeakChange(stage, focused ? stageNews(texts[stage], stage) : '');
+  useSpeakChange(stage, focused ? stageNews(shown, stage) : '');
 
   const first = firstName(pro.name);
+  const liveMap = (
+    <LiveMap
+      ref={map}
+      style={
+        PHONE
+          ? [s.mapUnder, { top: insets.top, height: mapHeight }]
+          : { height: mapHeight, marginTop: insets.top }
+      }
+      center={center}
+      delta={0.024}
+      route={route}
+      pins={pins}
+      label={`Map of ${pro.name}’s way to your address`}
+      coveredBottom={SHEET_OVERLAP}
+      noticeLeft={BACK_LEFT + BACK_SIZE + 8}
+    />
+  );
+  const sheet = (
+    <ScrollView
+      style={[s.sheet, PHONE && [s.sheetOver, { marginTop: insets.top + mapHeight - SHEET_OVERLAP }]]}
+      contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
+    >
+      <Headline texts={shown} />
+      <Progress stage={stage} />
+      <ProRow pro={pro} first={first} />
+      <StartCode code={startCode} />
+      <LocationLink first={first} onPress={() => router.push('/address')} />
+      <Timeline texts={texts} stage={stage} />
+      <View style={s.actions}>
+        <Btn
+          kind="outline"
+          label="Demo: next status"
+          onPress={() => setStage(nextStage(stage))}
+          style={s.action}
+          textStyle={s.demoText}
+        />
+        {stage === LAST_STAGE ? (
+          <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
+        ) : (
+          <Sos />
+        )}
+      </View>
+    </ScrollView>
+  );
+  const back = (
+    <BackBtn
+      label="Back to home"
+      onPress={() => router.finish()}
+      style={[s.back, PHONE && s.overAll, { top: insets.top + 12 }]}
+    />
+  );
+  // A phone's screen reader walks the screen in the order of its elements: there the sheet with
+  // the visit's heading comes before the map (which lies under it, drawn in place), so the screen
+  // reads as it matters. The web keeps the drawn order, which its Tab walk follows.
   return (
     <View style={s.screen}>
-      <LiveMap
-        ref={map}
-        style={{ height: mapHeight, marginTop: insets.top }}
-        center={center}
-        delta={0.024}
-        route={route}
-        pins={pins}
-        label={`Map of ${pro.name}’s way to your address`}
-        coveredBottom={SHEET_OVERLAP}
-        noticeLeft={BACK_LEFT + BACK_SIZE + 8}
-      />
-      <BackBtn
-        label="Back to home"
-        onPress={() => router.finish()}
-        style={[s.back, { top: insets.top + 12 }]}
-      />
-      <ScrollView
-        style={s.sheet}
-        contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
-      >
-        <Headline texts={texts[stage]} />
-        <Progress stage={stage} />
-        <ProRow pro={pro} first={first} />
-        <StartCode code={startCode} />
-        <LocationLink first={first} onPress={() => router.push('/address')} />
-        <Timeline texts={texts} stage={stage} />
-        <View style={s.actions}>
-          <Btn
-            kind="outline"
-            label="Demo: next status"
-            onPress={() => setStage(nextStage(stage))}
-            style={s.action}
-            textStyle={s.demoText}
-          />
-          {stage === LAST_STAGE ? (
-            <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
-          ) : (
-            <Sos />
-          )}
-        </View>
-      </ScrollView>
+      {PHONE ? (
+        <>
+          {back}
+          {sheet}
+          {liveMap}
+        </>
+      ) : (
+        <>
+          {liveMap}
+          {back}
+          {sheet}
+        </>
+      )}
     </View>
   );
 }
@@ -146,10 +176,11 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
   return (
     <View style={s.headline}>
       <View style={s.grow}>
-        <T w="semibold" size={13} color={C.muted}>
+        {/* The heading says both lines as one sentence, so the small line is not read by itself. */}
+        <T w="semibold" size={13} color={C.muted} {...UNSPOKEN}>
           {texts.small}
         </T>
-        <ScreenHeading title="Your visit" w="heavy" size={26} color={C.plum}>
+        <ScreenHeading title="Your visit" w="heavy" size={26} color={C.plum} accessibilityLabel={texts.said}>
           {texts.big}
         </ScreenHeading>
       </View>
@@ -181,11 +212,11 @@ const ProRow = memo(function ProRow({ pro, first }: { pro: Pro; first: string })
       <View style={s.proWho}>
         <Art name={pro.image} style={s.photo} size="small" />
         <View style={s.proText}>
-          <T w="heavy" size={15} color={C.plum}>
+          <T w="heavy" size={15} color={C.plum} {...phoneLabel(`${pro.name}, ${ratedWords(pro.rating)}`)}>
             {`${pro.name} `}
-            <T w="semibold" size={12} color={C.muted}>
+            <SaidAs w="semibold" size={12} color={C.muted} said={ratedWords(pro.rating)}>
               {`★ ${pro.rating}`}
-            </T>
+            </SaidAs>
           </T>
           <T size={12} color={C.muted}>
             Sealed kit #R15-2284 · Activa MH12 4417
@@ -216,8 +247,17 @@ const StartCode = memo(function StartCode({ code }: { code: string }) {
         </T>
       </View>
       {/* Four digits in a fixed row: they grow with the system text size up to a point, not beyond. */}
-      <T w="heavy" size={26} color={C.white} style={s.codeText} maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}>
-        {code}
+      <T
+        w="heavy"
+        size={26}
+        color={C.white}
+        style={s.codeText}
+        maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+        {...phoneLabel(digits(code))}
+      >
+        <SaidAs w="heavy" size={26} color={C.white} said={digits(code)}>
+          {code}
+        </SaidAs>
       </T>
     </View>
   );
@@ -273,11 +313,17 @@ const Timeline = memo(function Timeline({ texts, stage }: { texts: StageTexts[];
             role="listitem"
             {...(Platform.OS === 'web'
               ? { 'aria-current': state === 'current' ? 'step' : undefined }
-              : { accessible: true, accessibilityLabel: `${t.step}, ${STEP_SPOKEN[state]}` })}
+              : { accessible: true, accessibilityLabel: `${t.stepSaid}, ${STEP_SPOKEN[state]}` })}
           >
             <View style={[s.stepDot, look.dot]} />
             <T w={look.w} size={13} color={look.color} style={s.grow}>
-              {t.step}
+              {t.step === t.stepSaid ? (
+                t.step
+              ) : (
+                <SaidAs w={look.w} size={13} color={look.color} said={t.stepSaid}>
+                  {t.step}
+                </SaidAs>
+              )}
               <SpokenOnly>{`, ${STEP_SPOKEN[state]}`}</SpokenOnly>
             </T>
           </View>
@@ -306,6 +352,9 @@ function Sos() {
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAP_BACKDROP },
   back: { position: 'absolute', left: BACK_LEFT, borderWidth: 0 },
+  overAll: { zIndex: 2 },
+  mapUnder: { position: 'absolute', left: 0, right: 0 },
+  sheetOver: { zIndex: 1 },
   sheet: {
     flex: 1,
     marginTop: -SHEET_OVERLAP,

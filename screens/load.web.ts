@@ -2,7 +2,7 @@
 // and runs only what browsing needs. That script is fetched
 // - before a page of one of those screens is hydrated (index.ts waits for it, as the page's HTML
 //   already shows the screen);
-// - a second after the customer's first tap or key, well before the road gets there;
+// - a second after the customer's first tap or key, well before the flow gets there;
 // - and at the latest when one of those screens is opened (`Later` then waits for it).
 // The page renderer at build time has the whole app in one bundle and needs no wait.
 import type * as Booking from './booking';

@@ -1,3 +1,4 @@
+// @ts-check
 // Performance bench: this app against a blank expo-router app of the same Expo, router and
 // react-native-web versions, in Chromium with a phone viewport and 4× CPU throttling.
 //   npm run bench                      build both, measure 31 rounds (about 10 minutes), print and save the results
@@ -6,7 +7,7 @@
 //   npm run bench -- --keep            keep the temporary builds (their folder is printed)
 //   npm run bench -- --no-composition  skip the source-map breakdown of the bundles
 //   npm run bench -- --no-native       skip the phone bundles
-//   npm run bench -- --out FILE        save the JSON there and leave the README alone
+//   npm run bench -- --out FILE        save the JSON there and leave the docs alone
 //
 // Figures, per round (one fresh browser context for the app, one for the blank app, the order
 // swapped every round):
@@ -65,7 +66,8 @@ const option = (name) => {
   const i = argv.indexOf(name);
   return i >= 0 ? argv[i + 1] : undefined;
 };
-// Enough rounds that a rerun of the same tree moves each ratio by less than 0.05 (see README).
+// Enough rounds that a rerun of the same tree moves each ratio by less than 0.05
+// (docs/decisions/11-bench-method.md).
 const rounds = Number(option('--rounds') ?? 31);
 // --rounds 0 (with --reuse) only prints the bundle composition and sizes.
 if (!Number.isInteger(rounds) || rounds < 0) {
@@ -114,7 +116,7 @@ if (rounds > 0) {
               ? await measureApp(browser, appBase, points.app)
               : await measureBlank(browser, blankBase, points.blank);
         } catch (e) {
-          round[which] = { failed: String(e.message ?? e).split('\n')[0] };
+          round[which] = { failed: String(e instanceof Error ? e.message : e).split('\n')[0] };
         }
       }
       results.push(round);

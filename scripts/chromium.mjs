@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the Chromium to test with: CHROMIUM_PATH, else a chromium on PATH. Never downloads one.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';

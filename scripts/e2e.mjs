@@ -1,3 +1,4 @@
+// @ts-check
 // Browser suite: exports the web build and runs Playwright against it with the Chromium found on
 // this machine; Playwright serves the build itself (`webServer` in playwright.config.ts).
 //   E2E_DIST=dir      build folder (default dist-e2e)
@@ -11,7 +12,7 @@ let chromium;
 try {
   chromium = findChromium();
 } catch (e) {
-  console.error(e.message);
+  console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 }
 

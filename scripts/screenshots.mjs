@@ -1,3 +1,4 @@
+// @ts-check
 // Screenshots of the main screens at 360×780 and at 280 px wide, and of the states that are easy
 // to miss (maps without tiles, phones held sideways, pages zoomed to 200 % and text at 200 %, the
 // men's screens, the pay step), for looking at the app without running it. Builds the web app

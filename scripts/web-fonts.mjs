@@ -1,3 +1,4 @@
+// @ts-check
 // Cuts the web's fonts to the characters the app can show and writes them as WOFF2 to
 // public/fonts, under fixed names that the page preloads before any script runs. Runs after every
 // install and before the web builds; the output is git-ignored, so it always follows the

@@ -16,7 +16,7 @@ export function shownText(text: string): string {
 
 export function useLastCrash() {
   // The web build's pages are drawn without the visitor's storage: there the text is read on
-  // the draw right after the page is taken over, before anything can be tapped.
+  // the draw right after the page is hydrated, before anything can be tapped.
   const read = useDeviceValue(readLastCrash);
   const stored = read ?? null;
   // Once read, the report or the app is drawn: the page may show it.

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { a11yState, MIN_TOUCH, touchSlop } from './a11y';
+import { a11yState, MIN_TOUCH, touchSlop, useRefusing } from './a11y';
 import type { HostElement } from './readerFocus';
 import { shared } from './shared';
 import { T } from './T';
@@ -68,15 +68,18 @@ export function Btn({
 }: BtnProps) {
   return (
     <Pressable
-      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       {...(disabled === undefined ? null : a11yState({ disabled }))}
-      disabled={disabled}
-      tabIndex={disabled ? 0 : undefined}
-      onPress={onPress}
+      {...useRefusing(disabled, onPress, ref)}
       hitSlop={slopFor(style)}
-      style={({ pressed }) => [s.btn, KIND_STYLE[kind], disabled && s.off, pressed && shared.pressed, style]}
+      style={({ pressed }) => [
+        s.btn,
+        KIND_STYLE[kind],
+        disabled && s.off,
+        pressed && !disabled && shared.pressed,
+        style,
+      ]}
     >
       <T
         w="heavy"

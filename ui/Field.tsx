@@ -5,10 +5,12 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { UNSPOKEN } from './a11y';
 import { focusReader } from './readerFocus';
 import { revealOnFocus } from './scrollPad';
 import { T } from './T';
@@ -26,12 +28,40 @@ export type FieldProps = {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   multiline?: boolean;
+  /** What the field holds about the customer, for the browser's and the phone's autofill. */
+  purpose?: FieldPurpose;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<FieldInput>;
 };
 
 /** A field's input element, as a ref holds it. */
 export type FieldInput = ComponentRef<typeof TextInput>;
+
+/** The kinds of the customer's own details a field can hold, by the web's autofill names. */
+export type FieldPurpose =
+  'name' | 'tel' | 'address-line1' | 'address-line2' | 'address-level3' | 'postal-code';
+
+// Each purpose in the web's, Android's and iOS's words. Android and the web take `autoComplete`
+// (Android has no third address line: the area is its locality); iOS takes `textContentType`.
+const PURPOSES: Record<
+  FieldPurpose,
+  { android: TextInputProps['autoComplete']; ios: TextInputProps['textContentType'] }
+> = {
+  name: { android: 'name', ios: 'name' },
+  tel: { android: 'tel', ios: 'telephoneNumber' },
+  'address-line1': { android: 'address-line1', ios: 'streetAddressLine1' },
+  'address-line2': { android: 'address-line2', ios: 'streetAddressLine2' },
+  'address-level3': { android: 'postal-address-locality', ios: 'sublocality' },
+  'postal-code': { android: 'postal-code', ios: 'postalCode' },
+};
+
+/** A field's autofill props on this platform. */
+export function purposeProps(purpose: FieldPurpose | undefined): Partial<TextInputProps> | null {
+  if (!purpose) return null;
+  if (Platform.OS === 'web') return { autoComplete: purpose as TextInputProps['autoComplete'] };
+  const { android, ios } = PURPOSES[purpose];
+  return Platform.OS === 'ios' ? { textContentType: ios } : { autoComplete: android };
+}
 
 const REQUIRED_MARK = / \*$/;
 
@@ -68,6 +98,7 @@ export function Field({
   keyboardType,
   maxLength,
   multiline = false,
+  purpose,
   style,
   ref,
 }: FieldProps) {
@@ -76,7 +107,8 @@ export function Field({
   const errorId = useId();
   return (
     <View style={[s.field, style]}>
-      <T w="bold" size={13} color={C.plum}>
+      {/* The input says its own name (without the "*"), so the drawn label is not read as well. */}
+      <T w="bold" size={13} color={C.plum} {...UNSPOKEN}>
         {label}
       </T>
       <TextInput
@@ -95,11 +127,19 @@ export function Field({
         keyboardType={keyboardType}
         maxLength={maxLength}
         multiline={multiline}
+        {...purposeProps(purpose)}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[s.input, multiline && s.multiline, readOnly && s.readOnly, invalid && s.invalid]}
       />
       {invalid ? (
-        <T size={12} w="semibold" color={C.danger} nativeID={errorId}>
+        // Phones say the message in the field's hint: the text under it is not read a second time.
+        <T
+          size={12}
+          w="semibold"
+          color={C.danger}
+          nativeID={errorId}
+          {...(Platform.OS === 'web' ? null : UNSPOKEN)}
+        >
           {error}
         </T>
       ) : null}
@@ -112,7 +152,7 @@ const s = StyleSheet.create({
   input: {
     minHeight: 48,
     borderWidth: 1.5,
-    borderColor: C.chipLine,
+    borderColor: SPOT.fieldLine,
     borderRadius: 12,
     backgroundColor: C.white,
     paddingHorizontal: 14,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { a11yState, touchSlop } from './a11y';
+import { a11yState, touchSlop, useRefusing } from './a11y';
 import { shared } from './shared';
 import { C } from './theme';
 
@@ -11,7 +11,10 @@ export type IconBtnProps = {
   /** Icon-only, so it always needs a spoken label. */
   label: string;
   style?: StyleProp<ViewStyle>;
-  /** Refuses presses and says so to assistive tech; the caller draws the dimmed look. */
+  /**
+   * Refuses presses and says so to assistive tech; the caller draws the dimmed look. It stays a
+   * keyboard stop, so a press that disables it leaves the focus where it was.
+   */
   disabled?: boolean;
 };
 
@@ -25,10 +28,9 @@ export function IconBtn({ children, onPress, label, style, disabled }: IconBtnPr
       accessibilityRole="button"
       accessibilityLabel={label}
       {...(disabled === undefined ? null : a11yState({ disabled }))}
-      disabled={disabled}
-      onPress={onPress}
+      {...useRefusing(disabled, onPress)}
       hitSlop={SLOP}
-      style={({ pressed }) => [s.btn, pressed && shared.pressed, style]}
+      style={({ pressed }) => [s.btn, pressed && !disabled && shared.pressed, style]}
     >
       {children}
     </Pressable>

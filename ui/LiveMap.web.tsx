@@ -43,6 +43,7 @@ type L = typeof Leaflet;
 const NO_PINS: Pin[] = [];
 const MAX_ZOOM = 19;
 const OSM_CREDIT = '© OpenStreetMap contributors';
+const MAP_KEYS = 'Use the arrow keys to move the map, plus and minus to zoom';
 const HANDLERS = [
   'dragging',
   'scrollWheelZoom',
@@ -113,6 +114,9 @@ function syncLayers({ L, map: m, layers }: Live, pins: Pin[], route: Point[] | u
       dashArray: ROUTE_DASH.join(' '),
       interactive: false,
     }).addTo(m);
+    // The route is drawn for the eye: the map's name says what it shows, and an unnamed drawing
+    // would be read as a picture with no name.
+    m.getPane('overlayPane')?.setAttribute('aria-hidden', 'true');
   }
 
   const wanted = new Set(pins.map((p) => p.id));
@@ -341,6 +345,8 @@ const LiveMapView = forwardRef<LiveMapHandle, LiveMapProps>(function LiveMapView
     el.setAttribute('aria-roledescription', 'map');
     if (label) el.setAttribute('aria-label', label);
     else el.removeAttribute('aria-label');
+    // Nothing in sight tells that the map takes keys: its description does.
+    if (start.current.interactive) el.setAttribute('aria-description', MAP_KEYS);
   }, [label]);
 
   return (

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onWeb } from './a11y';
 import { C } from './theme';
 
 /** The widest a screen's content grows: lines of text stay readable, rows keep their shape. */
@@ -17,7 +18,10 @@ export function ScreenFrame({ children, ground = C.blush }: { children: ReactNod
     <View
       style={[s.frame, { backgroundColor: ground, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
-      <View style={s.column}>{children}</View>
+      {/* The screen itself is the page's main landmark, its title the heading within. */}
+      <View style={s.column} {...onWeb({ role: 'main' })}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,12 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import { group, MIN_TOUCH, touchSlop } from './a11y';
 import { focusReader } from './readerFocus';
@@ -28,6 +35,14 @@ const STEP_SLOP = touchSlop(STEP_WIDTH, STEP_HEIGHT);
 
 type Form = 'add' | 'count';
 
+const PHONE = Platform.OS !== 'web';
+
+// On phones the counting form is one adjustable control: the screen reader stops on it once, says
+// the service and its quantity, and a swipe up or down adds or removes one. Its − and + stay for
+// the finger but are no stops of their own (VoiceOver hears the control's children as part of it;
+// TalkBack is told they are not its business).
+const INSIDE_PHONE_CONTROL = PHONE ? { importantForAccessibility: 'no' as const } : null;
+
 /**
  * Quantity control: "Add" at 0, else − count +. It never clamps; 0 means the line leaves the cart.
  * "Add" and "+" are one control drawn two ways, so the first unit leaves the focus (and a pointer
@@ -38,6 +53,7 @@ type Form = 'add' | 'count';
 export function Stepper({ qty, onChange, name }: StepperProps) {
   const form: Form = qty <= 0 ? 'add' : 'count';
   const more = useRef<ComponentRef<typeof View>>(null);
+  const counter = useRef<ComponentRef<typeof View>>(null);
   const switchedFrom = useRef<Form | null>(null);
   const press = (next: number) => {
     switchedFrom.current = next <= 0 !== qty <= 0 ? form : null;
@@ -47,20 +63,30 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
   useEffect(() => {
     if (switchedFrom.current == null || switchedFrom.current === form) return;
     switchedFrom.current = null;
-    focusReader(more.current);
+    focusReader(PHONE && form === 'count' ? counter.current : more.current);
   }, [form]);
 
   const counting = form === 'count';
   const { fontScale } = useWindowDimensions();
   return (
     <View
+      ref={counter}
       style={counting ? s.counter : null}
-      {...(counting && Platform.OS === 'web' ? group(`${name}, quantity ${qty}`) : null)}
+      {...(counting ? (PHONE ? adjustable(name, qty) : group(`${name}, quantity ${qty}`)) : null)}
+      onAccessibilityAction={
+        counting && PHONE
+          ? (e: AccessibilityActionEvent) => {
+              if (e.nativeEvent.actionName === 'increment') press(qty + 1);
+              if (e.nativeEvent.actionName === 'decrement') press(qty - 1);
+            }
+          : undefined
+      }
     >
       {counting ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove one ${name}`}
+          {...INSIDE_PHONE_CONTROL}
           onPress={() => press(qty - 1)}
           hitSlop={STEP_SLOP}
           style={({ pressed }) => [s.step, pressed && shared.pressed]}
@@ -80,6 +106,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
           accessibilityLabel={`${name}, quantity`}
           accessibilityValue={{ now: qty, text: String(qty) }}
           aria-hidden={Platform.OS === 'web'}
+          {...INSIDE_PHONE_CONTROL}
         >
           {qty}
         </T>
@@ -88,6 +115,7 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
         ref={more}
         accessibilityRole="button"
         accessibilityLabel={counting ? `Add one ${name}` : `Add ${name}`}
+        {...(counting ? INSIDE_PHONE_CONTROL : null)}
         onPress={() => press(counting ? qty + 1 : 1)}
         hitSlop={counting ? STEP_SLOP : ADD_SLOP}
         style={({ pressed }) => [counting ? s.step : s.add, pressed && shared.pressed]}
@@ -104,6 +132,20 @@ export function Stepper({ qty, onChange, name }: StepperProps) {
       </Pressable>
     </View>
   );
+}
+
+/** The phone's one control for a counted line, adjusted by the screen reader's swipes (its actions). */
+function adjustable(name: string, qty: number) {
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel: name,
+    accessibilityValue: { now: qty, text: `quantity ${qty}` },
+    accessibilityActions: [
+      { name: 'increment', label: `Add one ${name}` },
+      { name: 'decrement', label: `Remove one ${name}` },
+    ],
+  };
 }
 
 const s = StyleSheet.create({

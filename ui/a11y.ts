@@ -1,6 +1,9 @@
 // Accessibility states for pressables. The web build ignores `accessibilityState`, so every
 // state also goes out as its aria-* prop, which phones honour as well.
-import type { AccessibilityRole } from 'react-native';
+import { useCallback, type Ref } from 'react';
+import { Platform, type AccessibilityRole, type ViewProps } from 'react-native';
+
+import type { HostElement } from './readerFocus';
 
 export type A11yState = {
   selected?: boolean;
@@ -22,6 +25,52 @@ export function touchSlop(width: number, height: number) {
 
 /** Text lines of the small link sizes, as drawn: the height a text link's touch area grows from. */
 export const LINK_LINE = 18;
+
+/**
+ * Spread on a text that something else already says (a field's drawn label, which the field says
+ * itself): left out of what the screen reader reads, still shown. On phones it stays a text that
+ * is simply passed over (not one hidden with its contents, which would hide what it holds).
+ */
+export const UNSPOKEN =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({ accessible: false, importantForAccessibility: 'no' } as const);
+
+/** Gives a caller's ref the element. */
+function handOn(ref: Ref<HostElement> | undefined, el: HostElement | null) {
+  if (typeof ref === 'function') ref(el);
+  else if (ref) ref.current = el;
+}
+
+/**
+ * The props of a pressable that can refuse presses, spread in place of its `disabled`, `onPress`
+ * and `ref`: it says it is disabled and keeps its keyboard stop, so a press that disables it leaves
+ * the focus on it. On the web any disabled state on a button is written out as a disabled <button>,
+ * which the browser takes out of the Tab order and drops the focus from: there the handler refuses
+ * the press, and the element itself is told aria-disabled.
+ */
+export function useRefusing(
+  disabled: boolean | undefined,
+  onPress: (() => void) | undefined,
+  ref?: Ref<HostElement>,
+) {
+  const own = useCallback(
+    (el: HostElement | null) => {
+      const node = el as unknown as HTMLElement | null;
+      if (disabled) node?.setAttribute('aria-disabled', 'true');
+      else node?.removeAttribute('aria-disabled');
+      handOn(ref, el);
+    },
+    [disabled, ref],
+  );
+  if (Platform.OS !== 'web') return { disabled, onPress, ref };
+  return { onPress: disabled ? undefined : onPress, tabIndex: 0 as const, ref: own };
+}
+
+/** Roles, ids and key handling that only the web page has (its roles are not React Native's). */
+export function onWeb<Props = ViewProps>(props: Record<string, unknown>): Props | null {
+  return Platform.OS === 'web' ? (props as Props) : null;
+}
 
 /** Spread on a box of related controls: a named group (a set of buttons that answer one question). */
 export function group(label: string) {

@@ -1,10 +1,16 @@
-import type { Politeness } from './announce';
+import { ANNOUNCE_CLEAR_MS, type Politeness, type Speaker } from './announce.types';
 
-export type { Politeness } from './announce';
+export { ANNOUNCE_CLEAR_MS, type Politeness } from './announce.types';
+
+/** The page's own live regions speak; a region drawn on the screen is a phone's. */
+export function setSpeaker(_speak: Speaker): () => void {
+  return () => {};
+}
 
 // Two visually hidden live regions on the page, outside the app's root, made on first use.
 // Screen readers speak a live region's new text; writing the same text twice would say nothing,
-// so each message replaces the region's text a tick after clearing it.
+// so each message replaces the region's text a tick after clearing it. A message stays only until
+// it has been spoken: a reader walking the page later would meet it as if it were news.
 const regions = new Map<Politeness, HTMLElement>();
 const timers = new Map<Politeness, ReturnType<typeof setTimeout>>();
 
@@ -42,6 +48,12 @@ export function announce(message: string, politeness: Politeness = 'polite'): vo
     politeness,
     setTimeout(() => {
       el.textContent = message;
+      timers.set(
+        politeness,
+        setTimeout(() => {
+          el.textContent = '';
+        }, ANNOUNCE_CLEAR_MS),
+      );
     }, 50),
   );
 }

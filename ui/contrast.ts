@@ -16,6 +16,7 @@ export function contrast(
   a: string | readonly [number, number, number],
   b: string | readonly [number, number, number],
 ): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [x, y] = [luminance(a), luminance(b)];
+  const [hi, lo] = [Math.max(x, y), Math.min(x, y)];
   return (hi + 0.05) / (lo + 0.05);
 }

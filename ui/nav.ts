@@ -1,5 +1,5 @@
 // The screens' ways on and back. Each acts once per showing of its screen (see pressGuard), and a
-// road that ends goes back down to the home screen at the bottom of the stack instead of
+// flow that ends goes back down to the home screen at the bottom of the stack instead of
 // stacking another one, so back from there leaves the app.
 import { useMemo } from 'react';
 
@@ -31,7 +31,7 @@ export type Nav = {
   /** Goes back down to `href` where the stack holds it, else puts it in place of this screen. */
   backTo: (href: Href) => void;
   /**
-   * Ends a road: returns to the home screen already in the stack (or puts one in place of this
+   * Ends a flow: returns to the home screen already in the stack (or puts one in place of this
    * screen when there is none), then opens `next` on top of it, so that back from `next` is home.
    */
   finish: (next?: Href) => void;
@@ -54,7 +54,7 @@ export function useNav(): Nav {
       finish: (next) =>
         leave(() => {
           if (router.canDismiss()) router.dismissAll();
-          // A road that began on a visited address has some other screen at the bottom.
+          // A flow that began on a visited address has some other screen at the bottom.
           if (bottomOfStack(container.getRootState())?.name !== HOME_ROUTE) router.replace('/');
           if (next != null && next !== '/') router.push(next);
         }),

@@ -25,7 +25,6 @@ const deepImports = FILES.flatMap((file) =>
 
 it('finds the deep imports it guards', () => {
   expect(deepImports.map(({ path }) => path).sort()).toEqual([
-    'expo-router/build/hooks/index',
     'expo-router/build/qualified-entry',
     'expo-router/build/react-navigation/core/useIsFocused',
     'expo-router/build/renderRootComponent',

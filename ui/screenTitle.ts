@@ -9,8 +9,8 @@ import { useInFront } from './router';
 const APP_NAME = 'Rapzo 15';
 
 /**
- * A phone's screen reader puts its own focus on the screen that slides in (VoiceOver on its first
- * element); the title takes it once the slide is over.
+ * TalkBack keeps its focus where it was when a screen slides in (on the control that opened it, now
+ * gone): the title takes it once the slide is over.
  */
 export const PHONE_FOCUS_DELAY_MS = 500;
 
@@ -31,12 +31,17 @@ export function pageTitle(title: string): string {
   return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }
 
-/** Moves the reader's focus to a screen's heading: now on the web, after the slide on phones. */
+/**
+ * Moves the reader's focus to a screen's heading: now on the web, after the slide on Android. iOS
+ * moves VoiceOver to the new screen's first element by itself and speaks it: a move of ours after
+ * that would have the screen spoken twice, so there the screen's order puts its title first.
+ */
 function focusHeading(heading: HostElement): (() => void) | undefined {
   if (Platform.OS === 'web') {
     focusReader(heading);
     return undefined;
   }
+  if (Platform.OS === 'ios') return undefined;
   const timer = setTimeout(() => focusReader(heading), PHONE_FOCUS_DELAY_MS);
   return () => clearTimeout(timer);
 }

@@ -109,8 +109,9 @@ export const SPOT = {
   tagFill: '#F6EEF0',
   /** The SOS button of the visit. */
   sos: '#A3141D',
-  /** Text fields: the placeholder, and a field that can't be edited. */
-  placeholder: '#9C8F9E',
+  /** Text fields: the edge that shows where one is (3.4:1 on white), the placeholder (5.2:1), and a field that can't be edited. */
+  fieldLine: '#9A8491',
+  placeholder: '#756878',
   readOnlyFill: '#F8F2F4',
   readOnlyLine: '#EFE4E7',
   /** The crash text in the crash report. */

@@ -2,6 +2,7 @@
 // The web's fonts are cut to what the app shows (scripts/web-fonts.mjs). These tests read the cut
 // files themselves, so a new text with a character the cut lacks (or fonts left from before an
 // edit) fails here instead of quietly falling back to another font in the browser.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -11,11 +12,6 @@ import ts from 'typescript';
 import * as catalogue from '@/model/catalogue';
 import { GLYPHS } from '@/ui/icons';
 import { groupIndian, rupee } from '@/ui/theme';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { fontCharacters } = require('../scripts/font-characters.cjs') as {
-  fontCharacters: (font: Buffer) => Set<number>;
-};
 
 const ROOT = join(__dirname, '..');
 const FONTS = join(ROOT, 'public', 'fonts');
@@ -76,10 +72,26 @@ function appTexts(): { text: string; where: string }[] {
   ];
 }
 
+/** The code points each cut face maps to a glyph, read by HarfBuzz in a Node process of its own
+ * (scripts/font-characters.mjs is an ES module that Jest cannot load). */
+const cutFonts = (() => {
+  let read: Record<string, number[]> | undefined;
+  return (): Record<string, number[]> => {
+    if (read) return read;
+    const files = [...FACES.map((face) => `PlusJakartaSans_${face}`), 'Ionicons'].map((name) =>
+      join(FONTS, `${name}.woff2`),
+    );
+    const missing = files.find((file) => !existsSync(file));
+    if (missing) throw new Error(`${missing} is missing: run npm run fonts`);
+    const script = join(ROOT, 'scripts', 'font-characters.mjs');
+    const json = execFileSync(process.execPath, [script, ...files], { encoding: 'utf8' });
+    read = JSON.parse(json) as Record<string, number[]>;
+    return read;
+  };
+})();
+
 function cutFont(name: string): Set<number> {
-  const file = join(FONTS, `${name}.woff2`);
-  if (!existsSync(file)) throw new Error(`${file} is missing: run npm run fonts`);
-  return fontCharacters(readFileSync(file));
+  return new Set(cutFonts()[join(FONTS, `${name}.woff2`)]);
 }
 
 describe('the web’s cut fonts', () => {

@@ -2,7 +2,7 @@
 // button that moves the pin to the device.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { a11yState } from '@/ui/a11y';
+import { a11yState, useRefusing } from '@/ui/a11y';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap } from '@/ui/LiveMap';
 import { useMapHeight } from '@/ui/mapHeight';
@@ -59,8 +59,8 @@ export function MapPanel({
         accessibilityRole="button"
         accessibilityLabel="Use my current location"
         {...a11yState({ disabled: locating, busy: locating })}
-        disabled={locating}
-        onPress={onLocate}
+        // Busy, it keeps its keyboard stop: the press that starts the search leaves the focus on it.
+        {...useRefusing(locating, onLocate)}
         style={({ pressed }) => [s.locate, pressed && shared.pressed]}
       >
         {locating ? (

@@ -6,7 +6,14 @@ import { PUNE, type Point } from '@/ui/LiveMap.types';
 
 import { OUTSIDE_SERVED_AREA } from '@/model/servedArea';
 
-import { NOTICE_FAILED, NOTICE_LOOKUP_WHY, NOTICE_PERMISSION_OFF, NOTICE_PIN_MOVED, usePin } from './usePin';
+import {
+  NOTICE_APPROXIMATE,
+  NOTICE_FAILED,
+  NOTICE_LOOKUP_WHY,
+  NOTICE_PERMISSION_OFF,
+  NOTICE_PIN_MOVED,
+  usePin,
+} from './usePin';
 
 const location = Location as unknown as typeof import('@/__mocks__/expo-location');
 
@@ -260,6 +267,62 @@ describe('locate', () => {
     await act(async () => answer());
     expect(map.moveTo).toHaveBeenCalledWith(HERE, 0.004);
     expect(result.current).toMatchObject({ locating: false, notice: NOTICE_PIN_MOVED });
+  });
+
+  it.each<[string, 'ios' | 'android', Partial<typeof location.device>]>([
+    ['Android allows only an approximate location', 'android', { precision: 'approximate', accuracy: 3000 }],
+    ['iOS has precise location off', 'ios', { precision: 'approximate', accuracy: 3000 }],
+    // A fix from the network alone (GPS without a view of the sky) says how far off it may be.
+    ['a precise permission gives a fix good to 1.5 km', 'ios', { accuracy: 1500 }],
+  ])('says the pin is only near the door when %s', async (_case, os, device) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    location.resetDevice({ position: HERE, ...device });
+    const { result, map, onMove } = await setup();
+    await act(() => result.current.locate());
+    expect(map.moveTo).toHaveBeenCalledWith(HERE, undefined);
+    expect(onMove).toHaveBeenCalledWith(HERE);
+    expect(result.current).toMatchObject({ locating: false, notice: NOTICE_APPROXIMATE });
+  });
+
+  describe('on an Android phone with location off', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      location.resetDevice({ position: HERE, permission: 'granted', services: false });
+    });
+
+    it('asks to turn it on and bounds the position only from the answer', async () => {
+      location.device.servicesAnswer = 'unanswered';
+      location.device.position = 'none';
+      const { result } = await setup();
+      await act(() => void result.current.locate());
+      await wait(60_000);
+      expect(location.device.servicesDialogs).toBe(1);
+      expect(result.current).toMatchObject({ locating: true, notice: '' });
+      await act(async () => location.answerServicesDialog('accept'));
+      await wait(14_999);
+      expect(result.current.locating).toBe(true);
+      await wait(1);
+      expect(result.current).toMatchObject({ locating: false, notice: NOTICE_FAILED });
+    });
+
+    it('keeps the fix when location is turned on after 15 s', async () => {
+      location.device.servicesAnswer = 'unanswered';
+      const { result, map } = await setup();
+      await act(() => void result.current.locate());
+      await wait(20_000);
+      await act(async () => location.answerServicesDialog('accept'));
+      expect(map.moveTo).toHaveBeenCalledWith(HERE, 0.004);
+      expect(result.current).toMatchObject({ locating: false, notice: NOTICE_PIN_MOVED });
+    });
+
+    it('leaves the pin and says it failed when the customer keeps location off', async () => {
+      location.device.servicesAnswer = 'refuse';
+      const { result, map } = await setup();
+      await act(() => result.current.locate());
+      expect(location.device.servicesDialogs).toBe(1);
+      expect(map.moveTo).not.toHaveBeenCalled();
+      expect(result.current).toMatchObject({ locating: false, notice: NOTICE_FAILED });
+    });
   });
 
   it('offers the settings after a refusal on iOS, where the first one is final', async () => {

@@ -27,6 +27,9 @@ export const NOTICE_PIN_MOVED_NO_MAP = 'Pin moved to your location. Add your fla
 export const NOTICE_PERMISSION_OFF = 'Location permission is off. You can still type your address below.';
 export const NOTICE_FAILED =
   'Could not get your location. Check that location is on, or type your address below.';
+/** After a fix the phone says is approximate (Android's "Approximate", iOS's "Precise" off). */
+export const NOTICE_APPROXIMATE =
+  'Your location is only approximate. Move the map to place the pin on your door.';
 /** Why the app asks, shown with "Allow location" before a lookup that needs it (Android). */
 export const NOTICE_LOOKUP_WHY = 'Allow location to fill in the street and pincode from the pin.';
 
@@ -163,12 +166,13 @@ function createPinSession(start: Point, show: Show) {
         if (fix === 'denied' || fix === 'blocked') {
           notice = NOTICE_PERMISSION_OFF;
           if (fix === 'blocked') next = 'settings';
-        } else if (!isServed(fix)) {
+        } else if (!isServed(fix.point)) {
           notice = OUTSIDE_SERVED_AREA;
         } else if (open) {
-          map?.moveTo(fix, LOCATE_SPAN);
-          moved(fix);
-          notice = NOTICE_PIN_MOVED;
+          // An approximate fix may be far from the door: the map keeps its own view, not the closer one.
+          map?.moveTo(fix.point, fix.approximate ? undefined : LOCATE_SPAN);
+          moved(fix.point);
+          notice = fix.approximate ? NOTICE_APPROXIMATE : NOTICE_PIN_MOVED;
         }
       } catch {
         notice = NOTICE_FAILED;

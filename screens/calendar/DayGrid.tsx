@@ -3,9 +3,9 @@
 // day is chosen with Enter or Space; on phones each day is a button of its own, as the screen
 // reader moves through buttons.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextProps, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextProps } from 'react-native';
 
-import { a11yState } from '@/ui/a11y';
+import { a11yState, onWeb } from '@/ui/a11y';
 import type { HostElement } from '@/ui/readerFocus';
 import { T } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, SPOT } from '@/ui/theme';
@@ -14,10 +14,6 @@ import { gridMove, landAt, type Landing } from './gridKeys';
 
 const WEB = Platform.OS === 'web';
 
-/** The grid's roles and key handling, which only the web page has (its roles are not React Native's). */
-function onWeb<Props = ViewProps>(props: Record<string, unknown>): Props | null {
-  return WEB ? (props as Props) : null;
-}
 const SEVENTH = `${100 / 7}%` as const;
 
 /** One day of the shown month, as the screen works it out; `Day` is whatever the screen counts days in. */
@@ -100,7 +96,8 @@ export function DayGrid<Day>({
   }, [month, place]);
 
   const pick = (at: number) => {
-    if (!days[at].past) onPick(days[at].day);
+    const cell = days[at];
+    if (cell && !cell.past) onPick(cell.day);
   };
   const onKey = (e: KeyEvent, at: number) => {
     if (e.key === ' ' || e.key === 'Enter') {

@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Service } from '@/model/catalogue';
-import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
+import { LINK_LINE, MIN_TOUCH, touchSlop, UNSPOKEN } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Price } from '@/ui/Price';
 import { shared } from '@/ui/shared';
 import { Stepper } from '@/ui/Stepper';
+import { phoneLabel, ratedWords, SaidAs } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C } from '@/ui/theme';
 
@@ -103,14 +104,15 @@ const CardText = memo(function CardText({ service, record, onOpen }: PartProps &
       </T>
       {/* The dot before the link goes with it to the next line when the row wraps. */}
       <View style={s.meta}>
-        <T size={12} color={C.subtle}>
-          <T size={12} color={C.gold}>
+        <T size={12} color={C.subtle} {...phoneLabel(`${ratedWords(record.rating)}, ${record.mins} min`)}>
+          <SaidAs size={12} color={C.gold} said="rated">
             ★
-          </T>
+          </SaidAs>
           {` ${record.rating} · ${record.mins} min`}
         </T>
         <View style={s.linkRow}>
-          <T size={12} color={C.subtle}>
+          {/* A phone reads the rating's own label, not the dot between. */}
+          <T size={12} color={C.subtle} {...(Platform.OS === 'web' ? null : UNSPOKEN)}>
             ·
           </T>
           <Pressable

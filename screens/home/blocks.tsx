@@ -12,6 +12,7 @@ import {
   type Review,
   type Service,
 } from '@/model/catalogue';
+import { onWeb } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
@@ -19,6 +20,7 @@ import { useNav } from '@/ui/nav';
 import { Price } from '@/ui/Price';
 import { revealOnFocus } from '@/ui/scrollPad';
 import { shared } from '@/ui/shared';
+import { phoneLabel, SaidAs } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C, rupee, SPOT } from '@/ui/theme';
 
@@ -29,6 +31,9 @@ import { Section } from './Section';
 const COMBOS: Service[] = ['combo-wax', 'combo-glow']
   .map((id) => findService(id))
   .filter((s): s is Service => s !== undefined);
+
+// A sample review's five stars, as the screen reader says them.
+const FIVE_STARS = 'rated 5 out of 5';
 
 const STEPS = [
   { n: 1, title: 'Pick your services', line: 'Clear prices, no surprises at the door', bg: C.plum },
@@ -176,9 +181,9 @@ function ProTile({ pro, onPress }: { pro: Pro; onPress: () => void }) {
         {firstName(pro.name)}
       </T>
       <T size={11} color={C.subtle} style={s.centred}>
-        <T size={11} color={C.gold}>
+        <SaidAs size={11} color={C.gold} said="rated">
           ★
-        </T>{' '}
+        </SaidAs>{' '}
         {pro.rating} · {pro.skill}
       </T>
     </Pressable>
@@ -230,11 +235,11 @@ function ReviewCard({ review }: { review: Review }) {
           <T w="bold" size={13} color={C.plum}>
             {review.name}
           </T>
-          <T size={11} color={C.subtle}>
+          <T size={11} color={C.subtle} {...phoneLabel(`${review.area}, ${FIVE_STARS}`)}>
             {`${review.area} ·\u00A0`}
-            <T size={11} color={C.gold}>
+            <SaidAs size={11} color={C.gold} said={FIVE_STARS}>
               ★★★★★
-            </T>
+            </SaidAs>
           </T>
         </View>
       </View>
@@ -253,6 +258,8 @@ export const Reviews = memo(function Reviews() {
         style={[s.railBox, s.reviewRail]}
         focusable
         accessibilityLabel="Sample reviews"
+        // A stop of its own: a named region, so the reader says what the focus landed on.
+        {...onWeb({ role: 'region' })}
         {...FOCUS_INSIDE}
       >
         {sampleReviews.map((review) => (

@@ -1,3 +1,4 @@
+// @ts-check
 // The bench's builds: the app and a blank expo-router app of the same packages, for the web
 // (measured in the browser) and for the phones (Hermes bytecode, sized on disk).
 import { spawnSync } from 'node:child_process';

@@ -1,3 +1,4 @@
+// @ts-check
 // What the web bundles are made of, by package, from their source maps: the figures that say
 // where the app's extra bytes over the blank app come from.
 import { Buffer } from 'node:buffer';
@@ -27,7 +28,9 @@ function flatten(map) {
       const shift = i === 0 ? offset.column : 0;
       lines[line] = (lines[line] ?? []).concat(
         segments.map((seg) =>
-          seg.length >= 4 ? [seg[0] + shift, seg[1] + base, ...seg.slice(2)] : [seg[0] + shift],
+          seg.length >= 4
+            ? [seg[0] + shift, /** @type {number} */ (seg[1]) + base, ...seg.slice(2)]
+            : [seg[0] + shift],
         ),
       );
     });

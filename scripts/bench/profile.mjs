@@ -1,3 +1,4 @@
+// @ts-check
 // Where a tap's time goes: Chromium's CPU profile of one press under the bench's throttle,
 // summed by function (self time), with the share of the main thread's work it stands for.
 //   node scripts/bench/profile.mjs DIR [men|add]     DIR = a web build (e.g. a --keep run's app/)
@@ -37,7 +38,7 @@ try {
   await page.waitForTimeout(600);
   const { profile } = await cdp.send('Profiler.stop');
   const dt = new Map();
-  profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  profile.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)));
   const maps = new Map();
   const mapOf = (url) => {
     if (!maps.has(url)) {

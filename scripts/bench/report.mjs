@@ -1,3 +1,4 @@
+// @ts-check
 // The bench's figures from the rounds: one row per figure with the app's, the blank app's and the
 // ratio of each round's pair, a pass or fail per target, the table, and where it is written.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,6 +20,18 @@ export const TARGETS = {
 
 const val = (o) => (o && typeof o === 'object' ? o.value : o);
 
+/**
+ * @typedef {object} RowSpec
+ * @property {string} key
+ * @property {string} label
+ * @property {string} unit
+ * @property {(app: any) => any} appOf the figure in one round's measures of the app
+ * @property {(blank: any) => any} blankOf the figure it is compared with in the blank app's
+ * @property {{ ratio?: number, max?: number }} [target]
+ * @property {string} [blankNote]
+ */
+
+/** @param {any[]} results @param {RowSpec} spec */
 function row(results, { key, label, unit, appOf, blankOf, target, blankNote = '' }) {
   const app = summary(results.map((r) => val(appOf(r.app ?? {}))));
   const blank = summary(results.map((r) => val(blankOf(r.blank ?? {}))));
@@ -138,7 +151,7 @@ export function figures(results, hermes) {
     })),
     ...INTERACTIONS.filter((i) => i.content).map((i) => ({
       key: `${i.key}Content`,
-      label: `Tap to its content painted: ${i.label} (${i.content.map((t) => `"${t}"`).join(', ')})`,
+      label: `Tap to its content painted: ${i.label} (${(i.content ?? []).map((t) => `"${t}"`).join(', ')})`,
       unit: 'ms',
       appOf: (a) => (a[i.key]?.missing ? a[i.key] : a[i.key]?.contentPaint),
       blankOf: (b) => b.button?.contentPaint,
@@ -213,7 +226,7 @@ export function plainText(t) {
     .join('\n');
 }
 
-export function markdown(t, { rounds, browserVersion, viewport, cpuRate, versions: v, note }) {
+export function markdown(t, { rounds, browserVersion, viewport, cpuRate, versions: v, note = '' }) {
   const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
   return [
     `Measured ${when} UTC with \`npm run bench\`: ${rounds} rounds, Chromium ${browserVersion} headless, ` +
@@ -230,8 +243,9 @@ export function markdown(t, { rounds, browserVersion, viewport, cpuRate, version
 /** Where the time of each tap goes, and what the first load fetched: medians over the rounds. */
 export function details(results) {
   const d = (pick) => median(results.map((r) => pick(r) ?? null));
+  /** @type {[string, (r: any) => any][]} */
   const taps = [
-    ...INTERACTIONS.map((i) => [i.key, (r) => r.app?.[i.key]]),
+    ...INTERACTIONS.map((i) => /** @type {[string, (r: any) => any]} */ ([i.key, (r) => r.app?.[i.key]])),
     ['blankButton', (r) => r.blank?.button],
   ];
   return {
@@ -285,21 +299,26 @@ export function printDetails(dt, results) {
   }
 }
 
-/** Saves the run as JSON and writes the Markdown table into the README between its markers. */
+/**
+ * Saves the run as JSON (bench/last-run.json, git-ignored) and writes the Markdown table between
+ * the bench markers of the first of docs/speed.md and README.md that has them.
+ */
 export function save(root, out) {
   mkdirSync(join(root, 'bench'), { recursive: true });
   writeFileSync(join(root, 'bench', 'last-run.json'), JSON.stringify(out, null, 2) + '\n');
   console.log('\nSaved bench/last-run.json');
-  const readme = join(root, 'README.md');
   const START = '<!-- bench:start -->';
   const END = '<!-- bench:end -->';
-  const md = existsSync(readme) ? readFileSync(readme, 'utf8') : '';
-  const s = md.indexOf(START);
-  const e = md.indexOf(END);
-  if (s >= 0 && e > s) {
-    writeFileSync(readme, md.slice(0, s + START.length) + '\n' + out.markdown + '\n' + md.slice(e));
-    console.log('Wrote the table into README.md between the bench markers.');
-  } else {
-    console.log('\nMarkdown for the README:\n\n' + out.markdown + '\n');
+  for (const doc of ['docs/speed.md', 'README.md']) {
+    const file = join(root, doc);
+    const md = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const s = md.indexOf(START);
+    const e = md.indexOf(END);
+    if (s >= 0 && e > s) {
+      writeFileSync(file, md.slice(0, s + START.length) + '\n' + out.markdown + '\n' + md.slice(e));
+      console.log(`Wrote the table into ${doc} between the bench markers.`);
+      return;
+    }
   }
+  console.log('\nMarkdown for the docs:\n\n' + out.markdown + '\n');
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Small statistics and number formats shared by the bench's modules.
 export const median = (xs) => {
   const s = xs.filter((x) => x != null && Number.isFinite(x)).sort((a, b) => a - b);

@@ -27,13 +27,15 @@ export type RadioGroupProps = {
    * choice opens another screen: there the arrows only move, and Space or Enter chooses.
    */
   arrowsChoose?: boolean;
+  /** The question the choices answer, said when the focus enters the group. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 const STEP: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
-export function RadioGroup({ arrowsChoose = true, style, children }: RadioGroupProps) {
+export function RadioGroup({ arrowsChoose = true, label, style, children }: RadioGroupProps) {
   const box = useRef<ComponentRef<typeof View>>(null);
   const keys = useMemo<Keys>(() => {
     const choosers = new Map<HTMLElement, () => void>();
@@ -54,6 +56,7 @@ export function RadioGroup({ arrowsChoose = true, style, children }: RadioGroupP
         if (!step || !group) return false;
         const all = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
         const next = all[(all.indexOf(el) + step + all.length) % all.length];
+        if (!next) return false;
         next.focus();
         if (arrowsChoose) choosers.get(next)?.();
         return true;
@@ -61,7 +64,7 @@ export function RadioGroup({ arrowsChoose = true, style, children }: RadioGroupP
     };
   }, [arrowsChoose]);
   return (
-    <View ref={box} accessibilityRole="radiogroup" style={style}>
+    <View ref={box} accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
       <RadioKeys.Provider value={Platform.OS === 'web' ? keys : null}>{children}</RadioKeys.Provider>
     </View>
   );
