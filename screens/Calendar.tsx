@@ -44,7 +44,7 @@ const NARROW = 320;
 /** Below this width (a small phone zoomed) the month's name stands over its arrows, not between. */
 const NARROWEST = 260;
 // The weekdays' heads there: their first letters, their names spoken.
-const WEEKDAY_INITIALS = WEEKDAYS.map((d) => d[0]);
+const WEEKDAY_INITIALS = WEEKDAYS.map((d) => d.charAt(0));
 
 /** The shown month's days as the grid draws them, and the blank cells before the 1st. */
 function monthDays(shown: Day, today: Day, selected: Day): { lead: number; days: DayFacts<Day>[] } {

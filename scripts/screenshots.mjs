@@ -213,7 +213,11 @@ const [set, only] = process.argv.slice(2);
 const server = await serve(dist, 0);
 const baseURL = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-/** A page in Pune's zone, its tiles blank (or cut off), its text scaled when asked. */
+/**
+ * A page in Pune's zone, its tiles blank (or cut off), its text scaled when asked.
+ * @param {{ width: number, height: number }} viewport
+ * @param {{ noTiles?: boolean, text?: number }} [options]
+ */
 async function pageOf(viewport, { noTiles = false, text } = {}) {
   const context = await browser.newContext({
     viewport,
