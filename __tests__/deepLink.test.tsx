@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import * as RootLayout from '@/app/_layout';
+import { clearLastCrash, writeLastCrash } from '@/shell/lastCrash';
 import { useAppFonts } from '@/ui/fonts';
 import { useNav } from '@/ui/nav';
 
@@ -53,7 +54,10 @@ beforeEach(() => {
     return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  clearLastCrash();
+  jest.restoreAllMocks();
+});
 
 const open = (url: string) => renderRouter({ _layout: RootLayout, ...routes } as never, { initialUrl: url });
 
@@ -73,6 +77,15 @@ describe.each(['/cart', '/tracking', '/service/wax-arms', '/category/waxing'])(
       const app = await open(url);
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(app.getPathname()).toBe('/');
+      expect(await pressBackKey()).toBe(false);
+    });
+
+    it('after a crash report, "Open the app" goes back to that home, with no second one on it', async () => {
+      writeLastCrash('report');
+      const app = await open(url);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Open the app' }));
+      expect(app.getPathname()).toBe('/');
+      expect(screen.getByText('index')).toBeTruthy();
       expect(await pressBackKey()).toBe(false);
     });
   },

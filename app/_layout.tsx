@@ -72,14 +72,15 @@ const s = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * "Open the app" opens it as a start does, on the home screen, whatever path the report stood in
- * front of (a web address may name a cart, a service or nothing at all).
+ * front of (a web address may name a cart, a service or nothing at all). Where home lies beneath
+ * (a phone's link opens above it) the app goes back to it, so no second home is stacked on the first.
  */
 function OpenOnHome() {
   const router = useRouter();
   const container = useNavigationContainerRef();
   useEffect(() => {
     const front = container.getCurrentRoute() as { name?: string } | undefined;
-    if (front?.name !== 'index') router.replace('/');
+    if (front?.name !== 'index') router.dismissTo('/');
   }, [router, container]);
   return null;
 }
