@@ -65,22 +65,33 @@ test.describe('without tiles', () => {
     watch.expected.push(TILE_FAILURE);
   });
 
-  test('the address map says so, drops the hint to move it, and the pin and the form still work', async ({
-    page,
-    context,
-  }) => {
-    await blockTiles(page);
-    await openMap(page, '/address', 'Save as');
-    await expect(shown(page, NOTICE)).toBeVisible();
-    await expect(shown(page, 'Move the map to place the pin on your door')).toHaveCount(0);
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 18.5515, longitude: 73.9055 });
-    await page.getByRole('button', { name: 'Use my current location' }).click();
-    await expect(shown(page, 'Pin moved to your location. Add your flat and building below.')).toBeVisible();
-    await expect(page.getByText(/Drag the map/)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Save address' }).click();
-    await expect(shown(page, 'Address saved. Your professional sees the update instantly.')).toBeVisible();
-  });
+  // A fix good to no better than a kilometre is only approximate: without streets it cannot be
+  // moved on the map either.
+  for (const { fix, accuracy, told } of [
+    { fix: 'a fix', told: 'Pin moved to your location. Add your flat and building below.' },
+    {
+      fix: 'an approximate fix',
+      accuracy: 1000,
+      told: 'Your location is only approximate. Check the street and pincode, and add your flat and building below.',
+    },
+  ] as { fix: string; accuracy?: number; told: string }[]) {
+    test(`the address map says so, drops the hints to move it, tells ${fix} so, and the form still works`, async ({
+      page,
+      context,
+    }) => {
+      await blockTiles(page);
+      await openMap(page, '/address', 'Save as');
+      await expect(shown(page, NOTICE)).toBeVisible();
+      await expect(shown(page, 'Move the map to place the pin on your door')).toHaveCount(0);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 18.5515, longitude: 73.9055, accuracy });
+      await page.getByRole('button', { name: 'Use my current location' }).click();
+      await expect(shown(page, told)).toBeVisible();
+      await expect(page.getByText(/Drag the map|Move the map/)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Save address' }).click();
+      await expect(shown(page, 'Address saved. Your professional sees the update instantly.')).toBeVisible();
+    });
+  }
 
   test('the visit map says so, keeps its pins without a route across the blank, and the visit goes on', async ({
     page,

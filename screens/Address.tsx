@@ -16,7 +16,13 @@ import {
 import { useStore } from '@/model/store';
 import { MapPanel } from '@/screens/address/MapPanel';
 import { useFieldInSight } from '@/screens/address/useFieldInSight';
-import { NOTICE_PIN_MOVED, NOTICE_PIN_MOVED_NO_MAP, usePin } from '@/screens/address/usePin';
+import {
+  NOTICE_APPROXIMATE,
+  NOTICE_APPROXIMATE_NO_MAP,
+  NOTICE_PIN_MOVED,
+  NOTICE_PIN_MOVED_NO_MAP,
+  usePin,
+} from '@/screens/address/usePin';
 import { UNSPOKEN } from '@/ui/a11y';
 import { BottomBar } from '@/ui/BottomBar';
 import { Btn } from '@/ui/Btn';
@@ -43,6 +49,12 @@ function openingCenter(address: Address): Point {
     ? { latitude: address.lat, longitude: address.lng }
     : PUNE;
 }
+
+/** The notices that ask to move the map, as they read while the map shows no streets. */
+const NO_MAP_NOTICES: ReadonlyMap<string, string> = new Map([
+  [NOTICE_PIN_MOVED, NOTICE_PIN_MOVED_NO_MAP],
+  [NOTICE_APPROXIMATE, NOTICE_APPROXIMATE_NO_MAP],
+]);
 
 export default function AddressScreen() {
   const { address, setAddress } = useStore('address', 'setAddress');
@@ -73,7 +85,7 @@ export default function AddressScreen() {
   });
   // The words follow what is on screen: with no streets there is no map to drag.
   const [streets, setStreets] = useState(true);
-  const notice = !streets && pin.notice === NOTICE_PIN_MOVED ? NOTICE_PIN_MOVED_NO_MAP : pin.notice;
+  const notice = (!streets && NO_MAP_NOTICES.get(pin.notice)) || pin.notice;
 
   const errors = addressErrors(draft, other, forSomeoneElse);
   const shown = tried ? errors : NO_ERRORS;

@@ -30,6 +30,9 @@ export const NOTICE_FAILED =
 /** After a fix the phone says is approximate (Android's "Approximate", iOS's "Precise" off). */
 export const NOTICE_APPROXIMATE =
   'Your location is only approximate. Move the map to place the pin on your door.';
+/** The same news while the map shows no streets to move. */
+export const NOTICE_APPROXIMATE_NO_MAP =
+  'Your location is only approximate. Check the street and pincode, and add your flat and building below.';
 /** Why the app asks, shown with "Allow location" before a lookup that needs it (Android). */
 export const NOTICE_LOOKUP_WHY = 'Allow location to fill in the street and pincode from the pin.';
 
