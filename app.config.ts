@@ -149,7 +149,8 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     'expo-dev-client',
     // One web bundle: the router's per-route chunks (on by default for the web since SDK 58) show
     // a blank page on each first visit to a screen while its chunk arrives (see README, Speed).
-    ['expo-router', { asyncRoutes: { web: false } }],
+    // No generated /_sitemap route: it would list the source files to any visitor.
+    ['expo-router', { asyncRoutes: { web: false }, sitemap: false }],
     'expo-asset',
     'expo-status-bar',
     [

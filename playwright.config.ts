@@ -23,6 +23,9 @@ export default defineConfig({
   },
   use: {
     baseURL,
+    // Each test opens the app afresh; the app's service worker (which keeps the whole build for
+    // offline visits) would fetch every file of it behind each one. Its own tests allow it.
+    serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,

@@ -11,8 +11,10 @@ import { useLastCrash } from '@/shell/useLastCrash';
 import { useAppFonts } from '@/ui/fonts';
 import { guardScreen, notePress } from '@/ui/pressGuard';
 import { Stack } from '@/ui/router';
+import { watchForUpdates } from '@/ui/appUpdate';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { C } from '@/ui/theme';
+import { UpdateNotice } from '@/ui/UpdateNotice';
 
 // Held from before the first frame; hidden once the fonts have loaded or failed.
 holdSplash();
@@ -28,6 +30,9 @@ export default function RootLayout() {
   useEffect(() => {
     if (settled) hideSplash();
   }, [settled]);
+
+  // The web build is kept for offline visits, and a new one is offered once it is in.
+  useEffect(watchForUpdates, []);
 
   // The last run's crash comes first, whatever the fonts are doing; it hides the splash itself.
   if (crash)
@@ -46,6 +51,7 @@ export default function RootLayout() {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: C.blush } }}
             screenLayout={screenLayout}
           />
+          <UpdateNotice />
         </View>
       </CrashBoundary>
     </StoreProvider>

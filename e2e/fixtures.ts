@@ -3,6 +3,7 @@
 // answered with a blank picture instead of failing to load.
 import { expect, test as base, type Page } from '@playwright/test';
 
+import ROUTE_LIST from './routes.json';
 import { stubTiles } from './tiles';
 
 type Watch = {
@@ -14,7 +15,12 @@ type Watch = {
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      const watch: Watch = { problems: [], expected: [] };
+      // Playwright's own line where it holds the app's service worker back (the config's
+      // `serviceWorkers: 'block'`): the app sees a registration that gives nothing.
+      const watch: Watch = {
+        problems: [],
+        expected: [/^console\.warning: Service Worker registration blocked by Playwright$/],
+      };
       await stubTiles(page);
       page.on('console', (msg) => {
         if (msg.type() === 'error' || msg.type() === 'warning') {
@@ -46,15 +52,5 @@ export async function open(page: Page, path: string) {
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
 }
 
-/** A direct address for every route of the app. */
-export const ROUTES = [
-  '/',
-  '/category/waxing',
-  '/service/wax-arms',
-  '/cart',
-  '/calendar',
-  '/address',
-  '/beautician',
-  '/tracking',
-  '/rating',
-];
+/** A direct address for every route of the app (also what scripts/lighthouse.mjs measures). */
+export const ROUTES: string[] = ROUTE_LIST;
