@@ -38,6 +38,17 @@ for (const [path, title] of TITLES) {
   });
 }
 
+test('each page is named for its screen before its script runs', async ({ page, watch }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+  watch.expected.push(/^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  for (const [path, title] of TITLES) {
+    await page.goto(path);
+    // An id without a page of its own gets the fallback page: only the app knows what it names.
+    const named = path === '/category/haircut' ? 'Rapzo 15' : `${title} · Rapzo 15`;
+    expect(await page.title(), path).toBe(named);
+  }
+});
+
 test('a move puts focus on the new screen’s title; back puts it on the title of the screen below', async ({
   page,
 }) => {
