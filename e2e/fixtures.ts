@@ -4,6 +4,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import ROUTE_LIST from './routes.json';
+import { HOST_NOT_FOUND, STOCK_SERVER } from './server';
 import { stubTiles } from './tiles';
 
 type Watch = {
@@ -19,7 +20,10 @@ export const test = base.extend<{ watch: Watch }>({
       // `serviceWorkers: 'block'`): the app sees a registration that gives nothing.
       const watch: Watch = {
         problems: [],
-        expected: [/^console\.warning: Service Worker registration blocked by Playwright$/],
+        expected: [
+          /^console\.warning: Service Worker registration blocked by Playwright$/,
+          ...(STOCK_SERVER ? [HOST_NOT_FOUND] : []),
+        ],
       };
       await stubTiles(page);
       page.on('console', (msg) => {

@@ -49,7 +49,9 @@ test('after one visit the app opens offline on any screen; the map says it has n
   await page.getByRole('button', { name: 'Waxing', exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/category\/waxing$/);
   await open(page, '/tracking');
-  await expect(page.getByText('Map unavailable right now', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText('Map unavailable right now', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 });
 
 test.describe('a new build', () => {
@@ -60,7 +62,9 @@ test.describe('a new build', () => {
   test.beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), 'rapzo-next-build-'));
     cpSync(process.env.E2E_DIST ?? 'dist-e2e', dir, { recursive: true });
-    server = spawn(process.execPath, ['scripts/serve.mjs', dir, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+    server = spawn(process.execPath, ['scripts/serve.mjs', dir, '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     origin = await new Promise<string>((ok) => {
       server.stdout?.on('data', (chunk: Buffer) => {
         const found = /served at (http:\/\/127\.0\.0\.1:\d+)\//.exec(String(chunk));
@@ -77,10 +81,17 @@ test.describe('a new build', () => {
   /** Deploys a build whose home page differs from the one kept: as a rebuild does, a new worker. */
   function deployNext() {
     const page = join(dir, 'index.html');
-    writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', '<meta name="build" content="next"/></head>'));
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace('</head>', '<meta name="build" content="next"/></head>'),
+    );
     const worker = join(dir, 'sw.js');
-    writeFileSync(worker, readFileSync(worker, 'utf8').replace(/(\{url:"\/",revision:")[0-9a-f]+"/, '$1next"'));
-    for (const file of [page, worker]) for (const copy of ['.br', '.gz']) rmSync(file + copy, { force: true });
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8').replace(/(\{url:"\/",revision:")[0-9a-f]+"/, '$1next"'),
+    );
+    for (const file of [page, worker])
+      for (const copy of ['.br', '.gz']) rmSync(file + copy, { force: true });
   }
   const buildOf = (page: Page) => page.locator('meta[name="build"]').count();
 

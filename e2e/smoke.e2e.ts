@@ -11,7 +11,7 @@ test('the app opens on home with the fonts loaded', async ({ page }) => {
 });
 
 for (const path of ROUTES) {
-  test(`${path} loads on a direct visit`, async ({ page }) => {
+  test(`${path} loads on a direct visit`, { tag: '@direct' }, async ({ page }) => {
     const response = await page.goto(path);
     expect(response?.status()).toBe(200);
     await page.waitForFunction(() => document.querySelector('#root')?.children.length);
