@@ -1,3 +1,4 @@
+// @ts-check
 // The finishing of an exported web build, on a small build laid out as the bundler writes one.
 //   node --test scripts/finish-web.test.mjs
 import assert from 'node:assert/strict';
@@ -13,7 +14,7 @@ import { fallbackOf } from './serve.mjs';
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/entry-${HASH}.js`;
 // A page as the router writes it: the app's title, the hydration flag, the screen with its heading.
-const page = (heading, screen) =>
+const page = (/** @type {string} */ heading, /** @type {string} */ screen) =>
   '<!DOCTYPE html><html><head><title>Rapzo 15</title>' +
   '<meta name="description" content="Beauty &amp; grooming at home."/>' +
   '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></head><body><div id="root">' +
@@ -33,9 +34,10 @@ const BUILD = {
   'favicon.ico': 'icon',
 };
 
+/** @type {string} */
 let dir;
-const read = (file) => readFileSync(join(dir, file), 'utf8');
-const title = (file) => /<title>([^<]*)<\/title>/.exec(read(file))?.[1];
+const read = (/** @type {string} */ file) => readFileSync(join(dir, file), 'utf8');
+const title = (/** @type {string} */ file) => /<title>([^<]*)<\/title>/.exec(read(file))?.[1];
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'finish-web-'));
@@ -67,11 +69,13 @@ describe('finishWebBuild', () => {
 
   it('links each page to its address on the site, when the site is known', async () => {
     await finishWebBuild(dir, { site: 'https://rapzo.example/' });
-    const canonical = (file) => /<link rel="canonical" href="([^"]*)"\/>/.exec(read(file))?.[1];
+    const canonical = (/** @type {string} */ file) =>
+      /<link rel="canonical" href="([^"]*)"\/>/.exec(read(file))?.[1];
     assert.equal(canonical('index.html'), 'https://rapzo.example/');
     assert.equal(canonical('category/waxing.html'), 'https://rapzo.example/category/waxing');
     // Pages that answer many addresses have no one address.
-    for (const file of ['+not-found.html', '404.html', 'category/[id].html']) assert.equal(canonical(file), undefined);
+    for (const file of ['+not-found.html', '404.html', 'category/[id].html'])
+      assert.equal(canonical(file), undefined);
   });
 
   it('has the service worker keep each page under its address, and every file of the build', async () => {
@@ -79,18 +83,21 @@ describe('finishWebBuild', () => {
     const worker = read('sw.js');
     const kept = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[^"]*")\}/g)].map((m) => [m[1], m[2]]);
     const urls = kept.map(([url]) => url).sort();
-    assert.deepEqual(urls, [
-      '/',
-      '/cart',
-      '/category/waxing',
-      '/rating',
-      '404.html',
-      `assets/art/cat-waxing.${HASH}.webp`,
-      `_expo/static/js/web/entry-${HASH}.js`,
-      'favicon.ico',
-      'fonts/Face.woff2',
-      'manifest.webmanifest',
-    ].sort());
+    assert.deepEqual(
+      urls,
+      [
+        '/',
+        '/cart',
+        '/category/waxing',
+        '/rating',
+        '404.html',
+        `assets/art/cat-waxing.${HASH}.webp`,
+        `_expo/static/js/web/entry-${HASH}.js`,
+        'favicon.ico',
+        'fonts/Face.woff2',
+        'manifest.webmanifest',
+      ].sort(),
+    );
     // A hashed name is its own version; the rest carry one.
     assert.deepEqual(Object.fromEntries(kept)[`_expo/static/js/web/entry-${HASH}.js`], 'null');
     assert.match(Object.fromEntries(kept)['/cart'], /^"[0-9a-f]+"$/);
@@ -107,7 +114,7 @@ describe('finishWebBuild', () => {
     assert.equal(manifest.description, 'Beauty & grooming at home.');
     assert.match(manifest.theme_color, /^#[0-9A-F]{6}$/i);
     assert.deepEqual(
-      manifest.icons.map((i) => [i.sizes, i.purpose]),
+      manifest.icons.map((/** @type {{ sizes: string, purpose: string }} */ i) => [i.sizes, i.purpose]),
       [
         ['192x192', 'any'],
         ['512x512', 'any'],
