@@ -36,8 +36,9 @@ const ODD_ADDRESSES: [address: string, path: string, shows: string][] = [
   ['/category/waxing.html', '/category/waxing', 'Full arms'],
   ['/%63art', '/cart', 'Your cart'],
   ['/category/%77axing', '/category/waxing', 'Full arms'],
-  // An escaped slash is no address of the app's.
+  // An escaped slash is no address of the app's, nor is a page's file name in capitals.
   ['/%2F', '/%2F', 'This page isn’t available.'],
+  ['/cart.HTML', '/cart.HTML', 'This page isn’t available.'],
 ];
 
 for (const [address, path, shows] of ODD_ADDRESSES) {

@@ -399,7 +399,9 @@ export function serve(dir, port = 0) {
     if (page && !readsAlike(target)) return sendFallback(req, res);
     const file = fileAt(path);
     if (file) return send(req, res, 200, file);
-    if (!page) return answer(res, 404, 'Not found');
+    // A missing file; a browser that asked for a page ("/cart.HTML") gets the app's answer.
+    if (!page && !/text\/html/.test(req.headers.accept ?? '')) return answer(res, 404, 'Not found');
+    if (!readsAlike(target)) return sendFallback(req, res);
     const routePage = fileAt(`${path}.html`);
     if (routePage) return send(req, res, 200, routePage);
     const withId = routeWithId(path);

@@ -331,6 +331,13 @@ describe('serve, a build with a page per route', () => {
     const accept = 'Accept: text/html\r\n';
     assert.deepEqual(await getFrom(pages, '/cart%00', accept), { status: 200, body: FALLBACK });
   });
+
+  it('gives a browser the page the app reads for a file that is not there', async () => {
+    const accept = 'Accept: text/html\r\n';
+    assert.deepEqual(await getFrom(pages, '/cart.HTML', accept), { status: 200, body: page('not found') });
+    assert.deepEqual(await getFrom(pages, '/category/x.png', accept), { status: 200, body: FALLBACK });
+    assert.equal((await getFrom(pages, '/category/x.png')).status, 404);
+  });
 });
 
 describe('serve, addresses the app reads apart', () => {
