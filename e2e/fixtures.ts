@@ -13,21 +13,19 @@ type Watch = {
   expected: RegExp[];
 };
 
+/**
+ * Playwright's own line where it holds the app's service worker back (the config's
+ * `serviceWorkers: 'block'`; the app then meets a registration that gives nothing): not the app's.
+ */
+export const fromPlaywright = (line: string) => line === 'Service Worker registration blocked by Playwright';
+
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      // Playwright's own line where it holds the app's service worker back (the config's
-      // `serviceWorkers: 'block'`): the app sees a registration that gives nothing.
-      const watch: Watch = {
-        problems: [],
-        expected: [
-          /^console\.warning: Service Worker registration blocked by Playwright$/,
-          ...(STOCK_SERVER ? [HOST_NOT_FOUND] : []),
-        ],
-      };
+      const watch: Watch = { problems: [], expected: STOCK_SERVER ? [HOST_NOT_FOUND] : [] };
       await stubTiles(page);
       page.on('console', (msg) => {
-        if (msg.type() === 'error' || msg.type() === 'warning') {
+        if ((msg.type() === 'error' || msg.type() === 'warning') && !fromPlaywright(msg.text())) {
           watch.problems.push(`console.${msg.type()}: ${msg.text()}`);
         }
       });
