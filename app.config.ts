@@ -201,7 +201,8 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     // One web bundle: the router's per-route chunks (on by default for the web since SDK 58) show
     // a blank page on each first visit to a screen while its chunk arrives
     // (docs/decisions/03-later-screens-script.md).
-    ['expo-router', { asyncRoutes: { web: false } }],
+    // No generated /_sitemap route: it would list the source files to any visitor.
+    ['expo-router', { asyncRoutes: { web: false }, sitemap: false }],
     'expo-asset',
     'expo-status-bar',
     [

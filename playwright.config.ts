@@ -1,6 +1,9 @@
 import { availableParallelism } from 'node:os';
+import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
+
+import { STOCK_SERVER } from './e2e/server';
 
 // Run through `npm run test:e2e`, which builds the app into E2E_DIST and finds the Chromium.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
@@ -22,13 +25,24 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
-  webServer: {
-    command: `node scripts/serve.mjs ${dist} 0`,
-    wait: { stdout: /served at http:\/\/127\.0\.0\.1:(?<e2e_port>\d+)\// },
-    reuseExistingServer: false,
-  },
+  webServer: STOCK_SERVER
+    ? {
+        // A stock static server given only the host rules (static-host.json): what a plain host does.
+        command: `npx serve "${dist}" --config "${resolve('static-host.json')}" -l tcp://127.0.0.1:0 --no-clipboard --no-port-switching`,
+        env: { NO_UPDATE_CHECK: '1' },
+        wait: { stdout: /Accepting connections at http:\/\/127\.0\.0\.1:(?<e2e_port>\d+)/ },
+        reuseExistingServer: false,
+      }
+    : {
+        command: `node scripts/serve.mjs ${dist} 0`,
+        wait: { stdout: /served at http:\/\/127\.0\.0\.1:(?<e2e_port>\d+)\// },
+        reuseExistingServer: false,
+      },
   use: {
     baseURL,
+    // Each test opens the app afresh; the app's service worker (which keeps the whole build for
+    // offline visits) would fetch every file of it behind each one. Its own tests allow it.
+    serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import * as booking from '@/screens/booking';
 import { isLaterPath, LATER_ROUTES } from '@/screens/laterList';
 
-const ROUTER_FILES = new Set(['app/_layout.tsx', 'app/+html.tsx', 'app/+not-found.tsx', 'app/_sitemap.tsx']);
+const ROUTER_FILES = new Set(['app/_layout.tsx', 'app/+html.tsx', 'app/+not-found.tsx']);
 const routes = execFileSync('git', ['ls-files', 'app'], { encoding: 'utf8' })
   .split('\n')
   .filter((file) => file && !ROUTER_FILES.has(file));

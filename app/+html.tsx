@@ -17,6 +17,10 @@ const FACES = [
 ] as const;
 const ICON_FACE = { family: 'ionicons', file: 'Ionicons', sample: '\\uf382' } as const;
 
+// The app in a sentence, for search results and the installed app (the build's manifest).
+const DESCRIPTION =
+  'Book beauty and grooming at home in Pune: choose your services, a time and a professional, then follow the visit to your door.';
+
 const fontFile = (file: string) => `/fonts/${file}.woff2`;
 const fontFace = (family: string, file: string) =>
   `@font-face{font-family:${family};src:url(${fontFile(file)}) format("woff2");font-display:block}`;
@@ -72,8 +76,12 @@ export default function Root({ children }: PropsWithChildren) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content={C.plum} />
-        {/* The page is named for the app until a screen names it. */}
+        {/* The page is named for the app; the build writes each screen's own title in its page. */}
         <title>Rapzo 15</title>
+        {/* What a search result, an installed app and a phone's home screen show of the app. */}
+        <meta name="description" content={DESCRIPTION} />
+        <link rel="manifest" href="/manifest.webmanifest" />
+        <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
         <script dangerouslySetInnerHTML={{ __html: SLASH_FIX }} />
         <script dangerouslySetInnerHTML={{ __html: CRASH_VEIL_SCRIPT }} />
         {/* The faces (the icons' too) are fetched at once, declared under the id the app's font

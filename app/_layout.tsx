@@ -13,8 +13,10 @@ import { useAppFonts } from '@/ui/fonts';
 import { Announcer } from '@/ui/Announcer';
 import { guardScreen, notePress } from '@/ui/pressGuard';
 import { Stack, useNavigationContainerRef, useRouter } from '@/ui/router';
+import { watchForUpdates } from '@/ui/appUpdate';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { C } from '@/ui/theme';
+import { UpdateNotice } from '@/ui/UpdateNotice';
 
 // On the phones a screen opened by a link (a cold start on rapzo15://cart) has home beneath it, so
 // Android's back key and iOS's back swipe go home, as the screen's own back does. A browser keeps
@@ -36,6 +38,9 @@ export default function RootLayout() {
   useEffect(() => {
     if (settled) hideSplash();
   }, [settled]);
+
+  // The web build is kept for offline visits, and a new one is offered once it is in.
+  useEffect(watchForUpdates, []);
 
   // The last run's crash comes first, whatever the fonts are doing; it hides the splash itself.
   if (crash)
@@ -62,6 +67,7 @@ export default function RootLayout() {
           />
           {fromReport ? <OpenOnHome /> : null}
           <Announcer />
+          <UpdateNotice />
         </View>
       </CrashBoundary>
     </StoreProvider>

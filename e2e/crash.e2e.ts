@@ -1,6 +1,6 @@
 import { test as base, type Page } from '@playwright/test';
 
-import { expect, open, test } from './fixtures';
+import { expect, fromPlaywright, open, test } from './fixtures';
 
 const KEY = 'documents/last-crash.txt';
 const TITLE = 'Rapzo 15 closed last time';
@@ -127,7 +127,9 @@ for (const { name, message, fail } of failures) {
     const consoleProblems: string[] = [];
     page.on('pageerror', (err) => pageErrors.push(err.message));
     page.on('console', (msg) => {
-      if (msg.type() === 'error' || msg.type() === 'warning') consoleProblems.push(msg.text());
+      if ((msg.type() === 'error' || msg.type() === 'warning') && !fromPlaywright(msg.text())) {
+        consoleProblems.push(msg.text());
+      }
     });
 
     await open(page, '/');

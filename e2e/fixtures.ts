@@ -3,6 +3,8 @@
 // answered with a blank picture instead of failing to load.
 import { expect, test as base, type Page } from '@playwright/test';
 
+import ROUTE_LIST from './routes.json';
+import { HOST_NOT_FOUND, STOCK_SERVER } from './server';
 import { stubTiles } from './tiles';
 
 type Watch = {
@@ -11,13 +13,19 @@ type Watch = {
   expected: RegExp[];
 };
 
+/**
+ * Playwright's own line where it holds the app's service worker back (the config's
+ * `serviceWorkers: 'block'`; the app then meets a registration that gives nothing): not the app's.
+ */
+export const fromPlaywright = (line: string) => line === 'Service Worker registration blocked by Playwright';
+
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      const watch: Watch = { problems: [], expected: [] };
+      const watch: Watch = { problems: [], expected: STOCK_SERVER ? [HOST_NOT_FOUND] : [] };
       await stubTiles(page);
       page.on('console', (msg) => {
-        if (msg.type() === 'error' || msg.type() === 'warning') {
+        if ((msg.type() === 'error' || msg.type() === 'warning') && !fromPlaywright(msg.text())) {
           watch.problems.push(`console.${msg.type()}: ${msg.text()}`);
         }
       });
@@ -46,15 +54,5 @@ export async function open(page: Page, path: string) {
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
 }
 
-/** A direct address for every route of the app. */
-export const ROUTES = [
-  '/',
-  '/category/waxing',
-  '/service/wax-arms',
-  '/cart',
-  '/calendar',
-  '/address',
-  '/beautician',
-  '/tracking',
-  '/rating',
-];
+/** A direct address for every route of the app (also what scripts/lighthouse.mjs measures). */
+export const ROUTES: string[] = ROUTE_LIST;

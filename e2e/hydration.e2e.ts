@@ -7,6 +7,7 @@
 import { expect as baseExpect, test as base, type Page } from '@playwright/test';
 
 import { expect, ROUTES, test } from './fixtures';
+import { STOCK_SERVER } from './server';
 
 const KEY = 'documents/last-crash.txt';
 const REPORT = 'Rapzo 15 closed last time';
@@ -48,28 +49,33 @@ for (const zone of ZONES) {
     test.use({ timezoneId: zone });
 
     for (const crashed of [false, true]) {
-      test(`every page hydrates without a mismatch${crashed ? ', a crash report left' : ''}`, async ({
-        page,
-      }) => {
-        await page.clock.setFixedTime(CLOCK);
-        await keepParsedScreen(page);
-        if (crashed) {
-          await page.addInitScript((key) => localStorage.setItem(key, 'Error: left by the last run'), KEY);
-        }
-        for (const path of [...PATHS, ...WITHOUT_PAGE]) {
-          await page.goto(path);
-          const own = PATHS.includes(path);
-          if (crashed) await expect(page.getByRole('heading', { name: REPORT })).toBeVisible();
-          else if (own) await expect.poll(() => takenOver(page), path).toEqual([true, true]);
-          else await expect(page.getByRole('heading', { name: 'Not found' })).toBeVisible();
-          await settled(page);
-          // The report, when one was left, stands in front; the app's root stays the page's own.
-          expect((await takenOver(page))[0], path).toBe(own ? true : undefined);
-          expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe(
-            crashed ? 'Error: left by the last run' : null,
-          );
-        }
-      });
+      test(
+        `every page hydrates without a mismatch${crashed ? ', a crash report left' : ''}`,
+        {
+          tag: '@direct',
+        },
+        async ({ page }) => {
+          await page.clock.setFixedTime(CLOCK);
+          await keepParsedScreen(page);
+          if (crashed) {
+            await page.addInitScript((key) => localStorage.setItem(key, 'Error: left by the last run'), KEY);
+          }
+          for (const path of [...PATHS, ...WITHOUT_PAGE]) {
+            await page.goto(path);
+            // A stock host has no not-found page of the app's: it sends its 404 page, the fallback page.
+            const own = PATHS.includes(path) && !(STOCK_SERVER && !ROUTES.includes(path));
+            if (crashed) await expect(page.getByRole('heading', { name: REPORT })).toBeVisible();
+            else if (own) await expect.poll(() => takenOver(page), path).toEqual([true, true]);
+            else await expect(page.getByRole('heading', { name: 'Not found' })).toBeVisible();
+            await settled(page);
+            // The report, when one was left, stands in front; the app's root stays the page's own.
+            expect((await takenOver(page))[0], path).toBe(own ? true : undefined);
+            expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe(
+              crashed ? 'Error: left by the last run' : null,
+            );
+          }
+        },
+      );
     }
   });
 }

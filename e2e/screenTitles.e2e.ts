@@ -24,19 +24,38 @@ const focused = (page: Page) =>
   });
 
 for (const [path, title] of TITLES) {
-  test(`${path} names the page "${title} · Rapzo 15" and heads it with one top heading`, async ({ page }) => {
-    await open(page, path);
-    await expect(page).toHaveTitle(`${title} · Rapzo 15`);
-    // One top heading, the sections below it.
-    await expect(page.locator('h1').filter({ visible: true })).toHaveCount(1);
-    const levels = await page
-      .getByRole('heading')
-      .filter({ visible: true })
-      .evaluateAll((hs) => hs.map((h) => Number(h.tagName.slice(1))));
-    expect(levels[0]).toBe(1);
-    expect(levels.slice(1).every((level) => level === 2)).toBe(true);
-  });
+  test(
+    `${path} names the page "${title} · Rapzo 15" and heads it with one top heading`,
+    { tag: '@direct' },
+    async ({ page }) => {
+      await open(page, path);
+      await expect(page).toHaveTitle(`${title} · Rapzo 15`);
+      // One top heading, the sections below it.
+      await expect(page.locator('h1').filter({ visible: true })).toHaveCount(1);
+      const levels = await page
+        .getByRole('heading')
+        .filter({ visible: true })
+        .evaluateAll((hs) => hs.map((h) => Number(h.tagName.slice(1))));
+      expect(levels[0]).toBe(1);
+      expect(levels.slice(1).every((level) => level === 2)).toBe(true);
+    },
+  );
 }
+
+test(
+  'each page is named for its screen before its script runs',
+  { tag: '@direct' },
+  async ({ page, watch }) => {
+    await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+    watch.expected.push(/^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+    for (const [path, title] of TITLES) {
+      await page.goto(path);
+      // An id without a page of its own gets the fallback page: only the app knows what it names.
+      const named = path === '/category/haircut' ? 'Rapzo 15' : `${title} · Rapzo 15`;
+      expect(await page.title(), path).toBe(named);
+    }
+  },
+);
 
 test('a move puts focus on the new screen’s title; back puts it on the title of the screen below', async ({
   page,

@@ -12,7 +12,7 @@ export function shownRoute(page: Page): Promise<string | null> {
   });
 }
 
-const PLAIN_ROUTES = ['cart', 'calendar', 'address', 'beautician', 'tracking', 'rating', '_sitemap'];
+const PLAIN_ROUTES = ['cart', 'calendar', 'address', 'beautician', 'tracking', 'rating'];
 
 /** The route a path of the address bar names ('category/[id]' for /category/waxing), if any. */
 export function routeOfPath(path: string): string | null {

@@ -11,7 +11,7 @@ test('the app opens on home with the fonts loaded', async ({ page }) => {
 });
 
 for (const path of ROUTES) {
-  test(`${path} loads on a direct visit`, async ({ page }) => {
+  test(`${path} loads on a direct visit`, { tag: '@direct' }, async ({ page }) => {
     const response = await page.goto(path);
     expect(response?.status()).toBe(200);
     await page.waitForFunction(() => document.querySelector('#root')?.children.length);
@@ -29,6 +29,16 @@ const ODD_ADDRESSES: [address: string, path: string, shows: string][] = [
   ['/\\cart', '/cart', 'Your cart'],
   ['//%2Fcart', '/%2Fcart', 'This page isn’t available.'],
   ['/cart//', '/cart/', 'Your cart'],
+  // A page's file name, and letters written as escapes, lead to the address the app reads.
+  ['/index.html', '/', 'Your beautician'],
+  ['/index', '/', 'Your beautician'],
+  ['/cart.html', '/cart', 'Your cart'],
+  ['/category/waxing.html', '/category/waxing', 'Full arms'],
+  ['/%63art', '/cart', 'Your cart'],
+  ['/category/%77axing', '/category/waxing', 'Full arms'],
+  // An escaped slash is no address of the app's, nor is a page's file name in capitals.
+  ['/%2F', '/%2F', 'This page isn’t available.'],
+  ['/cart.HTML', '/cart.HTML', 'This page isn’t available.'],
 ];
 
 for (const [address, path, shows] of ODD_ADDRESSES) {

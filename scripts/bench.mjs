@@ -1,6 +1,8 @@
 // @ts-check
 // Performance bench: this app against a blank expo-router app of the same Expo, router and
-// react-native-web versions, in Chromium with a phone viewport and 4× CPU throttling.
+// react-native-web versions, built both as one page (web output "single") and with a page per
+// route (output "static", a new app's default), in Chromium with a phone viewport and 4× CPU
+// throttling.
 //   npm run bench                      build both, measure 31 rounds (about 10 minutes), print and save the results
 //   npm run bench -- --rounds 15       fewer rounds
 //   npm run bench -- --reuse DIR       measure builds left by an earlier `--keep` run in DIR
@@ -9,8 +11,8 @@
 //   npm run bench -- --no-native       skip the phone bundles
 //   npm run bench -- --out FILE        save the JSON there and leave the docs alone
 //
-// Figures, per round (one fresh browser context for the app, one for the blank app, the order
-// swapped every round):
+// Figures, per round (one fresh browser context for the app and for each blank app, the order
+// turned every round):
 //   bytes      every response of the first load of "/", from navigation start until the first
 //              content is visible and the network has been idle for 500 ms, sized as a host that
 //              compresses text (HTML, JS, CSS, JSON, SVG, TTF) sends it: zlib level 9 of the body.
@@ -33,7 +35,9 @@
 //   tap to its content painted  from the pointerdown's timestamp to the end of the frame that
 //              first shows all the texts the tap brings (the blank app: its new count).
 //   phone bundles  bytes of the Hermes bytecode of `expo export -p ios -p android`, one build each.
-// Ratios are taken round by round (app / blank of the same round), then the median of them.
+// Ratios are taken round by round (app / blank of the same round), then the median of them; the
+// targets are judged against the single-page blank app, and those of a first paint and the first
+// tap also against the static one (`static target`).
 import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -93,8 +97,10 @@ let browserVersion = '–';
 if (rounds > 0) {
   const appServer = await serve(dirs.app, 0);
   const blankServer = await serve(dirs.blank, 0);
+  const staticServer = await serve(dirs.blankStatic, 0);
   const appBase = `http://127.0.0.1:${appServer.address().port}`;
   const blankBase = `http://127.0.0.1:${blankServer.address().port}`;
+  const staticBase = `http://127.0.0.1:${staticServer.address().port}`;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   browserVersion = browser.version();
   try {
@@ -103,18 +109,21 @@ if (rounds > 0) {
     const points = {
       app: await tapPoint(browser, appBase, 'app'),
       blank: await tapPoint(browser, blankBase, 'blank'),
+      staticBlank: await tapPoint(browser, staticBase, 'blank'),
     };
-    await measureBlank(browser, blankBase, points.blank).catch(() => {});
-    await measureApp(browser, appBase, points.app).catch(() => {});
+    const measure = {
+      app: () => measureApp(browser, appBase, points.app),
+      blank: () => measureBlank(browser, blankBase, points.blank),
+      staticBlank: () => measureBlank(browser, staticBase, points.staticBlank),
+    };
+    for (const run of Object.values(measure)) await run().catch(() => {});
+    const ORDER = ['app', 'blank', 'staticBlank'];
     for (let r = 0; r < rounds; r++) {
-      const order = r % 2 ? ['blank', 'app'] : ['app', 'blank'];
+      const order = [...ORDER.slice(r % 3), ...ORDER.slice(0, r % 3)];
       const round = {};
       for (const which of order) {
         try {
-          round[which] =
-            which === 'app'
-              ? await measureApp(browser, appBase, points.app)
-              : await measureBlank(browser, blankBase, points.blank);
+          round[which] = await measure[which]();
         } catch (e) {
           round[which] = { failed: String(e instanceof Error ? e.message : e).split('\n')[0] };
         }
@@ -122,6 +131,7 @@ if (rounds > 0) {
       results.push(round);
       const a = round.app;
       const b = round.blank;
+      const st = round.staticBlank;
       const tap = (o) =>
         (o?.value != null ? ms(o.value) : 'missing') +
         (o?.contentPaint != null ? `/${ms(o.contentPaint)}` : '');
@@ -131,14 +141,17 @@ if (rounds > 0) {
           ` ready=${tap(a.readyTap)}` +
           INTERACTIONS.map((i) => ` ${i.key}=${tap(a[i.key])}`).join('') +
           ` | blank ${ms(b.firstContent)} ${kb(b.bytes)} ready=${tap(b.readyTap)} button=${tap(b.button)}` +
+          ` | static ${ms(st.firstContent)} ${kb(st.bytes)} ready=${tap(st.readyTap)} button=${tap(st.button)}` +
           (a.failed ? ` | app failed: ${a.failed}` : '') +
-          (b.failed ? ` | blank failed: ${b.failed}` : ''),
+          (b.failed ? ` | blank failed: ${b.failed}` : '') +
+          (st.failed ? ` | static blank failed: ${st.failed}` : ''),
       );
     }
   } finally {
     await browser.close();
     appServer.close();
     blankServer.close();
+    staticServer.close();
   }
 }
 
@@ -176,7 +189,12 @@ const out = {
   viewport: VIEWPORT,
   cpuThrottling: CPU_RATE,
   versions: v,
-  disk: { app: diskScripts(dirs.app), blank: diskScripts(dirs.blank), hermes },
+  disk: {
+    app: diskScripts(dirs.app),
+    blank: diskScripts(dirs.blank),
+    staticBlank: diskScripts(dirs.blankStatic),
+    hermes,
+  },
   figures: rows,
   details: dt,
   rawRounds: results,
@@ -198,10 +216,12 @@ if (rounds > 0) {
 }
 
 if (!keep) {
-  try {
-    unlinkSync(join(dirs.blankSrc, 'node_modules')); // the link only, never the app's packages
-  } catch {
-    /* not there */
+  for (const src of [dirs.blankSrc, dirs.blankStaticSrc]) {
+    try {
+      unlinkSync(join(src, 'node_modules')); // the link only, never the app's packages
+    } catch {
+      /* not there */
+    }
   }
   rmSync(work, { recursive: true, force: true });
 } else {

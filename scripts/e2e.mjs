@@ -1,5 +1,5 @@
 // @ts-check
-// Browser suite: exports the web build and runs Playwright against it with the Chromium found on
+// Browser suite: exports and finishes the web build (scripts/finish-web.mjs) and runs Playwright against it with the Chromium found on
 // this machine; Playwright serves the build itself (`webServer` in playwright.config.ts).
 //   E2E_DIST=dir      build folder (default dist-e2e)
 //   E2E_SKIP_EXPORT=1 reuse an existing build
@@ -25,6 +25,8 @@ if (!process.env.E2E_SKIP_EXPORT) {
     EXPO_OFFLINE: '1',
   });
   if (status !== 0) process.exit(status);
+  const finished = run('node', ['scripts/finish-web.mjs', dist]);
+  if (finished !== 0) process.exit(finished);
 }
 
 process.exit(

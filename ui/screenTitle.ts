@@ -75,19 +75,21 @@ export function useScreenTitle(title: string) {
     return ref.current ? focusHeading(ref.current) : undefined;
   }, [focused]);
 
-  return { ref, ...TOP_HEADING };
+  return { ref, ...topHeading(title) };
 }
 
 /**
  * The screen's level-one heading. On the web it can take focus from the code (not from Tab); the
- * focus it is given is the reader's, so it draws no ring.
+ * focus it is given is the reader's, so it draws no ring. It carries the page's title, which the
+ * web build writes into the page's own <title> (scripts/finish-web.mjs) so that the page is named
+ * before its script runs.
  */
-const TOP_HEADING = {
+const topHeading = (title: string) => ({
   accessibilityRole: 'header' as const,
   ...(Platform.OS === 'web'
-    ? { 'aria-level': 1, tabIndex: -1 as const, dataSet: { screenTitle: '' } }
+    ? { 'aria-level': 1, tabIndex: -1 as const, dataSet: { screenTitle: pageTitle(title) } }
     : null),
-};
+});
 
 /** Props for a section heading below the screen's title (phones have no heading levels). */
 export const SECTION_HEADING = {

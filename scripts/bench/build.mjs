@@ -1,8 +1,10 @@
 // @ts-check
 // The bench's builds: the app and a blank expo-router app of the same packages, for the web
-// (measured in the browser) and for the phones (Hermes bytecode, sized on disk).
+// (measured in the browser) and for the phones (Hermes bytecode, sized on disk). The blank app is
+// built for the web twice: as one page (output "single") and with a page per route (output
+// "static", a new app's default), as the app is.
 import { spawnSync } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +13,7 @@ export function buildDirs(work) {
   return {
     app: join(work, 'app'),
     blank: join(work, 'blank-dist'),
+    blankStatic: join(work, 'blank-static-dist'),
     appMaps: join(work, 'app-maps'),
     blankMaps: join(work, 'blank-maps'),
     appNative: join(work, 'app-native'),
@@ -18,6 +21,7 @@ export function buildDirs(work) {
     // A fixed place for the blank app's sources: the bundler caches the router's route list by
     // file path, so a new folder each run would bundle a stale list that points at a deleted one.
     blankSrc: join(tmpdir(), 'rapzo15-bench-blank'),
+    blankStaticSrc: join(tmpdir(), 'rapzo15-bench-blank-static'),
   };
 }
 
@@ -37,9 +41,13 @@ function expoExport(cwd, platforms, outDir, extra = []) {
   console.log(`  exported ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-function makeBlankApp(root, template, dir) {
+function makeBlankApp(root, template, dir, output = 'single') {
   rmSync(dir, { recursive: true, force: true });
   cpSync(template, dir, { recursive: true });
+  const appJson = join(dir, 'app.json');
+  const config = JSON.parse(readFileSync(appJson, 'utf8'));
+  config.expo.web.output = output;
+  writeFileSync(appJson, `${JSON.stringify(config, null, 2)}\n`);
   // The app's own packages, so nothing is installed and the versions are the app's.
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
@@ -50,9 +58,16 @@ export function buildAll(root, template, dirs, { composition, native }) {
   const fonts = spawnSync('node', [join(root, 'scripts', 'web-fonts.mjs')], { stdio: 'inherit' });
   if (fonts.status !== 0) throw new Error('scripts/web-fonts.mjs failed');
   makeBlankApp(root, template, dirs.blankSrc);
+  makeBlankApp(root, template, dirs.blankStaticSrc, 'static');
   expoExport(root, ['web'], dirs.app);
+  // The app as it is deployed (the service worker is held back while measuring).
+  const finished = spawnSync('node', [join(root, 'scripts', 'finish-web.mjs'), dirs.app], {
+    stdio: 'inherit',
+  });
+  if (finished.status !== 0) throw new Error('scripts/finish-web.mjs failed');
   // --clear: the bundler's cache can hold another project's route list for this same path.
   expoExport(dirs.blankSrc, ['web'], dirs.blank, ['--clear']);
+  expoExport(dirs.blankStaticSrc, ['web'], dirs.blankStatic, ['--clear']);
   if (composition) {
     // Separate builds: the source-map comment would change the measured bytes.
     expoExport(root, ['web'], dirs.appMaps, ['--source-maps']);

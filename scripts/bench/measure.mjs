@@ -155,7 +155,13 @@ function probe({ text, answer }) {
 }
 
 async function newPage(browser, text, answer = null) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  // The app's service worker fetches the whole build once the page has loaded, for the next
+  // visit: no part of a first load, so held back here.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });

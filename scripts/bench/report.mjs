@@ -18,6 +18,12 @@ export const TARGETS = {
   hermes: { ratio: 1.25 },
 };
 
+/** The targets against the blank app built with a page per route (output "static"). */
+export const STATIC_TARGETS = {
+  firstContent: { ratio: 1.0 },
+  readyTap: { ratio: 1.1 },
+};
+
 const val = (o) => (o && typeof o === 'object' ? o.value : o);
 
 /**
@@ -28,25 +34,31 @@ const val = (o) => (o && typeof o === 'object' ? o.value : o);
  * @property {(app: any) => any} appOf the figure in one round's measures of the app
  * @property {(blank: any) => any} blankOf the figure it is compared with in the blank app's
  * @property {{ ratio?: number, max?: number }} [target]
+ * @property {{ ratio?: number, max?: number }} [staticTarget]
  * @property {string} [blankNote]
  */
 
 /** @param {any[]} results @param {RowSpec} spec */
-function row(results, { key, label, unit, appOf, blankOf, target, blankNote = '' }) {
+function row(results, { key, label, unit, appOf, blankOf, target, staticTarget, blankNote = '' }) {
   const app = summary(results.map((r) => val(appOf(r.app ?? {}))));
-  const blank = summary(results.map((r) => val(blankOf(r.blank ?? {}))));
-  const ratio = summary(
-    results.map((r) => {
-      const a = val(appOf(r.app ?? {}));
-      const b = val(blankOf(r.blank ?? {}));
-      return a != null && b ? a / b : null;
-    }),
-  );
+  const against = (which) => ({
+    blank: summary(results.map((r) => val(blankOf(r[which] ?? {})))),
+    ratio: summary(
+      results.map((r) => {
+        const a = val(appOf(r.app ?? {}));
+        const b = val(blankOf(r[which] ?? {}));
+        return a != null && b ? a / b : null;
+      }),
+    ),
+  });
+  const { blank, ratio } = against('blank');
+  const staticBlank = against('staticBlank');
   const missing = results
     .map((r) => appOf(r.app ?? {}))
     .find((o) => o && typeof o === 'object' && o.missing)?.missing;
   const judged = target?.max != null ? app.median : ratio.median;
   const limit = target?.max ?? target?.ratio;
+  const staticJudged = staticBlank.ratio.median;
   return {
     key,
     label,
@@ -54,9 +66,13 @@ function row(results, { key, label, unit, appOf, blankOf, target, blankNote = ''
     app,
     blank,
     ratio,
+    staticBlank: staticBlank.blank,
+    staticRatio: staticBlank.ratio,
     target,
+    staticTarget,
     blankNote,
     pass: limit == null || judged == null ? null : judged <= limit,
+    staticPass: staticTarget == null || staticJudged == null ? null : staticJudged <= staticTarget.ratio,
     missing: app.n === 0 ? (missing ?? 'no value') : undefined,
   };
 }
@@ -94,6 +110,7 @@ export function figures(results, hermes) {
       appOf: (a) => a.firstContent,
       blankOf: (b) => b.firstContent,
       target: TARGETS.firstContent,
+      staticTarget: STATIC_TARGETS.firstContent,
     },
     {
       key: 'fontsReady',
@@ -109,6 +126,7 @@ export function figures(results, hermes) {
       appOf: (a) => a.routes?.[l.key]?.firstContent ?? a.routes?.[l.key],
       blankOf: (b) => b.firstContent,
       target: TARGETS.firstContent,
+      staticTarget: STATIC_TARGETS.firstContent,
       blankNote: '"/": ',
     })),
     {
@@ -118,6 +136,7 @@ export function figures(results, hermes) {
       appOf: (a) => a.readyTap,
       blankOf: (b) => b.readyTap,
       target: TARGETS.readyTap,
+      staticTarget: STATIC_TARGETS.readyTap,
       blankNote: '"Count": ',
     },
     {
@@ -186,14 +205,15 @@ const cell = (r, s) => {
   return s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
 };
 const verdict = (r) => (r.missing ? `missing: ${r.missing}` : r.pass == null ? '' : r.pass ? 'pass' : 'FAIL');
+const staticVerdict = (r) => (r.staticPass == null ? '' : r.staticPass ? 'pass' : 'FAIL');
 const targetText = (r) =>
   r.target == null ? '' : r.target.max != null ? `≤ ${r.target.max}` : `≤ ${r.target.ratio}× blank`;
-const ratioText = (r) =>
-  r.ratio.median == null
+const ratioText = (ratio) =>
+  ratio.median == null
     ? '–'
-    : r.ratio.min === r.ratio.max
-      ? `${r.ratio.median.toFixed(3)}×`
-      : `${r.ratio.median.toFixed(3)}× (${x(r.ratio.min)}–${x(r.ratio.max)})`;
+    : ratio.min === ratio.max
+      ? `${ratio.median.toFixed(3)}×`
+      : `${ratio.median.toFixed(3)}× (${x(ratio.min)}–${x(ratio.max)})`;
 
 export function table(rows) {
   return [
@@ -204,14 +224,20 @@ export function table(rows) {
       'App/blank, median of pairs (min–max)',
       'Target',
       'Result',
+      'Static blank median (min–max)',
+      'App/static blank (min–max)',
+      'Static target',
     ],
     ...rows.map((r) => [
       r.label,
       cell(r, r.app),
       r.blank.median == null ? '–' : r.blankNote + cell(r, r.blank),
-      ratioText(r),
+      ratioText(r.ratio),
       targetText(r),
       verdict(r),
+      r.staticBlank.median == null ? '–' : r.blankNote + cell(r, r.staticBlank),
+      ratioText(r.staticRatio),
+      r.staticTarget ? `≤ ${r.staticTarget.ratio}× static blank: ${staticVerdict(r)}` : '',
     ]),
   ];
 }
@@ -231,7 +257,8 @@ export function markdown(t, { rounds, browserVersion, viewport, cpuRate, version
   return [
     `Measured ${when} UTC with \`npm run bench\`: ${rounds} rounds, Chromium ${browserVersion} headless, ` +
       `${viewport.width}×${viewport.height}, CPU throttled ${cpuRate}×; blank app = expo-router ${v['expo-router']} ` +
-      `Stack with one screen, same node_modules (expo ${v.expo}, react-native-web ${v['react-native-web']}).` +
+      `Stack with one screen, same node_modules (expo ${v.expo}, react-native-web ${v['react-native-web']}), ` +
+      'built as one page (web output "single") and, as the static blank, with a page per route (output "static").' +
       (note ? ` ${note}` : ''),
     '',
     `| ${t[0].join(' | ')} |`,
