@@ -59,7 +59,7 @@ import {
 import { details, figures, markdown, plainText, printDetails, save, table } from './bench/report.mjs';
 import { kb, ms } from './bench/stats.mjs';
 import { findChromium } from './chromium.mjs';
-import { serve } from './serve.mjs';
+import { baseUrl, serve } from './serve.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = join(ROOT, 'bench', 'blank');
@@ -98,9 +98,9 @@ if (rounds > 0) {
   const appServer = await serve(dirs.app, 0);
   const blankServer = await serve(dirs.blank, 0);
   const staticServer = await serve(dirs.blankStatic, 0);
-  const appBase = `http://127.0.0.1:${appServer.address().port}`;
-  const blankBase = `http://127.0.0.1:${blankServer.address().port}`;
-  const staticBase = `http://127.0.0.1:${staticServer.address().port}`;
+  const appBase = baseUrl(appServer);
+  const blankBase = baseUrl(blankServer);
+  const staticBase = baseUrl(staticServer);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   browserVersion = browser.version();
   try {

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { serve } from './serve.mjs';
+import { baseUrl, serve } from './serve.mjs';
 
 const OUT = 'docs/look/screens';
 const STATES_OUT = 'docs/look/states';
@@ -211,7 +211,7 @@ function scaleText(k) {
 
 const [set, only] = process.argv.slice(2);
 const server = await serve(dist, 0);
-const baseURL = `http://127.0.0.1:${server.address().port}`;
+const baseURL = baseUrl(server);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 /**
  * A page in Pune's zone, its tiles blank (or cut off), its text scaled when asked.

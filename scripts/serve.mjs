@@ -242,6 +242,16 @@ const isParamPage = (/** @type {string} */ name) => /^\[[^\]]+\]\.html$/.test(na
 const isRestPage = (/** @type {string} */ name) => /^\[\.\.\.[^\]]+\]\.html$/.test(name);
 
 /**
+ * The address a listening server of `serve` answers at.
+ * @param {import('node:http').Server} server
+ */
+export function baseUrl(server) {
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('the server is not listening on a port');
+  return `http://127.0.0.1:${address.port}`;
+}
+
+/**
  * Serves the build in `dir` on 127.0.0.1 at `port` (0: a free one).
  * @param {string} dir
  * @param {number} [port]

@@ -11,12 +11,12 @@ import { AnyMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
-import { serve } from '../serve.mjs';
+import { baseUrl, serve } from '../serve.mjs';
 import { CPU_RATE, VIEWPORT } from './measure.mjs';
 
 const [dir, which = 'men'] = process.argv.slice(2);
 const server = await serve(dir, 0);
-const base = `http://127.0.0.1:${server.address().port}`;
+const base = baseUrl(server);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });

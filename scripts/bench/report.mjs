@@ -72,7 +72,8 @@ function row(results, { key, label, unit, appOf, blankOf, target, staticTarget, 
     staticTarget,
     blankNote,
     pass: limit == null || judged == null ? null : judged <= limit,
-    staticPass: staticTarget == null || staticJudged == null ? null : staticJudged <= staticTarget.ratio,
+    staticPass:
+      staticTarget?.ratio == null || staticJudged == null ? null : staticJudged <= staticTarget.ratio,
     missing: app.n === 0 ? (missing ?? 'no value') : undefined,
   };
 }
