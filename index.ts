@@ -11,11 +11,16 @@
 // before painting anything. So the app's modules are loaded after the next frame there.
 import '@expo/metro-runtime';
 
+import { markStarted } from './ui/notLoaded';
+
 declare const globalThis: { __EXPO_ROUTER_HYDRATE__?: boolean };
 
 // Told by the page itself: loading react-native here would load all of react-native-web before
 // the paint.
 const builtWeb = typeof document !== 'undefined' && !__DEV__;
+
+// The page stops waiting to say that the app did not load (ui/notLoaded.ts).
+if (typeof document !== 'undefined') markStarted();
 
 function start() {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, not before the paint */

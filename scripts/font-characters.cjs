@@ -1,6 +1,7 @@
 // The characters a font file maps to a glyph, read from its cmap table. Takes TrueType/OpenType
 // and WOFF2 (whose cmap is stored untransformed inside one Brotli stream). Used to check the
-// web's cut faces against the texts the app shows.
+// web's cut faces against the texts the app shows. Also the vertical metrics and the mean
+// advance over a sample of a TrueType file, from which the web's fallback faces are matched.
 const { Buffer } = require('node:buffer');
 const { brotliDecompressSync } = require('node:zlib');
 
@@ -62,7 +63,7 @@ function cmapOf(buf) {
   throw new Error('no cmap table');
 }
 
-function format4(t, chars) {
+function format4(t, chars, glyphs) {
   const segs = t.readUInt16BE(6) / 2;
   const ends = 14;
   const starts = ends + segs * 2 + 2;
@@ -80,24 +81,31 @@ function format4(t, chars) {
         const g = t.readUInt16BE(ranges + s * 2 + range + (c - start) * 2);
         glyph = g === 0 ? 0 : (g + delta) & 0xffff;
       }
-      if (glyph !== 0) chars.add(c);
+      if (glyph !== 0) {
+        chars.add(c);
+        glyphs?.set(c, glyph);
+      }
     }
   }
 }
 
-function format12(t, chars) {
+function format12(t, chars, glyphs) {
   const groups = t.readUInt32BE(12);
   for (let g = 0; g < groups; g++) {
     const at = 16 + g * 12;
     const start = t.readUInt32BE(at);
     const end = t.readUInt32BE(at + 4);
     const glyph = t.readUInt32BE(at + 8);
-    for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) chars.add(c);
+    for (let c = start; c <= end; c++) {
+      if (glyph + (c - start) === 0) continue;
+      chars.add(c);
+      glyphs?.set(c, glyph + (c - start));
+    }
   }
 }
 
-/** Every code point the font maps to a glyph. */
-function fontCharacters(buf) {
+/** Every code point the font maps to a glyph (and, given a map, the glyph of each). */
+function fontCharacters(buf, glyphs) {
   const cmap = cmapOf(Buffer.from(buf));
   const chars = new Set();
   const n = cmap.readUInt16BE(2);
@@ -108,10 +116,43 @@ function fontCharacters(buf) {
     if (!(platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10)))) continue;
     const t = cmap.subarray(cmap.readUInt32BE(8 + i * 8));
     const format = t.readUInt16BE(0);
-    if (format === 4) format4(t, chars);
-    else if (format === 12) format12(t, chars);
+    if (format === 4) format4(t, chars, glyphs);
+    else if (format === 12) format12(t, chars, glyphs);
   }
   return chars;
 }
 
-module.exports = { fontCharacters };
+/** The tables of a TrueType/OpenType file, by tag. */
+function tablesOf(buf) {
+  const tables = {};
+  for (let i = 0; i < buf.readUInt16BE(4); i++) {
+    const rec = 12 + i * 16;
+    const offset = buf.readUInt32BE(rec + 8);
+    tables[buf.toString('latin1', rec, rec + 4)] = buf.subarray(offset, offset + buf.readUInt32BE(rec + 12));
+  }
+  return tables;
+}
+
+/**
+ * A TrueType face's line metrics (hhea, as browsers lay out a line of `line-height: normal`) and
+ * its mean advance over the characters of `sample`, all in ems.
+ */
+function fontMetrics(file, sample) {
+  const buf = Buffer.from(file);
+  const { head, hhea, hmtx } = tablesOf(buf);
+  const em = head.readUInt16BE(18);
+  const metrics = hhea.readUInt16BE(34);
+  const glyphs = new Map();
+  fontCharacters(buf, glyphs);
+  const advance = (glyph) => hmtx.readUInt16BE(Math.min(glyph, metrics - 1) * 4);
+  const chars = [...sample];
+  const width = chars.reduce((sum, ch) => sum + advance(glyphs.get(ch.codePointAt(0)) ?? 0), 0);
+  return {
+    ascent: hhea.readInt16BE(4) / em,
+    descent: -hhea.readInt16BE(6) / em,
+    lineGap: hhea.readInt16BE(8) / em,
+    meanAdvance: width / chars.length / em,
+  };
+}
+
+module.exports = { fontCharacters, fontMetrics };

@@ -1,10 +1,11 @@
 // Every screen's frame, the same at any width and in either orientation: clear of the notch and
 // the rounded corners at the sides (a phone held sideways), and no wider than a readable column
 // on tablets, foldables and wide browser windows, centred on the app's blush.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { replayEarlyPresses } from './earlyPresses';
 import { C } from './theme';
 
 /** The widest a screen's content grows: lines of text stay readable, rows keep their shape. */
@@ -12,6 +13,8 @@ export const READABLE_WIDTH = 640;
 
 export function ScreenFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  // The screen is the app's now: the presses the page held while the app loaded are played back.
+  useEffect(replayEarlyPresses, []);
   return (
     <View style={[s.frame, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={s.column}>{children}</View>

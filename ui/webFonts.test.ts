@@ -9,12 +9,17 @@ import ionGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons
 import ts from 'typescript';
 
 import * as catalogue from '@/model/catalogue';
+import { ICON_FONT, TEXT_FACES, WIDTH_SAMPLE } from '@/ui/fontFallbacks';
 import { GLYPHS } from '@/ui/icons';
 import { groupIndian, rupee } from '@/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { fontCharacters } = require('../scripts/font-characters.cjs') as {
+const { fontCharacters, fontMetrics } = require('../scripts/font-characters.cjs') as {
   fontCharacters: (font: Buffer) => Set<number>;
+  fontMetrics: (
+    font: Buffer,
+    sample: string,
+  ) => { ascent: number; descent: number; lineGap: number; meanAdvance: number };
 };
 
 const ROOT = join(__dirname, '..');
@@ -120,4 +125,32 @@ describe('the web’s cut fonts', () => {
 test('each icon’s code point is the icon package’s own', () => {
   const names = Object.keys(GLYPHS) as (keyof typeof ionGlyphs)[];
   expect(GLYPHS).toEqual(Object.fromEntries(names.map((n) => [n, ionGlyphs[n]])));
+});
+
+// The stand-ins drawn while the faces load are matched to these figures: a font release that
+// changes them would make the page move when its faces arrive.
+describe('the figures the web’s stand-in faces are matched to', () => {
+  const PACKAGE = join(ROOT, 'node_modules', '@expo-google-fonts', 'plus-jakarta-sans');
+  const ICONS = join(
+    ROOT,
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  );
+  const near = (figures: Record<string, number>) =>
+    Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, Number(v.toFixed(5))]));
+
+  test.each(TEXT_FACES.map((face) => [face.family, face] as const))('%s', (family, face) => {
+    const file = join(PACKAGE, family.replace('PlusJakartaSans_', ''), `${family}.ttf`);
+    const { ascent, descent, lineGap, meanAdvance } = face;
+    expect(near(fontMetrics(readFileSync(file), WIDTH_SAMPLE))).toEqual(
+      near({ ascent, descent, lineGap, meanAdvance }),
+    );
+  });
+
+  test('the icon font: its line, and a square em for every glyph the app draws', () => {
+    const font = readFileSync(ICONS);
+    const { ascent, descent, lineGap } = fontMetrics(font, '');
+    expect({ ascent, descent, lineGap }).toEqual(ICON_FONT);
+    const widths = Object.values(GLYPHS).map((p) => fontMetrics(font, String.fromCodePoint(p)).meanAdvance);
+    expect(widths).toEqual(widths.map(() => 1));
+  });
 });
