@@ -1,7 +1,13 @@
 // The page around every route's first screen in the web build: written once per route at export,
 // never drawn in the browser. What a page needs before its script runs lives here.
 import { useServerDocumentContext } from 'expo-router/html';
-import { isValidElement, type PropsWithChildren, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  type PropsWithChildren,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE } from '@/shell/crashVeil';
 import { EARLY_PRESSES_SCRIPT } from '@/ui/earlyPresses';
@@ -31,18 +37,19 @@ const SLASH_FIX = `(function (l) {
   if (path !== l.pathname) history.replaceState(history.state, '', path + l.search + l.hash);
 })(location);`;
 
-// The router preloads the app's script at the top of the head. A preloaded script is fetched
-// first and ranks as one the first paint waits for: where it comes early, the browser may run it
-// before painting the page's screen at all. The script tag itself (deferred, at the end of the
-// body) is found at once anyway, and runs after the page has been painted.
-const withoutScriptPreload = (nodes: ReactNode) =>
-  (Array.isArray(nodes) ? nodes : [nodes]).filter(
-    (node) =>
-      !(
-        isValidElement<{ rel?: string; as?: string }>(node) &&
-        node.props.rel === 'preload' &&
-        node.props.as === 'script'
-      ),
+// The router preloads the app's script at the top of the head, and a preloaded script is
+// fetched as one the first paint waits for: a page test that sees the script in before the first
+// paint (the page's fonts holding it back, a fast link) then counts the script's whole download
+// and run into that paint. So the preload asks for it at low priority: the fetch still starts at
+// once, behind the fonts, and the script (deferred, at the end of the body) runs after the page
+// has been painted.
+const withLowScriptPreload = (nodes: ReactNode) =>
+  (Array.isArray(nodes) ? nodes : [nodes]).map((node) =>
+    isValidElement<{ rel?: string; as?: string }>(node) &&
+    node.props.rel === 'preload' &&
+    node.props.as === 'script'
+      ? cloneElement(node as ReactElement<{ fetchPriority?: string }>, { fetchPriority: 'low' })
+      : node,
   );
 
 // The page is the app's whole window: full height, no margin the reset would take away once the
@@ -98,10 +105,12 @@ export default function Root({ children }: PropsWithChildren) {
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: `${RESET}\n${CRASH_VEIL_STYLE}` }} />
         <style id="focus-ring" dangerouslySetInnerHTML={{ __html: FOCUS_RING }} />
         <style id="not-loaded-style" dangerouslySetInnerHTML={{ __html: NOTICE_STYLE }} />
-        {withoutScriptPreload(headNodes)}
+        {withLowScriptPreload(headNodes)}
       </head>
       <body {...bodyAttributes}>
         {children}
+        {bodyNodes}
+        {/* After the scripts: the page's screen runs up to its first script (scripts/serve.mjs). */}
         <div id={NOT_LOADED_ID} role="alert" />
         <noscript>
           <style>{`#root{opacity:.45;pointer-events:none}`}</style>
@@ -109,7 +118,6 @@ export default function Root({ children }: PropsWithChildren) {
             <p>{NO_SCRIPT_TEXT}</p>
           </div>
         </noscript>
-        {bodyNodes}
       </body>
     </html>
   );

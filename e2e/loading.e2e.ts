@@ -141,13 +141,18 @@ test('a page whose script is refused says so, takes no press, and reloads into t
   await page.route(ENTRY, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
   await page.goto('/tracking');
   await expect(page.getByRole('alert')).toHaveText(new RegExp(`^${NOT_LOADED}`));
-  // The page's screen is still there, greyed and out of reach.
+  // The page's screen is still there, greyed and out of reach, and shows no visit.
   await expect(page.getByRole('button', { name: 'Back to home' })).toBeVisible();
+  await expect(page.getByText('Opening your visit…')).toBeVisible();
+  for (const live of ['LIVE', 'Nivra', 'Share this code to start the service']) {
+    await expect(page.getByText(live)).toHaveCount(0);
+  }
   expect(await page.locator('#root').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
   refuse = false;
   await page.getByRole('button', { name: 'Reload' }).click();
   await takenOver(page);
   await expect(page.getByText(NOT_LOADED)).toHaveCount(0);
+  await expect(page.getByText('LIVE', { exact: true })).toBeVisible();
 });
 
 test('a script that never comes is given up on after a while, and still taken in late', async ({ page }) => {

@@ -29,6 +29,7 @@ import { LINK_LINE, MIN_TOUCH, touchSlop } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
 import { IconBtn } from '@/ui/IconBtn';
+import { useHydrated } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { useMapHeight } from '@/ui/mapHeight';
@@ -46,6 +47,11 @@ import { useSpeakChange } from '@/ui/useSpeakChange';
 const MAP_HEIGHT = 330;
 const SHEET_OVERLAP = 34;
 
+// What the page's HTML shows until the app is in and has the visit: no stage, no professional,
+// nothing live, in case the app never comes. The line is at least as long as any stage's, so
+// the largest text of the screen is painted with the page.
+const OPENING: StageTexts = { small: 'Your visit', big: 'Opening your visit…', step: '' };
+
 export default function Tracking() {
   const { when, proId } = useVisit();
   const { address } = useStore('address');
@@ -55,6 +61,8 @@ export default function Tracking() {
   const map = useRef<LiveMapHandle>(null);
   const [stage, setStage] = useState(() => initialStage(when));
 
+  // The page's HTML is drawn without the visit; the app draws it from its first draw after that.
+  const known = useHydrated();
   const pro = bookedPro(proId);
   const { lat, lng } = address;
   const home = useMemo(() => homePoint({ lat, lng }, PUNE), [lat, lng]);
@@ -99,9 +107,9 @@ export default function Tracking() {
         style={{ height: mapHeight, marginTop: insets.top }}
         center={center}
         delta={0.024}
-        route={route}
-        pins={pins}
-        label={`Map of ${pro.name}’s way to your address`}
+        route={known ? route : undefined}
+        pins={known ? pins : undefined}
+        label={known ? `Map of ${pro.name}’s way to your address` : 'Map of your address'}
         coveredBottom={SHEET_OVERLAP}
       />
       <BackBtn
@@ -113,32 +121,38 @@ export default function Tracking() {
         style={s.sheet}
         contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
       >
-        <Headline texts={texts[stage]} />
-        <Progress stage={stage} />
-        <ProRow pro={pro} first={first} />
-        <StartCode code={startCode} />
-        <LocationLink first={first} onPress={() => router.push('/address')} />
-        <Timeline texts={texts} stage={stage} />
-        <View style={s.actions}>
-          <Btn
-            kind="outline"
-            label="Demo: next status"
-            onPress={() => setStage(nextStage(stage))}
-            style={s.action}
-            textStyle={s.demoText}
-          />
-          {stage === LAST_STAGE ? (
-            <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
-          ) : (
-            <Sos />
-          )}
-        </View>
+        {known ? (
+          <>
+            <Headline texts={texts[stage]} live />
+            <Progress stage={stage} />
+            <ProRow pro={pro} first={first} />
+            <StartCode code={startCode} />
+            <LocationLink first={first} onPress={() => router.push('/address')} />
+            <Timeline texts={texts} stage={stage} />
+            <View style={s.actions}>
+              <Btn
+                kind="outline"
+                label="Demo: next status"
+                onPress={() => setStage(nextStage(stage))}
+                style={s.action}
+                textStyle={s.demoText}
+              />
+              {stage === LAST_STAGE ? (
+                <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
+              ) : (
+                <Sos />
+              )}
+            </View>
+          </>
+        ) : (
+          <Headline texts={OPENING} live={false} />
+        )}
       </ScrollView>
     </View>
   );
 }
 
-const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
+const Headline = memo(function Headline({ texts, live }: { texts: StageTexts; live: boolean }) {
   return (
     <View style={s.headline}>
       <View style={s.grow}>
@@ -149,12 +163,14 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
           {texts.big}
         </ScreenHeading>
       </View>
-      <View style={s.live}>
-        <View style={s.liveDot} />
-        <T w="heavy" size={11} color={C.mintText}>
-          LIVE
-        </T>
-      </View>
+      {live ? (
+        <View style={s.live}>
+          <View style={s.liveDot} />
+          <T w="heavy" size={11} color={C.mintText}>
+            LIVE
+          </T>
+        </View>
+      ) : null}
     </View>
   );
 });

@@ -38,9 +38,6 @@ export function ArtPicture({ name, style, size }: ArtProps & { name: ArtKey }) {
         src={addressOf(artSource(name, size))}
         alt=""
         decoding="async"
-        // A small picture (a tile, a thumbnail, an avatar) is never what a first screen waits
-        // for: it is fetched as the browser finds it, after the fonts, not preloaded ahead of them.
-        fetchPriority={size === 'small' ? 'low' : undefined}
         draggable={false}
         onLoad={() => setLoaded(true)}
         style={loaded || inHtml ? IMG : { ...IMG, opacity: 0 }}
