@@ -12,7 +12,13 @@ import {
 import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE } from '@/shell/crashVeil';
 import { EARLY_PRESSES_SCRIPT } from '@/ui/earlyPresses';
 import { fallbackFace, TEXT_FACES } from '@/ui/fontFallbacks';
-import { NO_SCRIPT_TEXT, NOT_LOADED_ID, NOT_LOADED_SCRIPT, notLoadedStyle } from '@/ui/notLoaded';
+import {
+  entryLoaderScript,
+  NO_SCRIPT_TEXT,
+  NOT_LOADED_ID,
+  NOT_LOADED_SCRIPT,
+  notLoadedStyle,
+} from '@/ui/notLoaded';
 import { C } from '@/ui/theme';
 
 // The faces cut at install (scripts/web-fonts.mjs) under the names the app's styles use.
@@ -39,18 +45,32 @@ const SLASH_FIX = `(function (l) {
 
 // The router preloads the app's script at the top of the head, and a preloaded script is
 // fetched as one the first paint waits for: a page test that sees the script in before the first
-// paint (the page's fonts holding it back, a fast link) then counts the script's whole download
-// and run into that paint. So the preload asks for it at low priority: the fetch still starts at
-// once, behind the fonts, and the script (deferred, at the end of the body) runs after the page
-// has been painted.
+// paint (the fonts holding the paint back, a fast link) then counts the script's whole download
+// and run into that paint. So the preload asks for low priority: the fetch still starts at once,
+// behind the fonts.
 const withLowScriptPreload = (nodes: ReactNode) =>
   (Array.isArray(nodes) ? nodes : [nodes]).map((node) =>
-    isValidElement<{ rel?: string; as?: string }>(node) &&
-    node.props.rel === 'preload' &&
-    node.props.as === 'script'
-      ? cloneElement(node as ReactElement<{ fetchPriority?: string }>, { fetchPriority: 'low' })
-      : node,
+    isScriptPreload(node) ? cloneElement(node, { fetchPriority: 'low' }) : node,
   );
+
+type Props = { rel?: string; as?: string; src?: string; fetchPriority?: string };
+
+const isScriptPreload = (node: ReactNode): node is ReactElement<Props> =>
+  isValidElement<Props>(node) && node.props.rel === 'preload' && node.props.as === 'script';
+const isScriptTag = (node: ReactNode): node is ReactElement<Props> =>
+  isValidElement<Props>(node) && node.type === 'script' && typeof node.props.src === 'string';
+
+// The router's script tags give way to one that runs the scripts once the page is painted
+// (ui/notLoaded.ts).
+function withEntryLoader(nodes: ReactNode): ReactNode[] {
+  const list = Array.isArray(nodes) ? nodes : [nodes];
+  const sources = list.filter(isScriptTag).map((node) => node.props.src as string);
+  const rest = list.filter((node) => !isScriptTag(node));
+  return [
+    <script key="entry-loader" dangerouslySetInnerHTML={{ __html: entryLoaderScript(sources) }} />,
+    ...rest,
+  ];
+}
 
 // The page is the app's whole window: full height, no margin the reset would take away once the
 // script runs (a shift), no page scrolling (the screens scroll themselves), the blush ground.
@@ -109,7 +129,7 @@ export default function Root({ children }: PropsWithChildren) {
       </head>
       <body {...bodyAttributes}>
         {children}
-        {bodyNodes}
+        {withEntryLoader(bodyNodes)}
         {/* After the scripts: the page's screen runs up to its first script (scripts/serve.mjs). */}
         <div id={NOT_LOADED_ID} role="alert" />
         <noscript>

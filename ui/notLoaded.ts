@@ -23,7 +23,7 @@ export function markStarted(): void {
   document.getElementById(NOT_LOADED_ID)?.replaceChildren();
 }
 
-// The entry is the page's one deferred script; the scripts the app fetches later are not.
+/** The page's own script, in its head: says that the app did not load, when it did not. */
 export const NOT_LOADED_SCRIPT = `(function (w, d) {
   var html = d.documentElement;
   var fail = function () {
@@ -39,13 +39,41 @@ export const NOT_LOADED_SCRIPT = `(function (w, d) {
     reload.onclick = function () { w.location.reload(); };
     box.append(text, reload);
   };
-  w.addEventListener('error', function (e) {
-    var el = e.target;
-    if (el && el.tagName === 'SCRIPT' && el.defer) fail();
-  }, true);
-  w.addEventListener('load', function () { setTimeout(fail, 0); });
+  w.__appNotLoaded = fail;
   setTimeout(fail, ${NOT_LOADED_MS});
 })(window, document);`;
+
+/**
+ * The page's own script where the router puts its script tags, at the end of the body: runs the
+ * app's scripts, in order, once the page has been painted and shown (at once in a hidden tab,
+ * which paints nothing). The router also preloads them, so they are in by then as a rule: run from a tag the
+ * parser met, the browser would run them as soon as the page is parsed, often before painting
+ * what the parser had read, and the page's largest text would wait for the app's script. One
+ * that cannot be fetched, or that runs without starting the app, brings the notice.
+ */
+export function entryLoaderScript(sources: readonly string[]): string {
+  return `(function (w, d, sources) {
+  var notLoaded = function () {
+    if (w.__appNotLoaded) w.__appNotLoaded();
+  };
+  var next = function () {
+    var src = sources.shift();
+    // All in and run: an app that has not started by now will not (the notice looks).
+    if (!src) return setTimeout(notLoaded, 0);
+    var el = d.createElement('script');
+    el.src = src;
+    el.async = false;
+    el.onload = next;
+    el.onerror = notLoaded;
+    d.body.appendChild(el);
+  };
+  // The frame after the one that paints the page: by then that paint is on the screen, not
+  // only drawn.
+  var frame = function (then) { requestAnimationFrame(function () { setTimeout(then, 0); }); };
+  if (d.visibilityState === 'visible') frame(function () { frame(next); });
+  else setTimeout(next, 0);
+})(window, document, ${JSON.stringify(sources)});`;
+}
 
 export type NoticeColours = { ink: string; ground: string; button: string; buttonText: string; line: string };
 
