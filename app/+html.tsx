@@ -21,8 +21,15 @@ import {
 } from '@/ui/notLoaded';
 import { C } from '@/ui/theme';
 
-// The faces cut at install (scripts/web-fonts.mjs) under the names the app's styles use.
-const FACES = TEXT_FACES.map((face) => face.family);
+// The faces are cut at install (scripts/web-fonts.mjs) under the names the app's styles use
+// (TEXT_FACES of ui/fontFallbacks.ts). Preloaded: the faces that the first view of every route draws in. The others (medium on a few
+// routes' first views, semibold on none) are fetched when a text needs them and swap in for
+// their stand-ins without a move; preloaded, they would only be more bytes before the paint.
+const FIRST_VIEW_FACES = [
+  'PlusJakartaSans_400Regular',
+  'PlusJakartaSans_700Bold',
+  'PlusJakartaSans_800ExtraBold',
+];
 const ICON_FACE = { family: 'ionicons', file: 'Ionicons' } as const;
 
 const fontFile = (file: string) => `/fonts/${file}.woff2`;
@@ -42,6 +49,15 @@ const SLASH_FIX = `(function (l) {
   var path = l.pathname.replace(/[\\/\\\\]{2,}/g, '/');
   if (path !== l.pathname) history.replaceState(history.state, '', path + l.search + l.hash);
 })(location);`;
+
+// Every byte of the head comes before the first paint: the page's own scripts go without their
+// comment lines and indents (written so that nothing else of them depends on a line break).
+const compact = (script: string) =>
+  script
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'))
+    .join('\n');
 
 // The router preloads the app's script at the top of the head, and a preloaded script is
 // fetched as one the first paint waits for: a page test that sees the script in before the first
@@ -67,7 +83,7 @@ function withEntryLoader(nodes: ReactNode): ReactNode[] {
   const sources = list.filter(isScriptTag).map((node) => node.props.src as string);
   const rest = list.filter((node) => !isScriptTag(node));
   return [
-    <script key="entry-loader" dangerouslySetInnerHTML={{ __html: entryLoaderScript(sources) }} />,
+    <script key="entry-loader" dangerouslySetInnerHTML={{ __html: compact(entryLoaderScript(sources)) }} />,
     ...rest,
   ];
 }
@@ -113,12 +129,13 @@ export default function Root({ children }: PropsWithChildren) {
         <script dangerouslySetInnerHTML={{ __html: SLASH_FIX }} />
         <script dangerouslySetInnerHTML={{ __html: CRASH_VEIL_SCRIPT }} />
         {/* Presses on the page's controls before the app has taken them over are kept for it. */}
-        <script dangerouslySetInnerHTML={{ __html: EARLY_PRESSES_SCRIPT }} />
+        <script dangerouslySetInnerHTML={{ __html: compact(EARLY_PRESSES_SCRIPT) }} />
         {/* A page whose app never starts says so, and offers a reload. */}
-        <script dangerouslySetInnerHTML={{ __html: NOT_LOADED_SCRIPT }} />
-        {/* The faces (the icons' too) are fetched at once, declared under the id the app's font
-            loader looks in (so it adds no second copy), each text face with its stand-in. */}
-        {[...FACES, ICON_FACE.file].map((file) => (
+        <script dangerouslySetInnerHTML={{ __html: compact(NOT_LOADED_SCRIPT) }} />
+        {/* The first view's faces (the icons' too) are fetched at once; all are declared under
+            the id the app's font loader looks in (so it adds no second copy), each text face
+            with its stand-in. */}
+        {[...FIRST_VIEW_FACES, ICON_FACE.file].map((file) => (
           <link key={file} rel="preload" href={fontFile(file)} as="font" type="font/woff2" crossOrigin="" />
         ))}
         <style id="expo-generated-fonts" dangerouslySetInnerHTML={{ __html: FONT_FACES }} />

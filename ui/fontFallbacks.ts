@@ -4,7 +4,7 @@
 // either, and nothing moves when the face swaps in. Each face's figures are read from its font
 // file (ui/webFonts.test.ts reads them again, so a new font release that changes them fails there).
 // The stand-in is Arial where the phone has it, else a font made to Arial's widths (Liberation
-// Sans, Arimo), else Helvetica or Roboto, which come close.
+// Sans, Arimo), else Roboto (Android's), which comes close.
 
 /** A line of the app's own words: the widths are compared over it. */
 export const WIDTH_SAMPLE =
@@ -20,19 +20,11 @@ type Local = {
 // Arial's mean advances, measured over the sample on Liberation Sans (which has Arial's widths).
 const LOCAL = {
   regular: {
-    names: ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'Arimo', 'Helvetica', 'Roboto'],
+    names: ['Arial', 'Liberation Sans', 'Arimo', 'Roboto'],
     meanAdvance: 0.4454035,
   },
   bold: {
-    names: [
-      'Arial Bold',
-      'Arial-BoldMT',
-      'Liberation Sans Bold',
-      'LiberationSans-Bold',
-      'Arimo Bold',
-      'Helvetica Bold',
-      'Roboto Bold',
-    ],
+    names: ['Arial Bold', 'Liberation Sans Bold', 'Arimo Bold', 'Roboto Bold'],
     meanAdvance: 0.4768563,
   },
 } as const satisfies Record<string, Local>;

@@ -23,6 +23,9 @@ export function markStarted(): void {
   document.getElementById(NOT_LOADED_ID)?.replaceChildren();
 }
 
+/** How long a page with nothing to paint (an empty shell, a screen held unseen) waits for it. */
+const NOTHING_TO_PAINT_MS = 1000;
+
 /** The page's own script, in its head: says that the app did not load, when it did not. */
 export const NOT_LOADED_SCRIPT = `(function (w, d) {
   var html = d.documentElement;
@@ -45,7 +48,7 @@ export const NOT_LOADED_SCRIPT = `(function (w, d) {
 
 /**
  * The page's own script where the router puts its script tags, at the end of the body: runs the
- * app's scripts, in order, once the page has been painted and shown (at once in a hidden tab,
+ * app's scripts, in order, once the page's first paint is on the screen (at once in a hidden tab,
  * which paints nothing). The router also preloads them, so they are in by then as a rule: run from a tag the
  * parser met, the browser would run them as soon as the page is parsed, often before painting
  * what the parser had read, and the page's largest text would wait for the app's script. One
@@ -67,11 +70,28 @@ export function entryLoaderScript(sources: readonly string[]): string {
     el.onerror = notLoaded;
     d.body.appendChild(el);
   };
-  // The frame after the one that paints the page: by then that paint is on the screen, not
-  // only drawn.
-  var frame = function (then) { requestAnimationFrame(function () { setTimeout(then, 0); }); };
-  if (d.visibilityState === 'visible') frame(function () { frame(next); });
-  else setTimeout(next, 0);
+  // Once the page's first contentful paint is on the screen (its entry comes with the time the
+  // frame was shown); a page with nothing to paint waits NOTHING_TO_PAINT_MS at most.
+  var go = function () {
+    if (go.done) return;
+    go.done = true;
+    setTimeout(next, 0);
+  };
+  var painted = function () {
+    return performance.getEntriesByName('first-contentful-paint').length > 0;
+  };
+  if (d.visibilityState !== 'visible' || !w.PerformanceObserver) go();
+  else if (painted()) {
+    // A first part of the page is on the screen already: the rest is painted in the next frame.
+    requestAnimationFrame(function () { requestAnimationFrame(go); });
+  } else {
+    new PerformanceObserver(function (list, watch) {
+      if (!painted()) return;
+      watch.disconnect();
+      go();
+    }).observe({ type: 'paint' });
+    setTimeout(go, ${NOTHING_TO_PAINT_MS});
+  }
 })(window, document, ${JSON.stringify(sources)});`;
 }
 
