@@ -6,16 +6,20 @@
 // The two parts come from the router's build output, as its own entry takes them; the package
 // promises nothing there, so ui/router.test.ts fails when an upgrade moves or renames them.
 //
-// A built page that carries its screen in its HTML is painted first: the script is usually in
-// before the page is parsed, and the browser would run it (a second and more on a slow phone)
-// before painting anything. So the app's modules are loaded after the next frame there.
+// A built page that carries its screen in its HTML is painted first: the page runs this script
+// only once its first frame is on screen (see ui/notLoaded.ts), so the app starts at once.
 import '@expo/metro-runtime';
+
+import { markStarted } from './ui/notLoaded';
 
 declare const globalThis: { __EXPO_ROUTER_HYDRATE__?: boolean };
 
 // Told by the page itself: loading react-native here would load all of react-native-web before
 // the paint.
 const builtWeb = typeof document !== 'undefined' && !__DEV__;
+
+// The page stops waiting to say that the app did not load (ui/notLoaded.ts).
+if (typeof document !== 'undefined') markStarted();
 
 function start() {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, not before the paint */
@@ -50,9 +54,4 @@ function laterScreensIn(): Promise<unknown> | null {
   return later.isLaterPath(location.pathname) ? later.loadLaterScreens() : null;
 }
 
-// A page in a hidden tab is not painted, and its frames never come.
-if (builtWeb && globalThis.__EXPO_ROUTER_HYDRATE__ && document.visibilityState === 'visible') {
-  requestAnimationFrame(() => setTimeout(start, 0));
-} else {
-  start();
-}
+start();

@@ -1,29 +1,52 @@
 // The page around every route's first screen in the web build: written once per route at export,
 // never drawn in the browser. What a page needs before its script runs lives here.
 import { useServerDocumentContext } from 'expo-router/html';
-import type { PropsWithChildren } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  type PropsWithChildren,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE } from '@/shell/crashVeil';
 import { FORCED_COLOURS } from '@/ui/forcedColours';
+import { EARLY_PRESSES_SCRIPT } from '@/ui/earlyPresses';
+import { fallbackFace, TEXT_FACES } from '@/ui/fontFallbacks';
+import {
+  entryLoaderScript,
+  NO_SCRIPT_TEXT,
+  NOT_LOADED_ID,
+  NOT_LOADED_SCRIPT,
+  notLoadedStyle,
+} from '@/ui/notLoaded';
 import { C } from '@/ui/theme';
 
-// The faces cut at install (scripts/web-fonts.mjs) under the names the app's styles use.
-const FACES = [
+// The faces are cut at install (scripts/web-fonts.mjs) under the names the app's styles use
+// (TEXT_FACES of ui/fontFallbacks.ts). Preloaded: the faces that the first view of every route draws in. The others (medium on a few
+// routes' first views, semibold on none) are fetched when a text needs them and swap in for
+// their stand-ins without a move; preloaded, they would only be more bytes before the paint.
+const FIRST_VIEW_FACES = [
   'PlusJakartaSans_400Regular',
-  'PlusJakartaSans_500Medium',
-  'PlusJakartaSans_600SemiBold',
   'PlusJakartaSans_700Bold',
   'PlusJakartaSans_800ExtraBold',
-] as const;
-const ICON_FACE = { family: 'ionicons', file: 'Ionicons', sample: '\\uf382' } as const;
+];
+const ICON_FACE = { family: 'ionicons', file: 'Ionicons' } as const;
 
 // The app in a sentence, for search results and the installed app (the build's manifest).
 const DESCRIPTION =
   'Book beauty and grooming at home in Pune: choose your services, a time and a professional, then follow the visit to your door.';
 
 const fontFile = (file: string) => `/fonts/${file}.woff2`;
-const fontFace = (family: string, file: string) =>
-  `@font-face{font-family:${family};src:url(${fontFile(file)}) format("woff2");font-display:block}`;
+// Text is drawn at once, in the face's stand-in (ui/fontFallbacks.ts) until the face is in. An
+// icon has no stand-in: its glyph is held unseen until the icon font is in (its box is the same
+// either way, see ui/icons.web.tsx).
+const fontFace = (family: string, file: string, display: 'swap' | 'block') =>
+  `@font-face{font-family:${family};src:url(${fontFile(file)}) format("woff2");font-display:${display}}`;
+const FONT_FACES = [
+  ...TEXT_FACES.map((face) => `${fontFace(face.family, face.family, 'swap')}\n${fallbackFace(face)}`),
+  fontFace(ICON_FACE.family, ICON_FACE.file, 'block'),
+].join('\n');
 
 // The router reads a path that starts with two slashes as a host ("///cart" becomes
 // "http://cart/") and the page goes blank: fold every run of slashes into one first.
@@ -32,27 +55,49 @@ const SLASH_FIX = `(function (l) {
   if (path !== l.pathname) history.replaceState(history.state, '', path + l.search + l.hash);
 })(location);`;
 
-// The screen in the page is held unseen until every face is in (at most the 3 s a browser holds
-// a blocked face's text back), so the first frame that shows it has every glyph in its place and
-// nothing moves when a face arrives. The faces come in long before the script does.
-const FONTS_GATE = `(function (d) {
-  if (!d.fonts) return;
-  var html = d.documentElement;
-  var show = function () { html.removeAttribute('data-fonts'); };
-  html.setAttribute('data-fonts', 'loading');
-  Promise.all([
-${FACES.map((f) => `    d.fonts.load('16px ${f}'),`).join('\n')}
-    d.fonts.load('16px ${ICON_FACE.family}', '${ICON_FACE.sample}'),
-  ]).then(show, show);
-  setTimeout(show, 3000);
-})(document);`;
+// Every byte of the head comes before the first paint: the page's own scripts go without their
+// comment lines and indents (written so that nothing else of them depends on a line break).
+const compact = (script: string) =>
+  script
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'))
+    .join('\n');
+
+// The router preloads the app's script at the top of the head, and a preloaded script is
+// fetched as one the first paint waits for: a page test that sees the script in before the first
+// paint (the fonts holding the paint back, a fast link) then counts the script's whole download
+// and run into that paint. So the preload asks for low priority: the fetch still starts at once,
+// behind the fonts.
+const withLowScriptPreload = (nodes: ReactNode) =>
+  (Array.isArray(nodes) ? nodes : [nodes]).map((node) =>
+    isScriptPreload(node) ? cloneElement(node, { fetchPriority: 'low' }) : node,
+  );
+
+type Props = { rel?: string; as?: string; src?: string; fetchPriority?: string };
+
+const isScriptPreload = (node: ReactNode): node is ReactElement<Props> =>
+  isValidElement<Props>(node) && node.props.rel === 'preload' && node.props.as === 'script';
+const isScriptTag = (node: ReactNode): node is ReactElement<Props> =>
+  isValidElement<Props>(node) && node.type === 'script' && typeof node.props.src === 'string';
+
+// The router's script tags give way to one that runs the scripts once the page is painted
+// (ui/notLoaded.ts).
+function withEntryLoader(nodes: ReactNode): ReactNode[] {
+  const list = Array.isArray(nodes) ? nodes : [nodes];
+  const sources = list.filter(isScriptTag).map((node) => node.props.src as string);
+  const rest = list.filter((node) => !isScriptTag(node));
+  return [
+    <script key="entry-loader" dangerouslySetInnerHTML={{ __html: compact(entryLoaderScript(sources)) }} />,
+    ...rest,
+  ];
+}
 
 // The page is the app's whole window: full height, no margin the reset would take away once the
 // script runs (a shift), no page scrolling (the screens scroll themselves), the blush ground.
 const RESET = `html,body{height:100%}
 body{margin:0;overflow:hidden;background-color:${C.blush}}
-#root{display:flex;height:100%;flex:1}
-html[data-fonts='loading'] #root{visibility:hidden}`;
+#root{display:flex;height:100%;flex:1}`;
 
 // Keyboard focus: a white band hugging the control inside a rose ring. The ring stands out on
 // white, blush and petal ground, the band on the dark plum blocks; both follow the control's
@@ -65,6 +110,14 @@ const FOCUS_RING = `:focus-visible{outline:3px solid ${C.rose} !important;outlin
 input[role='switch']{border-radius:999px}
 [data-screen-title]:focus{outline:none !important;box-shadow:none !important}
 [data-paint='apart']{contain:paint;overflow-clip-margin:8px}`;
+
+const NOTICE_STYLE = notLoadedStyle({
+  ink: C.plum,
+  ground: C.white,
+  line: C.line,
+  button: C.rose,
+  buttonText: C.white,
+});
 
 export default function Root({ children }: PropsWithChildren) {
   // What the build adds: the style sheet of the drawn screen, the scripts, their preloads.
@@ -84,28 +137,34 @@ export default function Root({ children }: PropsWithChildren) {
         <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
         <script dangerouslySetInnerHTML={{ __html: SLASH_FIX }} />
         <script dangerouslySetInnerHTML={{ __html: CRASH_VEIL_SCRIPT }} />
-        {/* The faces (the icons' too) are fetched at once, declared under the id the app's font
-            loader looks in (so it adds no second copy) and decoded before the screen shows. */}
-        {[...FACES, ICON_FACE.file].map((file) => (
+        {/* Presses on the page's controls before the app has taken them over are kept for it. */}
+        <script dangerouslySetInnerHTML={{ __html: compact(EARLY_PRESSES_SCRIPT) }} />
+        {/* A page whose app never starts says so, and offers a reload. */}
+        <script dangerouslySetInnerHTML={{ __html: compact(NOT_LOADED_SCRIPT) }} />
+        {/* The first view's faces (the icons' too) are fetched at once; all are declared under
+            the id the app's font loader looks in (so it adds no second copy), each text face
+            with its stand-in. */}
+        {[...FIRST_VIEW_FACES, ICON_FACE.file].map((file) => (
           <link key={file} rel="preload" href={fontFile(file)} as="font" type="font/woff2" crossOrigin="" />
         ))}
-        <style
-          id="expo-generated-fonts"
-          dangerouslySetInnerHTML={{
-            __html: [...FACES.map((f) => fontFace(f, f)), fontFace(ICON_FACE.family, ICON_FACE.file)].join(
-              '\n',
-            ),
-          }}
-        />
-        <script dangerouslySetInnerHTML={{ __html: FONTS_GATE }} />
+        <style id="expo-generated-fonts" dangerouslySetInnerHTML={{ __html: FONT_FACES }} />
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: `${RESET}\n${CRASH_VEIL_STYLE}` }} />
         <style id="focus-ring" dangerouslySetInnerHTML={{ __html: FOCUS_RING }} />
         <style id="forced-colours" dangerouslySetInnerHTML={{ __html: FORCED_COLOURS }} />
-        {headNodes}
+        <style id="not-loaded-style" dangerouslySetInnerHTML={{ __html: NOTICE_STYLE }} />
+        {withLowScriptPreload(headNodes)}
       </head>
       <body {...bodyAttributes}>
         {children}
-        {bodyNodes}
+        {withEntryLoader(bodyNodes)}
+        {/* After the scripts: the page's screen runs up to its first script (scripts/serve.mjs). */}
+        <div id={NOT_LOADED_ID} role="alert" />
+        <noscript>
+          <style>{`#root{opacity:.45;pointer-events:none}`}</style>
+          <div className="no-script">
+            <p>{NO_SCRIPT_TEXT}</p>
+          </div>
+        </noscript>
       </body>
     </html>
   );

@@ -1,5 +1,6 @@
-// The first load of "/": the cut fonts and the icons are in before the first frame, nothing moves
-// while fonts and pictures arrive, and pictures far below the first screen wait until scrolled near.
+// The first load of "/": the text is drawn at once, in stand-ins matched to the cut fonts, and
+// nothing moves when the fonts and the icons arrive (held back here until the screen is up) nor
+// while pictures arrive; pictures far below the first screen wait until scrolled near.
 import { hasSmallArt, type ArtKey } from '@/model/artKeys';
 
 import { expect, open, test } from './fixtures';
@@ -12,10 +13,16 @@ const FACES = [
   'PlusJakartaSans_800ExtraBold',
 ];
 
-test('fonts and icons are in before the first frame, and nothing moves during the load', async ({ page }) => {
+test('text shows before the fonts are in, and nothing moves when they come', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', (req) => {
     if (req.resourceType() === 'font') fonts.push(new URL(req.url()).pathname);
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route(/\/fonts\/.*\.woff2$/, async (route) => {
+    await held;
+    await route.continue();
   });
   await page.addInitScript(() => {
     const w = window as unknown as { shift: number; homeAt: number[] | null };
@@ -44,9 +51,17 @@ test('fonts and icons are in before the first frame, and nothing moves during th
     };
     requestAnimationFrame(everyFrame);
   });
-  await open(page, '/');
-  await expect(page.getByText('Your beautician', { exact: true })).toBeVisible();
+  // (The page's load waits for its preloaded fonts.)
+  await page.goto('/', { waitUntil: 'commit' });
+  // At once: well before the 3 s a browser would hold a face's text back.
+  await expect(page.getByText('Your beautician', { exact: true })).toBeVisible({ timeout: 2000 });
+  // Drawn in the stand-ins: no face is in yet.
+  expect(await page.evaluate((faces) => faces.map((f) => document.fonts.check(`16px ${f}`)), FACES)).toEqual(
+    FACES.map(() => false),
+  );
+  release();
   await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
 
   const state = await page.evaluate(
     ([faces]) => {
@@ -75,7 +90,9 @@ test('fonts and icons are in before the first frame, and nothing moves during th
   expect(state.ready).toEqual(FACES.map(() => true));
   expect(state.icons).toBe(true);
   expect(state.homeIcon).toEqual([['ionicons', '22px', '400', 'normal', 'none']]);
-  expect(state.homeNow).toEqual(state.homeFirst);
+  // The label's line is where it was; its width, and so its left edge, may differ by a hair.
+  expect(state.homeNow[1]).toBe(state.homeFirst[1]);
+  expect(Math.abs(state.homeNow[0] - state.homeFirst[0])).toBeLessThan(1);
   expect(state.shift).toBeLessThanOrEqual(0.01);
   // Only the cut faces travel, each once.
   expect(fonts.sort()).toEqual([...FACES, 'Ionicons'].map((f) => `/fonts/${f}.woff2`).sort());

@@ -44,6 +44,7 @@ test('a screen opened before its script is in waits, and offers another try when
   await page.getByRole('link', { name: 'Profile' }).click();
   await expect(page.getByText('Loading…')).toBeVisible();
   await expect(page.locator('[aria-live="polite"]').filter({ hasText: 'Loading…' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 
   release(false);
   const failed = page.getByText('This screen didn’t load. Check your connection and try again.');
@@ -52,6 +53,24 @@ test('a screen opened before its script is in waits, and offers another try when
   release(true);
   await expect(page.getByText('Add or update address')).toBeVisible();
   await expect(failed).toBeHidden();
+});
+
+test('a script refused at once leaves its failure up, with a way back', async ({ page, watch }) => {
+  await page.route(LATER, (route) => route.abort('internetdisconnected'));
+  watch.expected.push(REFUSED);
+  await page.clock.install();
+
+  await open(page, '/');
+  await page.getByRole('link', { name: 'Profile' }).click();
+  const failed = page.getByText('This screen didn’t load. Check your connection and try again.');
+  await expect(failed).toBeVisible();
+  // Past the moment after which a wait says "Loading…": the failure is still what shows.
+  await page.clock.runFor(1000);
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('Loading…')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Your beautician', { exact: true })).toBeVisible();
 });
 
 test('a page of a later screen whose script is refused is drawn afresh, with another try', async ({

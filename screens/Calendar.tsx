@@ -77,18 +77,20 @@ function monthsBetween(today: Day, shown: Day): number {
 }
 
 export default function CalendarScreen() {
-  // The month, the days and the slots follow the visitor's clock, so they are drawn once the
-  // screen is on the device (see ui/hydration.ts).
-  const hydrated = useHydrated();
   return (
     <View style={shared.screen}>
       <TopBar title="Pick a date and time" sub="Kalyani Nagar, Pune · 8 AM to 9 PM" />
-      {hydrated ? <Calendar /> : null}
+      <Calendar />
     </View>
   );
 }
 
 function Calendar() {
+  // The month, the days and the slots follow the visitor's clock, so they are drawn once the
+  // screen is on the device (see ui/hydration.ts). The page's HTML has the bar and its button
+  // already, which the date and the slot then fill in: the label, the largest text of the
+  // screen, is painted with the page.
+  const hydrated = useHydrated();
   const router = useNav();
   const { setWhen } = useStore('setWhen');
   // The calendar follows the clock while it is open: a day that passes closes, and so does a slot.
@@ -117,7 +119,7 @@ function Calendar() {
   const showMonth = useCallback((delta: number) => setShown((m) => addMonths(m, delta)), []);
 
   const confirm = () => {
-    if (blocked) return;
+    if (!hydrated || blocked) return;
     setWhen({ mode: 'later', date, slot, day: isoDate(selected) });
     router.push('/beautician');
   };
@@ -125,66 +127,70 @@ function Calendar() {
   return (
     <>
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
-        <Card style={[s.month, width < NARROW && s.monthNarrow]}>
-          <MonthRow
-            stacked={width < NARROWEST}
-            title={title}
-            atStart={monthsBack <= 0}
-            onPrev={() => showMonth(-1)}
-            onNext={() => showMonth(1)}
-          />
-          <DayGrid
-            weekdays={width < NARROWEST ? WEEKDAY_INITIALS : WEEKDAYS}
-            weekdayNames={width < NARROWEST ? WEEKDAY_NAMES : undefined}
-            lead={lead}
-            days={days}
-            monthsBack={monthsBack}
-            title={title}
-            onPick={pickDay}
-            onMonth={showMonth}
-          />
-          <View style={s.legend}>
-            <Legend color={C.mint} label="Open" />
-            <Legend color={SPOT.fillingFast} label="Filling fast" />
-          </View>
-        </Card>
+        {hydrated ? (
+          <>
+            <Card style={[s.month, width < NARROW && s.monthNarrow]}>
+              <MonthRow
+                stacked={width < NARROWEST}
+                title={title}
+                atStart={monthsBack <= 0}
+                onPrev={() => showMonth(-1)}
+                onNext={() => showMonth(1)}
+              />
+              <DayGrid
+                weekdays={width < NARROWEST ? WEEKDAY_INITIALS : WEEKDAYS}
+                weekdayNames={width < NARROWEST ? WEEKDAY_NAMES : undefined}
+                lead={lead}
+                days={days}
+                monthsBack={monthsBack}
+                title={title}
+                onPick={pickDay}
+                onMonth={showMonth}
+              />
+              <View style={s.legend}>
+                <Legend color={C.mint} label="Open" />
+                <Legend color={SPOT.fillingFast} label="Filling fast" />
+              </View>
+            </Card>
 
-        {SLOT_GROUPS.map((group) => (
-          <View key={group.title} style={s.group}>
-            <T w="bold" size={14} color={C.plum} {...SECTION_HEADING}>
-              {group.title}
-            </T>
-            {rowsOf(group.slots, columns).map((row) => (
-              <View key={row[0]} style={s.slots}>
-                {row.map((it) => {
-                  const full = avail.full.includes(it);
-                  return (
-                    <SlotButton
-                      key={it}
-                      slot={it}
-                      status={slotStatus(it, avail, selected, now)}
-                      full={full}
-                      selected={!full && it === slot}
-                      onPick={setSlot}
-                    />
-                  );
-                })}
+            {SLOT_GROUPS.map((group) => (
+              <View key={group.title} style={s.group}>
+                <T w="bold" size={14} color={C.plum} {...SECTION_HEADING}>
+                  {group.title}
+                </T>
+                {rowsOf(group.slots, columns).map((row) => (
+                  <View key={row[0]} style={s.slots}>
+                    {row.map((it) => {
+                      const full = avail.full.includes(it);
+                      return (
+                        <SlotButton
+                          key={it}
+                          slot={it}
+                          status={slotStatus(it, avail, selected, now)}
+                          full={full}
+                          selected={!full && it === slot}
+                          onPick={setSlot}
+                        />
+                      );
+                    })}
+                  </View>
+                ))}
               </View>
             ))}
-          </View>
-        ))}
+          </>
+        ) : null}
       </ScrollView>
       <BottomBar>
-        <LiveRegion message={blocked ? NO_TIMES : ''}>
-          {blocked ? (
+        <LiveRegion message={hydrated && blocked ? NO_TIMES : ''}>
+          {hydrated && blocked ? (
             <T w="semibold" size={13} color={C.danger} style={s.centred}>
               {NO_TIMES}
             </T>
           ) : null}
         </LiveRegion>
         <Btn
-          label={blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`}
-          disabled={blocked}
+          label={!hydrated ? 'Confirm' : blocked ? 'Pick an open time' : `Confirm ${date} · ${slot}`}
+          disabled={!hydrated || blocked}
           onPress={confirm}
         />
       </BottomBar>

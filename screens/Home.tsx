@@ -69,7 +69,9 @@ export default function Home() {
   const hello = useDeviceValue(readGreeting);
   // The first frame is the header and the switch; the tiles and everything below follow right after.
   const later = useAfterFirstDraw();
-  // The page's HTML holds the first view, the tiles too; what lies below follows hydration.
+  // The page's HTML holds the first view, the tiles and the reminder too (the reminder is the
+  // largest text of the first view, the one whose paint counts as the page's); what lies below
+  // follows hydration.
   const hydrated = useHydrated();
   const [inHtml] = useState(!hydrated);
 
@@ -82,9 +84,9 @@ export default function Home() {
         <Header hello={hello} />
         <AudienceSwitch />
         {later || inHtml ? <CategoryGrid withOther={later} /> : null}
+        {later || inHtml ? <Reminder /> : null}
         {later ? (
           <>
-            <Reminder />
             {/* The audience switch leaves these as they are: they are painted apart from it. */}
             <View {...PAINT_APART}>
               <Offers />

@@ -31,6 +31,7 @@ import { LINK_LINE, MIN_TOUCH, touchSlop, UNSPOKEN } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
 import { IconBtn } from '@/ui/IconBtn';
+import { useHydrated } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
 import { useMapHeight } from '@/ui/mapHeight';
@@ -52,6 +53,11 @@ const SHEET_OVERLAP = 34;
 const BACK_LEFT = 12;
 const BACK_SIZE = 44;
 
+// What the page's HTML shows until the app is in and has the visit: no stage, no professional,
+// nothing live, in case the app never comes. The line is at least as long as any stage's, so
+// the largest text of the screen is painted with the page.
+const OPENING: StageTexts = { small: 'Your visit', big: 'Opening your visit…', step: '' };
+
 export default function Tracking() {
   const { when, proId } = useVisit();
   const { address } = useStore('address');
@@ -61,6 +67,8 @@ export default function Tracking() {
   const map = useRef<LiveMapHandle>(null);
   const [stage, setStage] = useState(() => initialStage(when));
 
+  // The page's HTML is drawn without the visit; the app draws it from its first draw after that.
+  const known = useHydrated();
   const pro = bookedPro(proId);
   const { lat, lng } = address;
   const home = useMemo(() => homePoint({ lat, lng }, PUNE), [lat, lng]);
@@ -109,9 +117,9 @@ export default function Tracking() {
       }
       center={center}
       delta={0.024}
-      route={route}
-      pins={pins}
-      label={`Map of ${pro.name}’s way to your address`}
+      route={known ? route : undefined}
+      pins={known ? pins : undefined}
+      label={known ? `Map of ${pro.name}’s way to your address` : 'Map of your address'}
       coveredBottom={SHEET_OVERLAP}
       noticeLeft={BACK_LEFT + BACK_SIZE + 8}
     />
@@ -121,26 +129,32 @@ export default function Tracking() {
       style={[s.sheet, PHONE && [s.sheetOver, { marginTop: insets.top + mapHeight - SHEET_OVERLAP }]]}
       contentContainerStyle={[s.sheetBody, { paddingBottom: Math.max(20, insets.bottom) }]}
     >
-      <Headline texts={shown} />
-      <Progress stage={stage} />
-      <ProRow pro={pro} first={first} />
-      <StartCode code={startCode} />
-      <LocationLink first={first} onPress={() => router.push('/address')} />
-      <Timeline texts={texts} stage={stage} />
-      <View style={s.actions}>
-        <Btn
-          kind="outline"
-          label="Demo: next status"
-          onPress={() => setStage(nextStage(stage))}
-          style={s.action}
-          textStyle={s.demoText}
-        />
-        {stage === LAST_STAGE ? (
-          <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
-        ) : (
-          <Sos />
-        )}
-      </View>
+      {known ? (
+        <>
+          <Headline texts={shown} live />
+          <Progress stage={stage} />
+          <ProRow pro={pro} first={first} />
+          <StartCode code={startCode} />
+          <LocationLink first={first} onPress={() => router.push('/address')} />
+          <Timeline texts={texts} stage={stage} />
+          <View style={s.actions}>
+            <Btn
+              kind="outline"
+              label="Demo: next status"
+              onPress={() => setStage(nextStage(stage))}
+              style={s.action}
+              textStyle={s.demoText}
+            />
+            {stage === LAST_STAGE ? (
+              <Btn label="Rate service" onPress={() => router.replace('/rating')} style={s.action} />
+            ) : (
+              <Sos />
+            )}
+          </View>
+        </>
+      ) : (
+        <Headline texts={OPENING} live={false} />
+      )}
     </ScrollView>
   );
   const back = (
@@ -172,7 +186,7 @@ export default function Tracking() {
   );
 }
 
-const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
+const Headline = memo(function Headline({ texts, live }: { texts: StageTexts; live: boolean }) {
   return (
     <View style={s.headline}>
       <View style={s.grow}>
@@ -184,12 +198,14 @@ const Headline = memo(function Headline({ texts }: { texts: StageTexts }) {
           {texts.big}
         </ScreenHeading>
       </View>
-      <View style={s.live}>
-        <View style={s.liveDot} />
-        <T w="heavy" size={11} color={C.mintText}>
-          LIVE
-        </T>
-      </View>
+      {live ? (
+        <View style={s.live}>
+          <View style={s.liveDot} />
+          <T w="heavy" size={11} color={C.mintText}>
+            LIVE
+          </T>
+        </View>
+      ) : null}
     </View>
   );
 });

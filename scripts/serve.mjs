@@ -194,8 +194,9 @@ export function requestPath(target) {
 const NOT_FOUND_PAGE = '+not-found.html';
 const FALLBACK_PAGE = '404.html';
 const HYDRATE_FLAG = /globalThis\.__EXPO_ROUTER_HYDRATE__\s*=\s*true;?/g;
-// The root's drawn content runs up to the page's first script after it.
-const ROOT_CONTENT = /(<div id="root">)[\s\S]*<\/div>(?=\s*<script[^>]*\ssrc=)/;
+// The root's drawn content runs up to the page's first script after it (the one that runs the
+// app's scripts once the page is painted).
+const ROOT_CONTENT = /(<div id="root">)[\s\S]*<\/div>(?=\s*<script[\s>])/;
 
 /**
  * A page with its drawn first screen and hydration taken out: the fallback page, which the

@@ -1,4 +1,12 @@
-import { useId, type ComponentRef, type Ref } from 'react';
+import {
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ComponentRef,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Platform,
   StyleSheet,
@@ -87,6 +95,29 @@ export function focusField(input: FieldInput | null): void {
   if (Platform.OS !== 'web') focusReader(input);
 }
 
+/**
+ * On the web a page's fields are live before the app takes the page over: what the customer typed
+ * there is on screen, but the takeover keeps it without telling the screen. So, once, the field
+ * hands what it shows to `onChangeText`, as if it had been typed now, and the screen's draft and
+ * checks see it. Elsewhere (and in a field drawn afresh) the shown value is the given one.
+ */
+function useTypedBeforeTakeover(
+  value: string,
+  onChangeText: ((text: string) => void) | undefined,
+  ref: Ref<FieldInput> | undefined,
+): RefObject<FieldInput | null> {
+  const input = useRef<FieldInput | null>(null);
+  const first = useRef({ value, onChangeText });
+  useImperativeHandle(ref, () => input.current as FieldInput, []);
+  useLayoutEffect(() => {
+    const shown =
+      Platform.OS === 'web' ? (input.current as unknown as { value?: unknown } | null)?.value : null;
+    const { value: given, onChangeText: tell } = first.current;
+    if (typeof shown === 'string' && shown !== given) tell?.(shown);
+  }, []);
+  return input;
+}
+
 /** A labelled text input of the app's forms. */
 export function Field({
   label,
@@ -105,6 +136,7 @@ export function Field({
   const invalid = error !== '';
   const required = REQUIRED_MARK.test(label);
   const errorId = useId();
+  const inputRef = useTypedBeforeTakeover(value, onChangeText, ref);
   return (
     <View style={[s.field, style]}>
       {/* The input says its own name (without the "*"), so the drawn label is not read as well. */}
@@ -112,7 +144,7 @@ export function Field({
         {label}
       </T>
       <TextInput
-        ref={ref}
+        ref={inputRef}
         accessibilityLabel={spokenLabel(label)}
         accessibilityHint={phoneHint(required, error)}
         aria-required={required || undefined}

@@ -32,13 +32,29 @@ export const C = {
 
 export type ColorName = keyof typeof C;
 
-export const F = {
+const FACES = {
   regular: 'PlusJakartaSans_400Regular',
   medium: 'PlusJakartaSans_500Medium',
   semibold: 'PlusJakartaSans_600SemiBold',
   bold: 'PlusJakartaSans_700Bold',
   heavy: 'PlusJakartaSans_800ExtraBold',
 } as const;
+
+// On the web a face's text is drawn in its stand-in until the face is in (ui/fontFallbacks.ts
+// names it so, and app/+html.tsx declares it).
+const withStandIn = (face: string) => `${face},${face}_fallback`;
+
+/** The faces by weight. */
+export const F: Readonly<Record<keyof typeof FACES, string>> =
+  process.env.EXPO_OS === 'web'
+    ? {
+        regular: withStandIn(FACES.regular),
+        medium: withStandIn(FACES.medium),
+        semibold: withStandIn(FACES.semibold),
+        bold: withStandIn(FACES.bold),
+        heavy: withStandIn(FACES.heavy),
+      }
+    : FACES;
 
 export type Weight = keyof typeof F;
 

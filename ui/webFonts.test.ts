@@ -10,6 +10,7 @@ import ionGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons
 import ts from 'typescript';
 
 import * as catalogue from '@/model/catalogue';
+import { ICON_FONT, TEXT_FACES, WIDTH_SAMPLE } from '@/ui/fontFallbacks';
 import { GLYPHS } from '@/ui/icons';
 import { groupIndian, rupee } from '@/ui/theme';
 
@@ -90,6 +91,17 @@ const cutFonts = (() => {
   };
 })();
 
+type Metrics = { ascent: number; descent: number; lineGap: number; meanAdvance: number };
+
+/** Each face's line metrics and mean advance over its sample, read by HarfBuzz as above. */
+function fontMetrics(asked: [file: string, sample: string][]): Metrics[] {
+  const script = join(ROOT, 'scripts', 'font-characters.mjs');
+  const json = execFileSync(process.execPath, [script, '--metrics', JSON.stringify(asked)], {
+    encoding: 'utf8',
+  });
+  return JSON.parse(json) as Metrics[];
+}
+
 function cutFont(name: string): Set<number> {
   return new Set(cutFonts()[join(FONTS, `${name}.woff2`)]);
 }
@@ -132,4 +144,31 @@ describe('the web’s cut fonts', () => {
 test('each icon’s code point is the icon package’s own', () => {
   const names = Object.keys(GLYPHS) as (keyof typeof ionGlyphs)[];
   expect(GLYPHS).toEqual(Object.fromEntries(names.map((n) => [n, ionGlyphs[n]])));
+});
+
+// The stand-ins drawn while the faces load are matched to these figures: a font release that
+// changes them would make the page move when its faces arrive.
+describe('the figures the web’s stand-in faces are matched to', () => {
+  const PACKAGE = join(ROOT, 'node_modules', '@expo-google-fonts', 'plus-jakarta-sans');
+  const ICONS = join(
+    ROOT,
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  );
+  const near = (figures: Record<string, number>) =>
+    Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, Number(v.toFixed(5))]));
+
+  test.each(TEXT_FACES.map((face) => [face.family, face] as const))('%s', (family, face) => {
+    const file = join(PACKAGE, family.replace('PlusJakartaSans_', ''), `${family}.ttf`);
+    const { ascent, descent, lineGap, meanAdvance } = face;
+    const [read] = fontMetrics([[file, WIDTH_SAMPLE]]);
+    expect(read && near(read)).toEqual(near({ ascent, descent, lineGap, meanAdvance }));
+  });
+
+  test('the icon font: its line, and a square em for every glyph the app draws', () => {
+    const glyphs = Object.values(GLYPHS).map((p) => String.fromCodePoint(p));
+    const [line, ...each] = fontMetrics([[ICONS, ''], ...glyphs.map((g): [string, string] => [ICONS, g])]);
+    expect(line && { ascent: line.ascent, descent: line.descent, lineGap: line.lineGap }).toEqual(ICON_FONT);
+    const widths = each.map((m) => m.meanAdvance);
+    expect(widths).toEqual(widths.map(() => 1));
+  });
 });

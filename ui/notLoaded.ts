@@ -1,0 +1,114 @@
+// A web page shows its screen before the app's script runs. Should the script never run, the
+// page would look alive and do nothing: so it says so. With scripts turned off, the page says
+// the app needs them. When the app's script cannot be fetched (refused, cut off, a server error)
+// or is still not running a long while after the page came, the page is greyed, takes no
+// press, and offers a reload. The app marks the page as started when its script runs, which
+// also takes a late notice away again.
+
+/** The attribute of <html> that says how far the app got: 'started' or 'failed'. */
+export const APP_STATE = 'data-app';
+
+/** Long enough for the app's script on a slow phone link, short enough not to leave a dead page. */
+export const NOT_LOADED_MS = 15_000;
+
+export const NOT_LOADED_TEXT = 'Rapzo 15 didn’t load. Check your connection and reload.';
+export const NO_SCRIPT_TEXT = 'Rapzo 15 needs JavaScript. Turn it on in your browser’s settings and reload.';
+
+/** The notice's place in the page, below the app. */
+export const NOT_LOADED_ID = 'not-loaded';
+
+/** Marks the page as started (the app's script calls it first thing). */
+export function markStarted(): void {
+  document.documentElement.setAttribute(APP_STATE, 'started');
+  document.getElementById(NOT_LOADED_ID)?.replaceChildren();
+}
+
+/** How long a page with nothing to paint (an empty shell, a screen held unseen) waits for it. */
+const NOTHING_TO_PAINT_MS = 1000;
+
+/** The page's own script, in its head: says that the app did not load, when it did not. */
+export const NOT_LOADED_SCRIPT = `(function (w, d) {
+  var html = d.documentElement;
+  var fail = function () {
+    if (html.getAttribute('${APP_STATE}') === 'started') return;
+    html.setAttribute('${APP_STATE}', 'failed');
+    var box = d.getElementById('${NOT_LOADED_ID}');
+    if (!box || box.firstChild) return;
+    var text = d.createElement('p');
+    text.textContent = ${JSON.stringify(NOT_LOADED_TEXT)};
+    var reload = d.createElement('button');
+    reload.type = 'button';
+    reload.textContent = 'Reload';
+    reload.onclick = function () { w.location.reload(); };
+    box.append(text, reload);
+  };
+  w.__appNotLoaded = fail;
+  setTimeout(fail, ${NOT_LOADED_MS});
+})(window, document);`;
+
+/**
+ * The page's own script where the router puts its script tags, at the end of the body: runs the
+ * app's scripts, in order, once the page's first paint is on the screen (at once in a hidden tab,
+ * which paints nothing). The router also preloads them, so they are in by then as a rule: run from a tag the
+ * parser met, the browser would run them as soon as the page is parsed, often before painting
+ * what the parser had read, and the page's largest text would wait for the app's script. One
+ * that cannot be fetched, or that runs without starting the app, brings the notice.
+ */
+export function entryLoaderScript(sources: readonly string[]): string {
+  return `(function (w, d, sources) {
+  var notLoaded = function () {
+    if (w.__appNotLoaded) w.__appNotLoaded();
+  };
+  var next = function () {
+    var src = sources.shift();
+    // All in and run: an app that has not started by now will not (the notice looks).
+    if (!src) return setTimeout(notLoaded, 0);
+    var el = d.createElement('script');
+    el.src = src;
+    el.async = false;
+    el.onload = next;
+    el.onerror = notLoaded;
+    d.body.appendChild(el);
+  };
+  // Once the page's first contentful paint is on the screen (its entry comes with the time the
+  // frame was shown); a page with nothing to paint waits NOTHING_TO_PAINT_MS at most.
+  var go = function () {
+    if (go.done) return;
+    go.done = true;
+    setTimeout(next, 0);
+  };
+  var painted = function () {
+    return performance.getEntriesByName('first-contentful-paint').length > 0;
+  };
+  if (d.visibilityState !== 'visible' || !w.PerformanceObserver) go();
+  else if (painted()) {
+    // A first part of the page is on the screen already: the rest is painted in the next frame.
+    requestAnimationFrame(function () { requestAnimationFrame(go); });
+  } else {
+    new PerformanceObserver(function (list, watch) {
+      if (!painted()) return;
+      watch.disconnect();
+      go();
+    }).observe({ type: 'paint' });
+    setTimeout(go, ${NOTHING_TO_PAINT_MS});
+  }
+})(window, document, ${JSON.stringify(sources)});`;
+}
+
+export type NoticeColours = { ink: string; ground: string; button: string; buttonText: string; line: string };
+
+/** The notice's look, and the page greyed and still behind it. */
+export function notLoadedStyle(c: NoticeColours): string {
+  const box =
+    `position:fixed;left:12px;right:12px;bottom:12px;z-index:10;padding:16px;border-radius:14px;` +
+    `border:1px solid ${c.line};background:${c.ground};color:${c.ink};` +
+    `font:600 15px/1.4 PlusJakartaSans_600SemiBold,PlusJakartaSans_600SemiBold_fallback,sans-serif`;
+  return [
+    `html[${APP_STATE}='failed'] #root{opacity:.45;pointer-events:none}`,
+    `#${NOT_LOADED_ID}:empty{display:none}`,
+    `#${NOT_LOADED_ID},.no-script{${box}}`,
+    `#${NOT_LOADED_ID} p,.no-script p{margin:0 0 12px}`,
+    `#${NOT_LOADED_ID} button{min-height:48px;padding:0 20px;border:0;border-radius:12px;` +
+      `background:${c.button};color:${c.buttonText};font:inherit;cursor:pointer}`,
+  ].join('\n');
+}
