@@ -56,7 +56,13 @@ const BACK_SIZE = 44;
 // What the page's HTML shows until the app is in and has the visit: no stage, no professional,
 // nothing live, in case the app never comes. The line is at least as long as any stage's, so
 // the largest text of the screen is painted with the page.
-const OPENING: StageTexts = { small: 'Your visit', big: 'Opening your visit…', step: '' };
+const OPENING: StageTexts = {
+  small: 'Your visit',
+  big: 'Opening your visit…',
+  said: 'Opening your visit…',
+  step: '',
+  stepSaid: '',
+};
 
 export default function Tracking() {
   const { when, proId } = useVisit();
