@@ -135,10 +135,15 @@ export type Seen = {
   step: string;
   /** The step pressed something (a tap, a double tap, typing), which may change the booking. */
   pressed: boolean;
+  /** Presses were made on the page before its app was in: the page keeps them and the app does them. */
+  pressedEarly?: boolean;
 };
 
 /** What the app holds that disagrees with itself, with its screens or with the step, if anything. */
-export async function heldFault(page: Page, { before, held, step, pressed }: Seen): Promise<string | null> {
+export async function heldFault(
+  page: Page,
+  { before, held, step, pressed, pressedEarly = false }: Seen,
+): Promise<string | null> {
   const mismatch = await addressMismatch(page);
   if (mismatch) return mismatch;
   if (held.bookingsMade > 1) {
@@ -149,7 +154,7 @@ export async function heldFault(page: Page, { before, held, step, pressed }: See
     return `the cart still holds the lines just paid for: ${JSON.stringify(held.cart)}`;
   }
   if (before === null) {
-    if (held.itemCount !== 0 || held.paid !== undefined || held.when.mode !== 'now') {
+    if (!pressedEarly && (held.itemCount !== 0 || held.paid !== undefined || held.when.mode !== 'now')) {
       return `a new run does not start from an empty booking: ${JSON.stringify(held)}`;
     }
   } else {

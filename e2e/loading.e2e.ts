@@ -90,16 +90,15 @@ const EARLY: Early[] = [
   },
   {
     path: '/beautician',
-    act: tap('radio', 'Ovisha K., ★ 4.8 · 860 services · 3 yrs, 12 min away'),
+    act: tap('radio', 'Ovisha K., rated 4.8, 860 services, 3 yrs, 12 min away'),
     done: (page) =>
       expect(page.getByRole('radio', { name: /^Ovisha K\./ })).toHaveAttribute('aria-checked', 'true'),
   },
   { path: '/tracking', act: tap('button', 'Back to home'), done: onHome },
   {
     path: '/rating',
-    act: tap('button', '3 stars'),
-    done: (page) =>
-      expect(page.getByRole('button', { name: '3 stars' })).toHaveAttribute('aria-pressed', 'true'),
+    act: tap('radio', '3 stars'),
+    done: (page) => expect(page.getByRole('radio', { name: '3 stars' })).toBeChecked(),
   },
 ];
 

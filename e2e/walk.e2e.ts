@@ -357,6 +357,8 @@ async function walk(page: Page, problems: string[], origin: string, seed: number
   let runs = 0;
   await isNewRun(page, runs);
   let before: Held | null = await readBooking(page);
+  // Presses made since the last load while the app was not in yet: the page keeps them for it.
+  let pressedEarly = false;
 
   for (let i = 0; i < steps; i++) {
     let wrong: string | null;
@@ -373,12 +375,25 @@ async function walk(page: Page, problems: string[], origin: string, seed: number
       await settle(page);
       wrong = await fault(page, problems);
       if (!wrong) {
-        if (await isNewRun(page, ++runs)) before = null;
+        if (await isNewRun(page, ++runs)) {
+          before = null;
+          pressedEarly = false;
+        }
         const held = await readBooking(page);
-        // Before the app has made its booking (a crash report in front) there is nothing to hold.
+        // Before the app has made its booking (a crash report in front, or its script not in
+        // yet) there is nothing to hold.
         if (held) {
-          wrong = await heldFault(page, { before, held, step: name, pressed: presses });
+          wrong = await heldFault(page, {
+            before,
+            held,
+            step: name,
+            pressed: presses || pressedEarly,
+            pressedEarly,
+          });
           before = held;
+          pressedEarly = false;
+        } else if (presses) {
+          pressedEarly = true;
         }
       }
     } catch (e) {
