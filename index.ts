@@ -10,6 +10,7 @@
 // only once its first frame is on screen (see ui/notLoaded.ts), so the app starts at once.
 import '@expo/metro-runtime';
 
+import { drawnPathLeft } from './ui/earlyPresses';
 import { markStarted } from './ui/notLoaded';
 
 declare const globalThis: { __EXPO_ROUTER_HYDRATE__?: boolean };
@@ -31,7 +32,13 @@ function start() {
   const { renderRootComponent } =
     require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const draw = () => (builtWeb ? registerRootComponent(App) : renderRootComponent(App));
+  const draw = () => {
+    if (!builtWeb) return renderRootComponent(App);
+    // The browser may have moved the page to another of its history entries before now: the
+    // page's HTML is then another screen's, and the app draws its own afresh.
+    if (drawnPathLeft()) globalThis.__EXPO_ROUTER_HYDRATE__ = false;
+    registerRootComponent(App);
+  };
   if (screensIn) {
     screensIn.then(draw, () => {
       // Without the script the page's screen cannot be hydrated: it is drawn afresh, and the

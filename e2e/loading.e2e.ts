@@ -113,6 +113,52 @@ for (const { path, act, done } of EARLY) {
   });
 }
 
+test('a press that takes the page elsewhere drops the presses made on the screen it left', async ({
+  page,
+}) => {
+  const release = await holdEntry(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await tap('button', 'Waxing')(page);
+  // Home stays under the category's screen, its tab still on the page.
+  await tap('tab', 'For men')(page);
+  release();
+  await takenOver(page);
+  await onWaxing(page);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'For men' })).toHaveAttribute('aria-selected', 'false');
+});
+
+test('a page moved back before the app is in shows the screen of its address, not of its HTML', async ({
+  page,
+}) => {
+  const release = await holdEntry(page);
+  await page.goto('/category/waxing', { waitUntil: 'commit' });
+  await expect(page.getByRole('button', { name: 'Add Full arms' })).toBeVisible();
+  // As a page of the app's own history entries, loaded anew, is: its entries before it are
+  // the same document's.
+  await page.evaluate(() => {
+    history.replaceState(null, '', '/cart');
+    history.pushState(null, '', '/category/waxing');
+  });
+  await tap('button', 'Add Full arms')(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/cart$/);
+  release();
+  await takenOver(page);
+  // The cart is drawn (no takeover of the category's HTML), and the press on the category left
+  // with its screen.
+  await expect(page.getByText('Add your first service', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Full arms' })).toHaveCount(0);
+});
+
+test('a page whose HTML holds no screen starts its app without waiting for a paint', async ({ page }) => {
+  // The clock stands still: nothing that waits on it runs.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/category/nope');
+  await expect(page.getByText('This category isn’t available.')).toBeVisible();
+});
+
 test('an address typed before the app is in is the one checked and saved', async ({ page }) => {
   const release = await holdEntry(page);
   await page.goto('/address', { waitUntil: 'commit' });

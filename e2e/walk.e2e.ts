@@ -325,6 +325,10 @@ async function nextStep(page: Page, rng: Rng, origin: string): Promise<Step> {
   return { name: 'reload', loads: true, act: () => page.reload() };
 }
 
+/** Whether the page still holds presses made before its app was in, to play back. */
+const stillHeld = (page: Page) =>
+  page.evaluate(() => ((window as { __earlyPressesHeld?: () => number }).__earlyPressesHeld?.() ?? 0) > 0);
+
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 async function walk(page: Page, problems: string[], origin: string, seed: number) {
@@ -391,7 +395,8 @@ async function walk(page: Page, problems: string[], origin: string, seed: number
             pressedEarly,
           });
           before = held;
-          pressedEarly = false;
+          // The app plays the page's held presses back one a task: those still held are done later.
+          pressedEarly = await stillHeld(page);
         } else if (presses) {
           pressedEarly = true;
         }

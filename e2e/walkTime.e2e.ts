@@ -184,11 +184,14 @@ async function settle(page: Page) {
 }
 
 async function press(page: Page, name: string | RegExp, role = 'button') {
-  await page
+  const control = page
     .getByRole(role as 'button', { name, exact: typeof name === 'string' })
     .filter({ visible: true })
-    .first()
-    .click();
+    .first();
+  // A control that an earlier press brings (one the page held until its app was in) comes when
+  // the clock lets the app play that press back.
+  for (let i = 0; i < 20 && !(await control.isVisible()); i++) await settle(page);
+  await control.click();
   await settle(page);
 }
 

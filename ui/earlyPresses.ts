@@ -8,7 +8,11 @@
 // control the app has already taken over is the app's own. Text typed into a field stays in the
 // field, and the field hands it on when taken over (ui/Field.tsx).
 
-declare const window: Window & { __earlyPresses?: () => void };
+declare const window: Window & {
+  __earlyPresses?: () => void;
+  __earlyPressesHeld?: () => number;
+  __drawnPath?: string;
+};
 
 /** How long a held press waits for its control to be taken over. */
 const WAIT_MS = 10_000;
@@ -17,6 +21,10 @@ const WAIT_MS = 10_000;
 export const EARLY_PRESSES_SCRIPT = `(function (w, d) {
   var CONTROL = '[role=button],[role=link],[role=tab],[role=switch],[role=checkbox],[role=radio],' +
     '[role=menuitem],button,input[type=checkbox],input[type=radio]';
+  // The path the page's HTML was drawn for. The browser may move the page to another of its own
+  // history entries (back or forward) before the app is in: the HTML then shows another path
+  // than the address.
+  w.__drawnPath = location.pathname;
   var held = [];
   var owned = function (el) {
     return Object.keys(el).some(function (k) { return k.indexOf('__reactProps$') === 0; });
@@ -32,7 +40,7 @@ export const EARLY_PRESSES_SCRIPT = `(function (w, d) {
   var hold = function (e, el) {
     e.preventDefault();
     e.stopPropagation();
-    held.push(el);
+    held.push({ el: el, path: location.pathname });
     play();
   };
   var onClick = function (e) {
@@ -48,18 +56,24 @@ export const EARLY_PRESSES_SCRIPT = `(function (w, d) {
   };
   d.addEventListener('click', onClick, true);
   d.addEventListener('keydown', onKey, true);
-  // Played back one a task, each once its element is the app's; one that leaves the page (or
-  // is not taken over within WAIT_MS) is dropped, as a tap on it would be.
+  // A page that is left (even into the browser's cache, to be shown again) lets its presses go.
+  w.addEventListener('pagehide', function () {
+    held.length = 0;
+  });
+  // Played back one a task, each once its element is the app's; one that leaves the page, or
+  // whose path the page has left since (a press before it went elsewhere, back or forward), or
+  // is not taken over within WAIT_MS, is dropped, as a tap on it would be.
   var ready = false;
   var playing = false;
   var since = 0;
   var next = function () {
-    var el = held[0];
-    if (!el) {
+    var press = held[0];
+    if (!press) {
       playing = false;
       return;
     }
-    if (!el.isConnected || Date.now() - since > ${WAIT_MS}) {
+    var el = press.el;
+    if (!el.isConnected || location.pathname !== press.path || Date.now() - since > ${WAIT_MS}) {
       held.shift();
       since = Date.now();
     } else if (owned(el)) {
@@ -67,13 +81,16 @@ export const EARLY_PRESSES_SCRIPT = `(function (w, d) {
       since = Date.now();
       el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: w }));
     }
-    setTimeout(next, held[0] && !owned(held[0]) ? 50 : 0);
+    setTimeout(next, held[0] && !owned(held[0].el) ? 50 : 0);
   };
   var play = function () {
     if (!ready || playing) return;
     playing = true;
     since = Date.now();
     next();
+  };
+  w.__earlyPressesHeld = function () {
+    return held.length;
   };
   w.__earlyPresses = function () {
     ready = true;
@@ -87,4 +104,17 @@ export const EARLY_PRESSES_SCRIPT = `(function (w, d) {
  */
 export function replayEarlyPresses(): void {
   if (typeof window !== 'undefined') window.__earlyPresses?.();
+}
+
+/**
+ * Whether the address has left the path the page's HTML was drawn for (back or forward within
+ * the page's own history entries before the app was in): the app then draws its screen afresh,
+ * as the HTML is another screen's.
+ */
+export function drawnPathLeft(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    window.__drawnPath !== undefined &&
+    window.__drawnPath !== location.pathname
+  );
 }

@@ -80,7 +80,12 @@ export function entryLoaderScript(sources: readonly string[]): string {
   var painted = function () {
     return performance.getEntriesByName('first-contentful-paint').length > 0;
   };
-  if (d.visibilityState !== 'visible' || !w.PerformanceObserver) go();
+  // A page whose HTML holds no screen (a path only the app knows) has nothing to wait for.
+  var root = d.getElementById('root');
+  if (!root || !root.firstChild) {
+    go.done = true;
+    next();
+  } else if (d.visibilityState !== 'visible' || !w.PerformanceObserver) go();
   else if (painted()) {
     // A first part of the page is on the screen already: the rest is painted in the next frame.
     requestAnimationFrame(function () { requestAnimationFrame(go); });
