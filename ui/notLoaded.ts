@@ -23,6 +23,9 @@ export function markStarted(): void {
   document.getElementById(NOT_LOADED_ID)?.replaceChildren();
 }
 
+/** How long the page waits for its first paint's entry before running the app anyway. */
+const NO_PAINT_MS = 3000;
+
 /** The page's own script, in its head: says that the app did not load, when it did not. */
 export const NOT_LOADED_SCRIPT = `(function (w, d) {
   var html = d.documentElement;
@@ -69,9 +72,10 @@ export function entryLoaderScript(sources: readonly string[], unseen = 'false'):
     d.body.appendChild(el);
   };
   // Once the page's first contentful paint is on the screen (its entry comes with the time the
-  // frame was shown), or at the page's load event when there is nothing to paint. No timer: the
-  // page's timers may be held (a test's clock), and a script run from a timer would then never
-  // come, or come at no set point.
+  // frame was shown). At once where nothing will be painted: a hidden tab, a page without its
+  // screen (the shell), a screen held unseen. The page's load event comes too early (often
+  // before the paint), and its timers may be held (a test's clock): a timer only as the last
+  // resort, should the paint's entry never come.
   var done = false;
   var go = function () {
     if (done) return;
@@ -83,14 +87,16 @@ export function entryLoaderScript(sources: readonly string[], unseen = 'false'):
   var painted = function () {
     return performance.getEntriesByName('first-contentful-paint').length > 0;
   };
-  if (d.visibilityState !== 'visible' || !w.PerformanceObserver || painted() || (${unseen})) go();
+  var root = d.getElementById('root');
+  var nothing = d.visibilityState !== 'visible' || !(root && root.firstChild) || (${unseen});
+  if (nothing || !w.PerformanceObserver || painted()) go();
   else {
     new PerformanceObserver(function (list, watch) {
       if (!painted()) return;
       watch.disconnect();
       go();
     }).observe({ type: 'paint' });
-    w.addEventListener('load', go);
+    setTimeout(go, ${NO_PAINT_MS});
   }
 })(window, document, ${JSON.stringify(sources)});`;
 }
