@@ -84,18 +84,18 @@ export function entryLoaderScript(sources: readonly string[], unseen = 'false'):
     if (d.readyState === 'loading') d.addEventListener('DOMContentLoaded', next);
     else next();
   };
-  var painted = function () {
-    return performance.getEntriesByName('first-contentful-paint').length > 0;
-  };
   var root = d.getElementById('root');
   var nothing = d.visibilityState !== 'visible' || !(root && root.firstChild) || (${unseen});
-  if (nothing || !w.PerformanceObserver || painted()) go();
+  if (nothing || !w.PerformanceObserver) go();
   else {
+    // Buffered: a paint before this script is reported too. (Read from the observer's own list: a
+    // test's clock may stand in for the page's performance object.)
     new PerformanceObserver(function (list, watch) {
-      if (!painted()) return;
+      var contentful = list.getEntries().some(function (e) { return e.name === 'first-contentful-paint'; });
+      if (!contentful) return;
       watch.disconnect();
       go();
-    }).observe({ type: 'paint' });
+    }).observe({ type: 'paint', buffered: true });
     setTimeout(go, ${NO_PAINT_MS});
   }
 })(window, document, ${JSON.stringify(sources)});`;
