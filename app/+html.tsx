@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE } from '@/shell/crashVeil';
+import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE, CRASH_VEILED } from '@/shell/crashVeil';
 import { FORCED_COLOURS } from '@/ui/forcedColours';
 import { EARLY_PRESSES_SCRIPT } from '@/ui/earlyPresses';
 import { fallbackFace, TEXT_FACES } from '@/ui/fontFallbacks';
@@ -88,7 +88,10 @@ function withEntryLoader(nodes: ReactNode): ReactNode[] {
   const sources = list.filter(isScriptTag).map((node) => node.props.src as string);
   const rest = list.filter((node) => !isScriptTag(node));
   return [
-    <script key="entry-loader" dangerouslySetInnerHTML={{ __html: compact(entryLoaderScript(sources)) }} />,
+    <script
+      key="entry-loader"
+      dangerouslySetInnerHTML={{ __html: compact(entryLoaderScript(sources, CRASH_VEILED)) }}
+    />,
     ...rest,
   ];
 }

@@ -3,3 +3,4 @@ export const CRASH_VEIL_SCRIPT = '';
 export const CRASH_VEIL_STYLE = '';
 
 export function liftCrashVeil(): void {}
+export const CRASH_VEILED = 'false';

@@ -12,6 +12,9 @@ export const CRASH_VEIL_SCRIPT = `try {
 
 export const CRASH_VEIL_STYLE = `html[${ATTRIBUTE}] #root{visibility:hidden}`;
 
+/** A script expression: whether the page's screen is held unseen (so nothing will be painted). */
+export const CRASH_VEILED = `document.documentElement.hasAttribute('${ATTRIBUTE}')`;
+
 export function liftCrashVeil(): void {
   document.documentElement.removeAttribute(ATTRIBUTE);
 }

@@ -23,8 +23,8 @@ export function markStarted(): void {
   document.getElementById(NOT_LOADED_ID)?.replaceChildren();
 }
 
-/** How long a page with nothing to paint (an empty shell, a screen held unseen) waits for it. */
-const NOTHING_TO_PAINT_MS = 1000;
+/** How long the page waits for its first paint's entry before running the app anyway. */
+const NO_PAINT_MS = 3000;
 
 /** The page's own script, in its head: says that the app did not load, when it did not. */
 export const NOT_LOADED_SCRIPT = `(function (w, d) {
@@ -52,9 +52,10 @@ export const NOT_LOADED_SCRIPT = `(function (w, d) {
  * which paints nothing). The router also preloads them, so they are in by then as a rule: run from a tag the
  * parser met, the browser would run them as soon as the page is parsed, often before painting
  * what the parser had read, and the page's largest text would wait for the app's script. One
- * that cannot be fetched, or that runs without starting the app, brings the notice.
+ * that cannot be fetched, or that runs without starting the app, brings the notice. `unseen` is a
+ * script expression, true when the page holds its screen unseen: then there is no paint to wait for.
  */
-export function entryLoaderScript(sources: readonly string[]): string {
+export function entryLoaderScript(sources: readonly string[], unseen = 'false'): string {
   return `(function (w, d, sources) {
   var notLoaded = function () {
     if (w.__appNotLoaded) w.__appNotLoaded();
@@ -62,7 +63,7 @@ export function entryLoaderScript(sources: readonly string[]): string {
   var next = function () {
     var src = sources.shift();
     // All in and run: an app that has not started by now will not (the notice looks).
-    if (!src) return setTimeout(notLoaded, 0);
+    if (!src) return notLoaded();
     var el = d.createElement('script');
     el.src = src;
     el.async = false;
@@ -71,31 +72,31 @@ export function entryLoaderScript(sources: readonly string[]): string {
     d.body.appendChild(el);
   };
   // Once the page's first contentful paint is on the screen (its entry comes with the time the
-  // frame was shown); a page with nothing to paint waits NOTHING_TO_PAINT_MS at most.
+  // frame was shown). At once where nothing will be painted: a hidden tab, a page without its
+  // screen (the shell), a screen held unseen. The page's load event comes too early (often
+  // before the paint), and its timers may be held (a test's clock): a timer only as the last
+  // resort, should the paint's entry never come.
+  var done = false;
   var go = function () {
-    if (go.done) return;
-    go.done = true;
-    setTimeout(next, 0);
+    if (done) return;
+    done = true;
+    // After the page's last script (the router's flag that the page is to be taken over).
+    if (d.readyState === 'loading') d.addEventListener('DOMContentLoaded', next);
+    else next();
   };
-  var painted = function () {
-    return performance.getEntriesByName('first-contentful-paint').length > 0;
-  };
-  // A page whose HTML holds no screen (a path only the app knows) has nothing to wait for.
   var root = d.getElementById('root');
-  if (!root || !root.firstChild) {
-    go.done = true;
-    next();
-  } else if (d.visibilityState !== 'visible' || !w.PerformanceObserver) go();
-  else if (painted()) {
-    // A first part of the page is on the screen already: the rest is painted in the next frame.
-    requestAnimationFrame(function () { requestAnimationFrame(go); });
-  } else {
+  var nothing = d.visibilityState !== 'visible' || !(root && root.firstChild) || (${unseen});
+  if (nothing || !w.PerformanceObserver) go();
+  else {
+    // Buffered: a paint before this script is reported too. (Read from the observer's own list: a
+    // test's clock may stand in for the page's performance object.)
     new PerformanceObserver(function (list, watch) {
-      if (!painted()) return;
+      var contentful = list.getEntries().some(function (e) { return e.name === 'first-contentful-paint'; });
+      if (!contentful) return;
       watch.disconnect();
       go();
-    }).observe({ type: 'paint' });
-    setTimeout(go, ${NOTHING_TO_PAINT_MS});
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(go, ${NO_PAINT_MS});
   }
 })(window, document, ${JSON.stringify(sources)});`;
 }
