@@ -1,4 +1,4 @@
-// What a screen reader, a keyboard and a contrast theme meet beyond the booking roads: the focus
+// What a screen reader, a keyboard and a contrast theme meet beyond the booking flows: the focus
 // kept where a press disables its control, the words the page says in place of what it draws,
 // choices that show in forced colours, landmarks, tabs, and the address form's autofill.
 import type { Locator, Page } from '@playwright/test';

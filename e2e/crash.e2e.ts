@@ -150,7 +150,7 @@ for (const { name, message, fail } of failures) {
   });
 }
 
-// A page with its screen in its HTML, the app's shell for an id no page was written for, and the
+// A page with its screen in its HTML, the fallback page for an id no page was written for, and the
 // not-found page: wherever the report stood, the app opens as a start opens it.
 for (const path of ['/cart', '/service/nope', '/category/nope', '/nowhere']) {
   test(`"Open the app" in front of ${path} opens on home`, async ({ page }) => {

@@ -21,6 +21,7 @@ import { shared } from '@/ui/shared';
 import { phoneLabel, ratedWords, SaidAs } from '@/ui/SpokenOnly';
 import { T } from '@/ui/T';
 import { C, FIXED_BOX_TEXT_SCALE, groupIndian, rupee } from '@/ui/theme';
+import { ICON_BTN_SIZE } from '@/ui/IconBtn';
 import { BackBtn } from '@/ui/TopBar';
 
 // The web build writes a page for every service of the catalogue.
@@ -274,7 +275,7 @@ const HERO_HEIGHT = 280;
 const SHEET_OVERLAP = 24;
 const BACK_TOP = 8;
 const BACK_LEFT = 12;
-const BACK_SIZE = 44;
+const BACK_SIZE = ICON_BTN_SIZE;
 const BACKDROP_FADE = 32;
 
 const s = StyleSheet.create({

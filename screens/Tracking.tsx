@@ -30,7 +30,7 @@ import {
 import { LINK_LINE, MIN_TOUCH, touchSlop, UNSPOKEN } from '@/ui/a11y';
 import { Art } from '@/ui/Art';
 import { Btn } from '@/ui/Btn';
-import { IconBtn } from '@/ui/IconBtn';
+import { ICON_BTN_SIZE, IconBtn } from '@/ui/IconBtn';
 import { useHydrated } from '@/ui/hydration';
 import { Ionicons } from '@/ui/icons';
 import { LiveMap, PUNE, type LiveMapHandle, type Pin } from '@/ui/LiveMap';
@@ -51,7 +51,7 @@ const PHONE = Platform.OS !== 'web';
 const SHEET_OVERLAP = 34;
 // The round back button over the map's top left corner; the map's notice stands beside it.
 const BACK_LEFT = 12;
-const BACK_SIZE = 44;
+const BACK_SIZE = ICON_BTN_SIZE;
 
 // What the page's HTML shows until the app is in and has the visit: no stage, no professional,
 // nothing live, in case the app never comes. The line is at least as long as any stage's, so

@@ -17,7 +17,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
-import { fallbackOf, hashedName, headersFor } from './serve.mjs';
+import { FALLBACK_PAGE, fallbackOf, HASHED_NAME, hashedName, headersFor, NOT_FOUND_PAGE } from './serve.mjs';
 
 /** @param {string} dir @returns {string[]} every file under dir, as paths relative to it with "/" */
 function filesIn(dir) {
@@ -26,8 +26,6 @@ function filesIn(dir) {
     .map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/'));
 }
 
-export const FALLBACK_PAGE = '404.html';
-const NOT_FOUND_PAGE = '+not-found.html';
 const isIdPage = (/** @type {string} */ file) => /(^|\/)\[[^\]]+\]\.html$/.test(file);
 
 /** The address a page of the build answers: "index.html" → "/", "category/waxing.html" → "/category/waxing". */
@@ -180,7 +178,7 @@ export async function finishWebBuild(dir, { site = process.env.SITE_URL || undef
       }),
     ],
     // Scripts and pictures carry their content's hash: the name is their version.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/,
+    dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // A new build waits until the customer takes it (the app offers a reload) or every tab of
     // the old one has closed: a tab never runs one build's page with another's script.

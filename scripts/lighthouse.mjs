@@ -16,7 +16,7 @@ import { promisify } from 'node:util';
 
 import { median } from './bench/stats.mjs';
 import { findChromium } from './chromium.mjs';
-import { serve } from './serve.mjs';
+import { baseUrl, serve } from './serve.mjs';
 
 // Every route of the app, as the browser suite visits them.
 const ROUTES = /** @type {string[]} */ (
@@ -59,11 +59,7 @@ else {
   for (const dir of positional.length ? positional : ['dist']) {
     const server = await serve(dir, 0);
     servers.push(server);
-    const address = server.address();
-    builds.push({
-      name: dir,
-      base: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
-    });
+    builds.push({ name: dir, base: baseUrl(server) });
   }
 }
 

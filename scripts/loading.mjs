@@ -10,22 +10,20 @@
 //   taken over    the first frame in which the page's screen is the app's (its element React's)
 //   window        taken over − first paint: the while the screen shows but is not yet the app's
 //   CLS           the layout shifts of the load, summed
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
+import { median } from './bench/stats.mjs';
 import { findChromium } from './chromium.mjs';
-import { serve } from './serve.mjs';
+import { baseUrl, serve } from './serve.mjs';
 
-const ROUTES = [
-  '/',
-  '/category/waxing',
-  '/service/wax-arms',
-  '/cart',
-  '/calendar',
-  '/address',
-  '/beautician',
-  '/tracking',
-  '/rating',
-];
+// Every route of the app, as the browser suite visits them.
+const ROUTES = /** @type {string[]} */ (
+  JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'routes.json'), 'utf8'))
+);
 const LINK = {
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
@@ -96,17 +94,12 @@ async function measure(browser, url) {
   return { ...load, window: load.takenOver - load.fcp };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (x) => `${Math.round(x)}`.padStart(5);
 const pair = (xs, worst = Math.max) => `${ms(median(xs))} ${ms(worst(...xs))}`;
 
 const { dir, runs, routes } = options(process.argv.slice(2));
 const server = await serve(dir, 0);
-const base = `http://127.0.0.1:${server.address().port}`;
+const base = baseUrl(server);
 const browser = await chromium.launch({ executablePath: findChromium() });
 console.log(`${dir}: ${runs} runs per route; median and worst, ms`);
 console.log('route               first paint  LCP          taken over   window       CLS     LCP element');

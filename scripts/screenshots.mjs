@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { finishWebBuild } from './finish-web.mjs';
 import { baseUrl, serve } from './serve.mjs';
 
 const OUT = 'docs/look/screens';
@@ -30,6 +31,8 @@ if (!process.env.E2E_SKIP_EXPORT) {
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (status !== 0) process.exit(status ?? 1);
+  // Finished as the browser suite's build is, which may reuse this folder.
+  await finishWebBuild(dist);
 }
 
 /** The text or control of the screen on top; the screens below stay in the page, hidden. */

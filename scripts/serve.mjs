@@ -50,7 +50,7 @@ const MAX_PATH = 1024;
 // its name from build to build (the page, the cut fonts, the favicon, metadata.json): a browser
 // asks again each time and, while its copy is current, gets a short "not modified" answer.
 // (Pictures for denser screens put their scale after the hash: close-icon.808e…@2x.png.)
-const HASHED_NAME = /[.-][0-9a-f]{20,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+export const HASHED_NAME = /[.-][0-9a-f]{20,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /**
  * Whether a file's name carries a hash of its content.
@@ -191,8 +191,10 @@ export function requestPath(target) {
   return posix.normalize(`/${path.replace(/[\\/]+/g, '/')}`).replace(/(.)\/$/, '$1');
 }
 
-const NOT_FOUND_PAGE = '+not-found.html';
-const FALLBACK_PAGE = '404.html';
+/** The router's page for a path it has no route for. */
+export const NOT_FOUND_PAGE = '+not-found.html';
+/** The page without its screen, for a path a route matches but no page was written for. */
+export const FALLBACK_PAGE = '404.html';
 const HYDRATE_FLAG = /globalThis\.__EXPO_ROUTER_HYDRATE__\s*=\s*true;?/g;
 // The root's drawn content runs up to the page's first script after it (the one that runs the
 // app's scripts once the page is painted).
@@ -433,10 +435,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.argv[3] ?? process.env.PORT ?? 8080);
   try {
     const server = await serve(dir, port);
-    const address = server.address();
-    console.log(
-      `Rapzo 15 is served at http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}/`,
-    );
+    console.log(`Rapzo 15 is served at ${baseUrl(server)}/`);
   } catch (error) {
     const code = /** @type {NodeJS.ErrnoException} */ (error).code;
     if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;

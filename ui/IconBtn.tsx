@@ -18,7 +18,9 @@ export type IconBtnProps = {
   disabled?: boolean;
 };
 
-const SIZE = 44;
+/** The round button's side. */
+export const ICON_BTN_SIZE = 44;
+const SIZE = ICON_BTN_SIZE;
 // 44 is iOS's least; Android's is 48.
 const SLOP = touchSlop(SIZE, SIZE);
 

@@ -1,4 +1,5 @@
 // The app's fixed look: the palette, the font faces by weight, and how money and counts are written.
+import { fallbackFamily } from './fontFallbacks';
 
 export const C = {
   plum: '#2B1033',
@@ -42,7 +43,7 @@ const FACES = {
 
 // On the web a face's text is drawn in its stand-in until the face is in (ui/fontFallbacks.ts
 // names it so, and app/+html.tsx declares it).
-const withStandIn = (face: string) => `${face},${face}_fallback`;
+const withStandIn = (face: string) => `${face},${fallbackFamily(face)}`;
 
 /** The faces by weight. */
 export const F: Readonly<Record<keyof typeof FACES, string>> =

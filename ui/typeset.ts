@@ -18,6 +18,8 @@ const RULES: readonly [RegExp, string][] = [
 
 /** The text with no-break spaces where a line break would part what reads as one. */
 export function keepTogether(text: string): string {
+  // Every rule parts at a space: a text without one has nothing to keep together.
+  if (!text.includes(' ')) return text;
   let set = text;
   for (const [pattern, replacement] of RULES) set = set.replace(pattern, replacement);
   return set;

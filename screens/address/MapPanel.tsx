@@ -61,7 +61,7 @@ export function MapPanel({
         {...a11yState({ disabled: locating, busy: locating })}
         // Busy, it keeps its keyboard stop: the press that starts the search leaves the focus on it.
         {...useRefusing(locating, onLocate)}
-        style={({ pressed }) => [s.locate, pressed && shared.pressed]}
+        style={({ pressed }) => [s.locate, pressed && !locating && shared.pressed]}
       >
         {locating ? (
           <ActivityIndicator size="small" color={C.rose} />
