@@ -12,7 +12,6 @@ import {
 import { CRASH_VEIL_SCRIPT, CRASH_VEIL_STYLE, CRASH_VEILED } from '@/shell/crashVeil';
 import { FORCED_COLOURS } from '@/ui/forcedColours';
 import { EARLY_PRESSES_SCRIPT } from '@/ui/earlyPresses';
-import { fallbackFace, TEXT_FACES } from '@/ui/fontFallbacks';
 import {
   entryLoaderScript,
   NO_SCRIPT_TEXT,
@@ -21,32 +20,11 @@ import {
   notLoadedStyle,
 } from '@/ui/notLoaded';
 import { C } from '@/ui/theme';
-
-// The faces are cut at install (scripts/web-fonts.mjs) under the names the app's styles use
-// (TEXT_FACES of ui/fontFallbacks.ts). Preloaded: the faces that the first view of every route draws in. The others (medium on a few
-// routes' first views, semibold on none) are fetched when a text needs them and swap in for
-// their stand-ins without a move; preloaded, they would only be more bytes before the paint.
-const FIRST_VIEW_FACES = [
-  'PlusJakartaSans_400Regular',
-  'PlusJakartaSans_700Bold',
-  'PlusJakartaSans_800ExtraBold',
-];
-const ICON_FACE = { family: 'ionicons', file: 'Ionicons' } as const;
+import { FACES_STYLE_ID, PAGE_FACE_RULES } from '@/ui/webFaces';
 
 // The app in a sentence, for search results and the installed app (the build's manifest).
 const DESCRIPTION =
   'Book beauty and grooming at home in Pune: choose your services, a time and a professional, then follow the visit to your door.';
-
-const fontFile = (file: string) => `/fonts/${file}.woff2`;
-// Text is drawn at once, in the face's stand-in (ui/fontFallbacks.ts) until the face is in. An
-// icon has no stand-in: its glyph is held unseen until the icon font is in (its box is the same
-// either way, see ui/icons.web.tsx).
-const fontFace = (family: string, file: string, display: 'swap' | 'block') =>
-  `@font-face{font-family:${family};src:url(${fontFile(file)}) format("woff2");font-display:${display}}`;
-const FONT_FACES = [
-  ...TEXT_FACES.map((face) => `${fontFace(face.family, face.family, 'swap')}\n${fallbackFace(face)}`),
-  fontFace(ICON_FACE.family, ICON_FACE.file, 'block'),
-].join('\n');
 
 // The router reads a path that starts with two slashes as a host ("///cart" becomes
 // "http://cart/") and the page goes blank: fold every run of slashes into one first.
@@ -144,13 +122,9 @@ export default function Root({ children }: PropsWithChildren) {
         <script dangerouslySetInnerHTML={{ __html: compact(EARLY_PRESSES_SCRIPT) }} />
         {/* A page whose app never starts says so, and offers a reload. */}
         <script dangerouslySetInnerHTML={{ __html: compact(NOT_LOADED_SCRIPT) }} />
-        {/* The first view's faces (the icons' too) are fetched at once; all are declared under
-            the id the app's font loader looks in (so it adds no second copy), each text face
-            with its stand-in. */}
-        {[...FIRST_VIEW_FACES, ICON_FACE.file].map((file) => (
-          <link key={file} rel="preload" href={fontFile(file)} as="font" type="font/woff2" crossOrigin="" />
-        ))}
-        <style id="expo-generated-fonts" dangerouslySetInnerHTML={{ __html: FONT_FACES }} />
+        {/* The text faces' stand-ins and the icon font; the app declares the text faces as it
+            starts (ui/webFaces.ts). */}
+        <style id={FACES_STYLE_ID} dangerouslySetInnerHTML={{ __html: PAGE_FACE_RULES }} />
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: `${RESET}\n${CRASH_VEIL_STYLE}` }} />
         <style id="focus-ring" dangerouslySetInnerHTML={{ __html: FOCUS_RING }} />
         <style id="forced-colours" dangerouslySetInnerHTML={{ __html: FORCED_COLOURS }} />

@@ -51,14 +51,13 @@ test('text shows before the fonts are in, and nothing moves when they come', asy
     };
     requestAnimationFrame(everyFrame);
   });
-  // (The page's load waits for its preloaded fonts.)
   await page.goto('/', { waitUntil: 'commit' });
   // At once: well before the 3 s a browser would hold a face's text back.
   await expect(page.getByText('Your beautician', { exact: true })).toBeVisible({ timeout: 2000 });
   // Drawn in the stand-ins: no face is in yet.
-  expect(await page.evaluate((faces) => faces.map((f) => document.fonts.check(`16px ${f}`)), FACES)).toEqual(
-    FACES.map(() => false),
-  );
+  const faceIn = (faces: string[]) =>
+    faces.map((f) => [...document.fonts].some((face) => face.family === f && face.status === 'loaded'));
+  expect(await page.evaluate(faceIn, FACES)).toEqual(FACES.map(() => false));
   release();
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
@@ -96,6 +95,31 @@ test('text shows before the fonts are in, and nothing moves when they come', asy
   expect(state.shift).toBeLessThanOrEqual(0.01);
   // Only the cut faces travel, each once.
   expect(fonts.sort()).toEqual([...FACES, 'Ionicons'].map((f) => `/fonts/${f}.woff2`).sort());
+});
+
+test('the text faces are fetched once the app’s script is in, the icons at once', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'font') fonts.push(new URL(req.url()).pathname.replace('/fonts/', ''));
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText('Your beautician', { exact: true })).toBeVisible();
+  await expect.poll(() => fonts).toEqual(['Ionicons.woff2']);
+  // Drawn in the stand-ins, and no face of the text is even declared yet.
+  const declared = () => page.evaluate(() => [...document.fonts].map((f) => f.family));
+  expect((await declared()).filter((f) => FACES.includes(f))).toEqual([]);
+
+  release();
+  await expect.poll(async () => (await declared()).filter((f) => FACES.includes(f)).sort()).toEqual(FACES);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px PlusJakartaSans_800ExtraBold'))).toBe(true);
+  expect(fonts.filter((f) => f.startsWith('PlusJakartaSans')).length).toBeGreaterThan(0);
 });
 
 test('first-screen tiles and avatars come small, and pictures far below load only when scrolled near', async ({

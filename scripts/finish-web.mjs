@@ -104,7 +104,7 @@ export function manifestFor(indexHtml) {
 const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|txt|webmanifest|xml|ico)$/;
 
 /** Writes file.br and file.gz beside each file that gets smaller by them. */
-function precompress(/** @type {string} */ dir) {
+export function precompress(/** @type {string} */ dir) {
   let before = 0;
   let after = 0;
   for (const file of filesIn(dir).filter((f) => COMPRESSIBLE.test(f))) {

@@ -1,12 +1,30 @@
 // On the web the faces are served from /fonts: cut at install to the characters the app shows
-// (scripts/web-fonts.mjs), under fixed names that public/index.html declares and preloads
-// before any script runs, with `font-display: block`, so the browser itself holds text back
-// until its face is in, and they are in long before the app first draws. The icon font is
-// loaded with them, so every icon has its glyph on the first frame and nothing moves when it
-// arrives. So nothing waits for them here, and no font loader comes with the first download.
+// (scripts/web-fonts.mjs), under fixed names that the page declares itself (ui/webFaces.ts). Text
+// is drawn at once in each face's stand-in, which has the face's measure, and an icon's glyph is
+// held unseen in its own box until the small icon font is in: nothing moves when either arrives,
+// so nothing waits for them here, and no font loader comes with the first download. The text
+// faces are declared once the app has taken the page over and the page is idle: fetched beside
+// the app's script they would slow it on a slow link, and swapped in while the page is being
+// taken over they would lay its text out again in the middle of that work.
+import { useEffect } from 'react';
+
+import { declareTextFaces } from './webFaces';
+
 export const ICON_FAMILY = 'ionicons';
 
-/** The page has the faces already (see above): drawn at once, as the phones do once loaded. */
+// At the latest this long after the first draw, should the page never fall idle.
+const IDLE_WAIT_MS = 1000;
+
+/** The page has its faces (see above): drawn at once, as the phones do once loaded. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
+  useEffect(() => {
+    const declare = () => declareTextFaces(document);
+    if (!window.requestIdleCallback) {
+      const timer = setTimeout(declare, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = window.requestIdleCallback(declare, { timeout: IDLE_WAIT_MS });
+    return () => window.cancelIdleCallback(idle);
+  }, []);
   return [true, null];
 }
