@@ -20,11 +20,20 @@ import {
   notLoadedStyle,
 } from '@/ui/notLoaded';
 import { C } from '@/ui/theme';
-import { FACES_STYLE_ID, PAGE_FACE_RULES } from '@/ui/webFaces';
+import { fallbackFace, TEXT_FACES } from '@/ui/fontFallbacks';
+import { FACES_STYLE_ID, faceRule, ICON_FACE } from '@/ui/webFaces';
 
 // The app in a sentence, for search results and the installed app (the build's manifest).
 const DESCRIPTION =
   'Book beauty and grooming at home in Pune: choose your services, a time and a professional, then follow the visit to your door.';
+
+// Each text face's stand-in, and the icon font. An icon has no stand-in: its glyph is held unseen
+// until the icon font is in (its box is the same either way, see ui/icons.web.tsx); the font is
+// small, and fetched at once. The text faces themselves are declared by the app (ui/webFaces.ts).
+const PAGE_FACE_RULES = [
+  ...TEXT_FACES.map(fallbackFace),
+  faceRule(ICON_FACE.family, ICON_FACE.file, 'block'),
+].join('\n');
 
 // The router reads a path that starts with two slashes as a host ("///cart" becomes
 // "http://cart/") and the page goes blank: fold every run of slashes into one first.

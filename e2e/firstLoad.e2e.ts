@@ -3,7 +3,7 @@
 // while pictures arrive; pictures far below the first screen wait until scrolled near.
 import { hasSmallArt, type ArtKey } from '@/model/artKeys';
 
-import { expect, open, test } from './fixtures';
+import { expect, holdEntry, open, test } from './fixtures';
 
 const FACES = [
   'PlusJakartaSans_400Regular',
@@ -102,12 +102,7 @@ test('the text faces are fetched once the app’s script is in, the icons at onc
   page.on('request', (req) => {
     if (req.resourceType() === 'font') fonts.push(new URL(req.url()).pathname.replace('/fonts/', ''));
   });
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((ok) => (release = ok));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdEntry(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByText('Your beautician', { exact: true })).toBeVisible();
   await expect.poll(() => fonts).toEqual(['Ionicons.woff2']);
@@ -121,6 +116,32 @@ test('the text faces are fetched once the app’s script is in, the icons at onc
   expect(await page.evaluate(() => document.fonts.check('16px PlusJakartaSans_800ExtraBold'))).toBe(true);
   expect(fonts.filter((f) => f.startsWith('PlusJakartaSans')).length).toBeGreaterThan(0);
 });
+
+// On a slow link the app's script is what makes the page work, and whatever else loads with it
+// slows it: home's tiles (not its largest paint) wait for the app; the pictures that are their
+// page's largest paint come with the page.
+for (const { path, text, picture, withPage } of [
+  { path: '/', text: 'Your beautician', picture: /\/cat-/, withPage: false },
+  { path: '/category/waxing', text: 'Rica, honey and roll-on', picture: /\/wax-arms\./, withPage: true },
+  { path: '/service/wax-arms', text: 'Full arms', picture: /\/hero-arms\./, withPage: true },
+]) {
+  test(`${path}: the first screen's pictures ${withPage ? 'come with the page' : 'wait for the app'}`, async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'image') fetched.push(new URL(req.url()).pathname);
+    });
+    const release = await holdEntry(page);
+    await page.goto(path, { waitUntil: 'commit' });
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    // Everything the page's HTML asks for is asked for by the time it is painted.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
+    expect(fetched.some((p) => picture.test(p))).toBe(withPage);
+    release();
+    await expect.poll(() => fetched.some((p) => picture.test(p))).toBe(true);
+  });
+}
 
 test('first-screen tiles and avatars come small, and pictures far below load only when scrolled near', async ({
   page,

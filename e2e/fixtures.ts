@@ -1,7 +1,7 @@
 // Every browser test runs with a watch on the page: any console error or warning, or an
 // uncaught exception, fails the test that caused it. The machine is offline, so map tiles are
 // answered with a blank picture instead of failing to load.
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page, type Route } from '@playwright/test';
 
 import ROUTE_LIST from './routes.json';
 import { HOST_NOT_FOUND, STOCK_SERVER } from './server';
@@ -52,6 +52,20 @@ export async function open(page: Page, path: string) {
     return el != null && Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
   });
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
+}
+
+/** The app's script, as a page's loader asks for it. */
+export const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the app's script until the returned function lets it through. */
+export async function holdEntry(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route(ENTRY, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
 }
 
 /** A direct address for every route of the app (also what scripts/lighthouse.mjs measures). */

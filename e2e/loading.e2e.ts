@@ -2,24 +2,12 @@
 // back (or refused) on purpose: what the customer does in that while is kept and done once the
 // app is in, a page whose script never comes says so, and one with scripts off says it needs
 // them.
-import { test as base, type Page, type Route } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { ENTRY, expect, holdEntry, test } from './fixtures';
 
-const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const REFUSED = /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 const NOT_LOADED = 'Rapzo 15 didn’t load. Check your connection and reload.';
-
-/** Holds the app's script until the returned function lets it through. */
-async function holdEntry(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((ok) => (release = ok));
-  await page.route(ENTRY, async (route: Route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
-}
 
 /** Whether the page's screen is the app's: its element is React's. */
 const takenOver = (page: Page) =>

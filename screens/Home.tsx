@@ -281,8 +281,9 @@ const Tile = memo(function Tile({ category, eager }: { category: Category; eager
       onPress={() => router.push(`/category/${category.id}`)}
       style={({ pressed }) => [s.tile, pressed && shared.pressed]}
     >
-      {/* The picture's own box is the tile's square: one element less to draw per tile. */}
-      <Art name={category.image} style={s.tileArt} eager={eager} size="small" />
+      {/* The picture's own box is the tile's square: one element less to draw per tile. The
+          reminder, not a tile, is the page's largest paint: the tiles' pictures wait for the app. */}
+      <Art name={category.image} style={s.tileArt} eager={eager} afterTakeover size="small" />
       {/* Four to a row: a one-word name grows with the text size only as far as its quarter allows. */}
       <T
         w="semibold"

@@ -5,6 +5,7 @@ import { isArtKey } from '@/model/art';
 
 import type { ArtProps } from './Art.types';
 import { ArtPicture } from './ArtPicture';
+import { useHydrated } from './hydration';
 
 // How near the viewport (or the edge of a scrolling row) a picture starts to load. The browser's
 // own lazy loading starts more than a screen further out, which on the home screen is all of it.
@@ -43,12 +44,14 @@ function whenNear(el: Element, onNear: () => void): () => void {
  * A catalogue picture covering its box, faded in. Until the box comes near the viewport it stays
  * an empty box of the same size, so nothing moves when the picture arrives.
  */
-export function Art({ name, style, eager = false, size }: ArtProps) {
+export function Art({ name, style, eager = false, afterTakeover = false, size }: ArtProps) {
   const box = useRef<ComponentRef<typeof View>>(null);
-  const [near, setNear] = useState(eager);
+  const hydrated = useHydrated();
+  const atOnce = eager && (hydrated || !afterTakeover);
+  const [near, setNear] = useState(atOnce);
   // Once fetched, a picture stays even if its box stops being a first-screen one.
-  if (eager && !near) setNear(true);
-  const show = eager || near;
+  if (atOnce && !near) setNear(true);
+  const show = atOnce || near;
   useEffect(() => {
     const el = box.current as unknown as Element | null;
     if (show || !el) return;

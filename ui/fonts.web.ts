@@ -8,9 +8,9 @@
 // taken over they would lay its text out again in the middle of that work.
 import { useEffect } from 'react';
 
-import { declareTextFaces } from './webFaces';
+import { declareTextFaces, ICON_FACE } from './webFaces';
 
-export const ICON_FAMILY = 'ionicons';
+export const ICON_FAMILY = ICON_FACE.family;
 
 // At the latest this long after the first draw, should the page never fall idle.
 const IDLE_WAIT_MS = 1000;

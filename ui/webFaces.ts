@@ -6,7 +6,7 @@
 // it, and a face does not change what the page does, only how its text looks (drawn meanwhile in
 // its stand-in, at the same measure). Nor are they preloaded: the browser holds the page's first
 // paint back for a preloaded font.
-import { fallbackFace, TEXT_FACES } from './fontFallbacks';
+import { TEXT_FACES } from './fontFallbacks';
 
 /** The id of the page's style sheet of faces, where the app's font loader looks for them too. */
 export const FACES_STYLE_ID = 'expo-generated-fonts';
@@ -17,18 +17,9 @@ export const ICON_FACE = { family: 'ionicons', file: 'Ionicons' } as const;
 
 const fontFile = (file: string) => `/fonts/${file}.woff2`;
 
-const faceRule = (family: string, file: string, display: 'swap' | 'block') =>
+/** A face served from /fonts. */
+export const faceRule = (family: string, file: string, display: 'swap' | 'block') =>
   `@font-face{font-family:${family};src:url(${fontFile(file)}) format("woff2");font-display:${display}}`;
-
-/**
- * In the page's head: each text face's stand-in, and the icon font. An icon has no stand-in: its
- * glyph is held unseen until the icon font is in (its box is the same either way, see
- * ui/icons.web.tsx); the font is small, and fetched at once.
- */
-export const PAGE_FACE_RULES = [
-  ...TEXT_FACES.map(fallbackFace),
-  faceRule(ICON_FACE.family, ICON_FACE.file, 'block'),
-].join('\n');
 
 /** The text faces: each swaps in for its stand-in once it is in. */
 export const TEXT_FACE_RULES = TEXT_FACES.map((face) => faceRule(face.family, face.family, 'swap')).join('\n');
