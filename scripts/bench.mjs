@@ -9,6 +9,7 @@
 //   npm run bench -- --keep            keep the temporary builds (their folder is printed)
 //   npm run bench -- --no-composition  skip the source-map breakdown of the bundles
 //   npm run bench -- --no-native       skip the phone bundles
+//   npm run bench -- --no-link         skip the loads on a phone's link
 //   npm run bench -- --out FILE        save the JSON there and leave the docs alone
 //
 // Figures, per round (one fresh browser context for the app and for each blank app, the order
@@ -34,10 +35,15 @@
 //              click's interaction; under 16 ms leaves no entry and counts as 16 ms.
 //   tap to its content painted  from the pointerdown's timestamp to the end of the frame that
 //              first shows all the texts the tap brings (the blank app: its new count).
+//   on a phone's link  a first load of "/" with the browser's network throttled to Lighthouse's
+//              mobile figures (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up; CPU 4× as ever),
+//              for the app and the static blank app: the first contentful paint (the page's own
+//              entry), CLS, and ready for a tap as above in a load of its own. Both builds are
+//              served compressed (brotli), as a host sends them.
 //   phone bundles  bytes of the Hermes bytecode of `expo export -p ios -p android`, one build each.
 // Ratios are taken round by round (app / blank of the same round), then the median of them; the
-// targets are judged against the single-page blank app, and those of a first paint and the first
-// tap also against the static one (`static target`).
+// targets are judged against the single-page blank app, and the first tap's and, on the phone's
+// link, the first paint's and first tap's also against the static one (`static target`).
 import { mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -54,6 +60,7 @@ import {
   VIEWPORT,
   measureApp,
   measureBlank,
+  measureOnLink,
   tapPoint,
 } from './bench/measure.mjs';
 import { details, figures, markdown, plainText, printDetails, save, table } from './bench/report.mjs';
@@ -82,6 +89,7 @@ const reuse = option('--reuse');
 const keep = flag('--keep') || reuse != null;
 const composition = !flag('--no-composition');
 const native = !flag('--no-native');
+const onLink = !flag('--no-link');
 const outFile = option('--out');
 
 const work = reuse ? resolve(reuse) : mkdtempSync(join(tmpdir(), 'rapzo-bench-'));
@@ -111,23 +119,34 @@ if (rounds > 0) {
       blank: await tapPoint(browser, blankBase, 'blank'),
       staticBlank: await tapPoint(browser, staticBase, 'blank'),
     };
+    /** @type {Record<string, () => Promise<any>>} */
     const measure = {
       app: () => measureApp(browser, appBase, points.app),
       blank: () => measureBlank(browser, blankBase, points.blank),
       staticBlank: () => measureBlank(browser, staticBase, points.staticBlank),
     };
+    if (onLink) {
+      measure.appLink = () => measureOnLink(browser, appBase, 'app', points.app);
+      measure.staticLink = () => measureOnLink(browser, staticBase, 'blank', points.staticBlank);
+    }
     for (const run of Object.values(measure)) await run().catch(() => {});
-    const ORDER = ['app', 'blank', 'staticBlank'];
+    const ORDER = Object.keys(measure);
     for (let r = 0; r < rounds; r++) {
-      const order = [...ORDER.slice(r % 3), ...ORDER.slice(0, r % 3)];
-      const round = {};
+      const turn = r % ORDER.length;
+      const order = [...ORDER.slice(turn), ...ORDER.slice(0, turn)];
+      /** @type {Record<string, any>} */
+      const measured = {};
       for (const which of order) {
         try {
-          round[which] = await measure[which]();
+          measured[which] = await measure[which]();
         } catch (e) {
-          round[which] = { failed: String(e instanceof Error ? e.message : e).split('\n')[0] };
+          measured[which] = { failed: String(e instanceof Error ? e.message : e).split('\n')[0] };
         }
       }
+      // The loads on the link count with their app's figures.
+      const { appLink, staticLink, ...round } = measured;
+      if (appLink) round.app.link = appLink;
+      if (staticLink) round.staticBlank.link = staticLink;
       results.push(round);
       const a = round.app;
       const b = round.blank;
@@ -142,6 +161,10 @@ if (rounds > 0) {
           INTERACTIONS.map((i) => ` ${i.key}=${tap(a[i.key])}`).join('') +
           ` | blank ${ms(b.firstContent)} ${kb(b.bytes)} ready=${tap(b.readyTap)} button=${tap(b.button)}` +
           ` | static ${ms(st.firstContent)} ${kb(st.bytes)} ready=${tap(st.readyTap)} button=${tap(st.button)}` +
+          (a.link || st.link
+            ? ` | link: app fcp=${ms(a.link?.fcp)} ready=${tap(a.link?.readyTap)}` +
+              ` static fcp=${ms(st.link?.fcp)} ready=${tap(st.link?.readyTap)}`
+            : '') +
           (a.failed ? ` | app failed: ${a.failed}` : '') +
           (b.failed ? ` | blank failed: ${b.failed}` : '') +
           (st.failed ? ` | static blank failed: ${st.failed}` : ''),
@@ -160,7 +183,16 @@ const hermes = { app: hermesSizes(dirs.appNative), blank: hermesSizes(dirs.blank
 const v = versions(ROOT);
 const rows = figures(results, hermes);
 const t = table(rows);
-const md = markdown(t, { rounds, browserVersion, viewport: VIEWPORT, cpuRate: CPU_RATE, versions: v });
+const md = markdown(t, {
+  rounds,
+  browserVersion,
+  viewport: VIEWPORT,
+  cpuRate: CPU_RATE,
+  versions: v,
+  note: onLink
+    ? 'The rows "On a phone\'s link" throttle the network too (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), app and static blank both served compressed.'
+    : '',
+});
 const dt = details(results);
 if (rounds > 0) {
   console.log('\n' + plainText(t));

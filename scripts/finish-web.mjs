@@ -103,7 +103,7 @@ export function manifestFor(indexHtml) {
 // Text that compresses; pictures and woff2 fonts are compressed already.
 const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|txt|webmanifest|xml|ico)$/;
 
-/** Writes file.br and file.gz beside each file that gets smaller by them. */
+/** Writes file.br and file.gz beside each file that gets smaller by them (the bench's blank builds too). */
 export function precompress(/** @type {string} */ dir) {
   let before = 0;
   let after = 0;

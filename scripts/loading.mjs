@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { CPU_RATE, PHONE_LINK } from './bench/measure.mjs';
 import { median } from './bench/stats.mjs';
 import { findChromium } from './chromium.mjs';
 import { baseUrl, serve } from './serve.mjs';
@@ -24,12 +25,6 @@ import { baseUrl, serve } from './serve.mjs';
 const ROUTES = /** @type {string[]} */ (
   JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'routes.json'), 'utf8'))
 );
-const LINK = {
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-const CPU_RATE = 4;
 const PHONE = {
   viewport: { width: 412, height: 823 },
   deviceScaleFactor: 1.75,
@@ -82,7 +77,7 @@ async function measure(browser, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE_LINK });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.addInitScript(watchLoad);
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });

@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompress } from '../finish-web.mjs';
+
 export function buildDirs(work) {
   return {
     app: join(work, 'app'),
@@ -68,6 +70,9 @@ export function buildAll(root, template, dirs, { composition, native }) {
   // --clear: the bundler's cache can hold another project's route list for this same path.
   expoExport(dirs.blankSrc, ['web'], dirs.blank, ['--clear']);
   expoExport(dirs.blankStaticSrc, ['web'], dirs.blankStatic, ['--clear']);
+  // Sent compressed, as a host sends them (and as the app is, by finish-web.mjs).
+  precompress(dirs.blank);
+  precompress(dirs.blankStatic);
   if (composition) {
     // Separate builds: the source-map comment would change the measured bytes.
     expoExport(root, ['web'], dirs.appMaps, ['--source-maps']);

@@ -1,9 +1,19 @@
 // What one round measures in the browser: the first load of "/" and a few taps, for the app and
-// for the blank app, each in a fresh context with a phone viewport and the CPU throttled.
+// for the blank app, each in a fresh context with a phone viewport and the CPU throttled; and the
+// first load of "/" on a phone's link, for the app and the static blank app.
 import { gzipSync } from 'node:zlib';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_RATE = 4;
+/**
+ * A phone's link, as Lighthouse's mobile run figures it (150 ms round trip, 1.6 Mbit/s down,
+ * 750 kbit/s up), applied for real by the browser's own throttling rather than simulated.
+ */
+export const PHONE_LINK = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 const APP_TEXT = 'Your beautician';
 const BLANK_TEXT = 'Blank app ready';
 
@@ -154,7 +164,7 @@ function probe({ text, answer }) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-async function newPage(browser, text, answer = null) {
+async function newPage(browser, text, answer = null, link = null) {
   // The app's service worker fetches the whole build once the page has loaded, for the next
   // visit: no part of a first load, so held back here.
   const context = await browser.newContext({
@@ -165,6 +175,10 @@ async function newPage(browser, text, answer = null) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (link) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
+  }
   await context.addInitScript(probe, { text, answer });
   return { context, page, cdp };
 }
@@ -216,6 +230,7 @@ async function firstLoad(page, url) {
   const b = await page.evaluate(() => ({
     // Shown in the DOM and painted: a page's own HTML is in the DOM before its first paint.
     firstContent: Math.max(window.__bench.firstContent, window.__bench.fcp ?? 0),
+    fcp: window.__bench.fcp,
     fontsDoneAt: window.__bench.fontsDoneAt,
     shifts: window.__bench.shifts,
     errors: window.__bench.errors,
@@ -235,6 +250,7 @@ async function firstLoad(page, url) {
   const fontsReady = Math.max(b.firstContent, b.fontsDoneAt ?? 0, ...fonts.map((r) => r.end));
   return {
     firstContent: b.firstContent,
+    fcp: b.fcp,
     fontsReady,
     bytes: sum(bodies, 'sent'),
     requests: bodies.length,
@@ -342,10 +358,10 @@ export async function tapPoint(browser, base, which) {
  * taps where the control will be (a tap every TAP_EVERY ms after the last one was delivered)
  * until one is answered. Gives the time from navigation start to the paint of the answer.
  */
-async function readyForTap(browser, base, which, point) {
+async function readyForTap(browser, base, which, point, link = null) {
   const { text, answer } = READY_TAPS[which];
   if (!point) return { missing: 'control not found' };
-  const { context, page } = await newPage(browser, text, answer);
+  const { context, page } = await newPage(browser, text, answer, link);
   try {
     await page.goto(`${base}/`, { waitUntil: 'commit' });
     const deadline = Date.now() + 60000;
@@ -425,5 +441,23 @@ export async function measureBlank(browser, base, point) {
     await context.close();
   }
   out.readyTap = await readyForTap(browser, base, 'blank', point);
+  return out;
+}
+
+/**
+ * On a phone's link (`PHONE_LINK`, the CPU throttled as everywhere): a first load of "/" (its first
+ * contentful paint, first content and layout shift) and, in a load of its own, ready for a tap.
+ * `which` is 'app' or 'blank'.
+ */
+export async function measureOnLink(browser, base, which, point) {
+  const { context, page } = await newPage(browser, READY_TAPS[which].text, null, PHONE_LINK);
+  let out;
+  try {
+    const { fcp, firstContent, cls } = await firstLoad(page, `${base}/`);
+    out = { fcp, firstContent, cls };
+  } finally {
+    await context.close();
+  }
+  out.readyTap = await readyForTap(browser, base, which, point, PHONE_LINK);
   return out;
 }

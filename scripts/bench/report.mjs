@@ -18,9 +18,12 @@ export const TARGETS = {
   hermes: { ratio: 1.25 },
 };
 
-/** The targets against the blank app built with a page per route (output "static"). */
+/**
+ * The targets against the blank app built with a page per route (output "static"): the first
+ * paint on a phone's link, and the first tap there and on the bench's own (CPU-throttled) runs.
+ */
 export const STATIC_TARGETS = {
-  firstContent: { ratio: 1.0 },
+  firstPaint: { ratio: 1.0 },
   readyTap: { ratio: 1.1 },
 };
 
@@ -111,7 +114,6 @@ export function figures(results, hermes) {
       appOf: (a) => a.firstContent,
       blankOf: (b) => b.firstContent,
       target: TARGETS.firstContent,
-      staticTarget: STATIC_TARGETS.firstContent,
     },
     {
       key: 'fontsReady',
@@ -127,7 +129,6 @@ export function figures(results, hermes) {
       appOf: (a) => a.routes?.[l.key]?.firstContent ?? a.routes?.[l.key],
       blankOf: (b) => b.firstContent,
       target: TARGETS.firstContent,
-      staticTarget: STATIC_TARGETS.firstContent,
       blankNote: '"/": ',
     })),
     {
@@ -159,6 +160,31 @@ export function figures(results, hermes) {
       blankOf: (b) => b.cls,
       target: TARGETS.cls,
       blankNote: '"/": ',
+    },
+    {
+      key: 'linkFirstPaint',
+      label: "On a phone's link: first contentful paint of \"/\"",
+      unit: 'ms',
+      appOf: (a) => a.link?.fcp,
+      blankOf: (b) => b.link?.fcp,
+      staticTarget: STATIC_TARGETS.firstPaint,
+    },
+    {
+      key: 'linkReadyTap',
+      label: "On a phone's link: ready for a tap (as above)",
+      unit: 'ms',
+      appOf: (a) => a.link?.readyTap,
+      blankOf: (b) => b.link?.readyTap,
+      staticTarget: STATIC_TARGETS.readyTap,
+      blankNote: '"Count": ',
+    },
+    {
+      key: 'linkCls',
+      label: "On a phone's link: layout shift during the load of \"/\" (CLS)",
+      unit: 'score',
+      appOf: (a) => a.link?.cls,
+      blankOf: (b) => b.link?.cls,
+      target: TARGETS.cls,
     },
     ...INTERACTIONS.map((i) => ({
       key: i.key,
