@@ -22,16 +22,34 @@ const builtWeb = typeof document !== 'undefined' && !__DEV__;
 // The page stops waiting to say that the app did not load (ui/notLoaded.ts).
 if (typeof document !== 'undefined') markStarted();
 
-function start() {
+// In the built web the app's modules run in four parts, each a task of its own: the platform, the
+// router's navigation, the router with the app's routes, then the first draw. Run as one task they
+// held a phone's main thread for about a third of a second (under the bench's 4× throttle), and a
+// press or a frame waited all that while; the longest part is now about half as long. (The next
+// part is started by a message rather than a timer: a test's clock may hold the page's timers.)
+const nextTask = () =>
+  new Promise<void>((go) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => go();
+    channel.port2.postMessage(null);
+  });
+
+async function start() {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, not before the paint */
   // Also installs the loader of the scripts that come on demand.
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const screensIn = laterScreensIn();
+  if (builtWeb) {
+    await nextTask();
+    require('expo-router/build/react-navigation/native/index.js');
+    await nextTask();
+  }
   const { App } =
     require('expo-router/build/qualified-entry') as typeof import('expo-router/build/qualified-entry');
   const { renderRootComponent } =
     require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  if (builtWeb) await nextTask();
   const draw = () => {
     if (!builtWeb) return renderRootComponent(App);
     // The browser may have moved the page to another of its history entries before now: the
@@ -61,4 +79,4 @@ function laterScreensIn(): Promise<unknown> | null {
   return later.isLaterPath(location.pathname) ? later.loadLaterScreens() : null;
 }
 
-start();
+void start();

@@ -23,12 +23,26 @@ const deepImports = FILES.flatMap((file) =>
   ),
 );
 
+// A module the entry only runs ahead of its users, in a task of its own (index.ts).
+const RUN_AHEAD = /^\s*require\('(expo-router\/build\/[^']+)'\);/gm;
+const runAhead = FILES.flatMap((file) =>
+  [...readFileSync(join(__dirname, '..', file), 'utf8').matchAll(RUN_AHEAD)].map(([, path]) => path),
+);
+
 it('finds the deep imports it guards', () => {
   expect(deepImports.map(({ path }) => path).sort()).toEqual([
     'expo-router/build/qualified-entry',
     'expo-router/build/react-navigation/core/useIsFocused',
     'expo-router/build/renderRootComponent',
   ]);
+  expect(runAhead).toEqual(['expo-router/build/react-navigation/native/index.js']);
+});
+
+it.each(runAhead)('%s still resolves, and the router still runs it', (path) => {
+  expect(() => require.resolve(path)).not.toThrow();
+  const root = readFileSync(require.resolve('expo-router/build/ExpoRoot'), 'utf8');
+  const fromRoot = path.replace('expo-router/build/', './').replace(/\/index\.js$/, '');
+  expect(root).toContain(`require("${fromRoot}")`);
 });
 
 it.each(deepImports.flatMap(({ file, path, names }) => names.map((name) => [file, path, name])))(

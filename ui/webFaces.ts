@@ -22,7 +22,9 @@ export const faceRule = (family: string, file: string, display: 'swap' | 'block'
   `@font-face{font-family:${family};src:url(${fontFile(file)}) format("woff2");font-display:${display}}`;
 
 /** The text faces: each swaps in for its stand-in once it is in. */
-export const TEXT_FACE_RULES = TEXT_FACES.map((face) => faceRule(face.family, face.family, 'swap')).join('\n');
+export const TEXT_FACE_RULES = TEXT_FACES.map((face) => faceRule(face.family, face.family, 'swap')).join(
+  '\n',
+);
 
 /** Declares the text faces in the page (once), which fetches those its text uses. */
 export function declareTextFaces(doc: Document): void {

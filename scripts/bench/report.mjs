@@ -163,7 +163,7 @@ export function figures(results, hermes) {
     },
     {
       key: 'linkFirstPaint',
-      label: "On a phone's link: first contentful paint of \"/\"",
+      label: 'On a phone\'s link: first contentful paint of "/"',
       unit: 'ms',
       appOf: (a) => a.link?.fcp,
       blankOf: (b) => b.link?.fcp,
@@ -180,7 +180,7 @@ export function figures(results, hermes) {
     },
     {
       key: 'linkCls',
-      label: "On a phone's link: layout shift during the load of \"/\" (CLS)",
+      label: 'On a phone\'s link: layout shift during the load of "/" (CLS)',
       unit: 'score',
       appOf: (a) => a.link?.cls,
       blankOf: (b) => b.link?.cls,
