@@ -19,7 +19,7 @@ import {
   NOT_LOADED_SCRIPT,
   notLoadedStyle,
 } from '@/ui/notLoaded';
-import { C } from '@/ui/theme';
+import { C, F } from '@/ui/theme';
 import { fallbackFace, TEXT_FACES } from '@/ui/fontFallbacks';
 import { FACES_STYLE_ID, faceRule, ICON_FACE } from '@/ui/webFaces';
 
@@ -107,6 +107,7 @@ const NOTICE_STYLE = notLoadedStyle({
   line: C.line,
   button: C.rose,
   buttonText: C.white,
+  family: F.semibold,
 });
 
 export default function Root({ children }: PropsWithChildren) {

@@ -147,6 +147,40 @@ test('a page whose HTML holds no screen starts its app without waiting for a pai
   await expect(page.getByText('This category isn’t available.')).toBeVisible();
 });
 
+// A category's largest paint is a service's picture, painted a frame or more after the text: the
+// app's script waits for it (a page test counts a script run before it as holding it back), and
+// starts at once should the picture fail.
+for (const outcome of ['arrives', 'fails'] as const) {
+  test(`the app waits for the page's largest picture, and starts once it ${outcome}`, async ({
+    page,
+    watch,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route(/\/small\/wax-arms\./, async (route) => {
+      await held;
+      await (outcome === 'arrives' ? route.continue() : route.abort('failed'));
+    });
+    if (outcome === 'fails') watch.expected.push(/Failed to load resource: net::ERR_FAILED/);
+    await page.goto('/category/waxing', { waitUntil: 'commit' });
+    await expect(page.getByText('Rica, honey and roll-on', { exact: true })).toBeVisible();
+    // Past the first paint's entry and a task more, where the loader used to start the app.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    await page.evaluate(
+      () =>
+        new Promise((ok) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = ok;
+          channel.port2.postMessage(null);
+        }),
+    );
+    expect(await page.evaluate(() => document.querySelectorAll('script[src]').length)).toBe(0);
+    release();
+    await expect(page.locator('html')).toHaveAttribute('data-app', 'started');
+    await expect(page.getByRole('button', { name: 'Add Full arms', exact: true }).first()).toBeVisible();
+  });
+}
+
 test('an address typed before the app is in is the one checked and saved', async ({ page }) => {
   const release = await holdEntry(page);
   await page.goto('/address', { waitUntil: 'commit' });

@@ -48,8 +48,8 @@ export const NOT_LOADED_SCRIPT = `(function (w, d) {
 
 /**
  * The page's own script where the router puts its script tags, at the end of the body: runs the
- * app's scripts, in order, once the page's first paint is on the screen (at once in a hidden tab,
- * which paints nothing). The router also preloads them, so they are in by then as a rule: run from a tag the
+ * app's scripts, in order, once the page's first paint is on the screen, and the pictures in view
+ * that will be its largest paint too (at once in a hidden tab, which paints nothing). The router also preloads them, so they are in by then as a rule: run from a tag the
  * parser met, the browser would run them as soon as the page is parsed, often before painting
  * what the parser had read, and the page's largest text would wait for the app's script. One
  * that cannot be fetched, or that runs without starting the app, brings the notice. `unseen` is a
@@ -84,6 +84,44 @@ export function entryLoaderScript(sources: readonly string[], unseen = 'false'):
     if (d.readyState === 'loading') d.addEventListener('DOMContentLoaded', next);
     else next();
   };
+  // Then each picture of the page in view that will be its largest paint, once it is painted: a
+  // picture is painted once decoded, which may be a frame or two after the text, and a page test
+  // counts a script that starts running before the largest paint as holding it back. A picture
+  // counts at its size on the screen (no larger than its file's own), as the browser counts it;
+  // one that fails, or a press (after which the largest paint is no longer measured), ends the wait.
+  var largest = 0;
+  var painted = [];
+  var inView = function (img) {
+    var r = img.getBoundingClientRect();
+    var width = Math.min(r.right, w.innerWidth) - Math.max(r.left, 0);
+    var height = Math.min(r.bottom, w.innerHeight) - Math.max(r.top, 0);
+    return width > 0 && height > 0 ? width * height : 0;
+  };
+  var awaited = function (img) {
+    var area = inView(img);
+    if (!area || painted.indexOf(img) >= 0) return false;
+    if (!img.complete) return true;
+    return img.naturalWidth > 0 && Math.min(area, img.naturalWidth * img.naturalHeight) > largest;
+  };
+  var pictures = function () { return [].slice.call(d.images).filter(awaited); };
+  var settle = function () { if (!pictures().length) go(); };
+  var afterFirstPaint = function () {
+    var types = w.PerformanceObserver.supportedEntryTypes || [];
+    var left = pictures();
+    if (!left.length || types.indexOf('largest-contentful-paint') < 0) return go();
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) {
+        largest = Math.max(largest, e.size);
+        if (e.element) painted.push(e.element);
+      });
+      settle();
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    left.forEach(function (img) {
+      img.addEventListener('load', settle);
+      img.addEventListener('error', settle);
+    });
+    ['pointerdown', 'keydown'].forEach(function (type) { w.addEventListener(type, go, true); });
+  };
   var root = d.getElementById('root');
   var nothing = d.visibilityState !== 'visible' || !(root && root.firstChild) || (${unseen});
   if (nothing || !w.PerformanceObserver) go();
@@ -94,21 +132,29 @@ export function entryLoaderScript(sources: readonly string[], unseen = 'false'):
       var contentful = list.getEntries().some(function (e) { return e.name === 'first-contentful-paint'; });
       if (!contentful) return;
       watch.disconnect();
-      go();
+      afterFirstPaint();
     }).observe({ type: 'paint', buffered: true });
     setTimeout(go, ${NO_PAINT_MS});
   }
 })(window, document, ${JSON.stringify(sources)});`;
 }
 
-export type NoticeColours = { ink: string; ground: string; button: string; buttonText: string; line: string };
+export type NoticeLook = {
+  ink: string;
+  ground: string;
+  button: string;
+  buttonText: string;
+  line: string;
+  /** The font family list of the app's semibold face. */
+  family: string;
+};
 
 /** The notice's look, and the page greyed and still behind it. */
-export function notLoadedStyle(c: NoticeColours): string {
+export function notLoadedStyle(c: NoticeLook): string {
   const box =
     `position:fixed;left:12px;right:12px;bottom:12px;z-index:10;padding:16px;border-radius:14px;` +
     `border:1px solid ${c.line};background:${c.ground};color:${c.ink};` +
-    `font:600 15px/1.4 PlusJakartaSans_600SemiBold,PlusJakartaSans_600SemiBold_fallback,sans-serif`;
+    `font:600 15px/1.4 ${c.family},sans-serif`;
   return [
     `html[${APP_STATE}='failed'] #root{opacity:.45;pointer-events:none}`,
     `#${NOT_LOADED_ID}:empty{display:none}`,
