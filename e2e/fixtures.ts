@@ -40,6 +40,13 @@ export const test = base.extend<{ watch: Watch }>({
 
 export { expect };
 
+/** Waits until the page's screen is the app's: its element is React's. */
+export const takenOver = (page: Page) =>
+  page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid^="screen-"]') ?? document.querySelector('#root > *');
+    return el != null && Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
+  });
+
 /**
  * Opens a path and waits until the app has drawn its first screen: on a page that carries the
  * screen in its HTML, until the app has taken that screen over (its element is React's) and
@@ -47,10 +54,7 @@ export { expect };
  */
 export async function open(page: Page, path: string) {
   await page.goto(path);
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid^="screen-"]') ?? document.querySelector('#root > *');
-    return el != null && Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
-  });
+  await takenOver(page);
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
 }
 

@@ -4,17 +4,10 @@
 // them.
 import { test as base, type Page } from '@playwright/test';
 
-import { ENTRY, expect, holdEntry, test } from './fixtures';
+import { ENTRY, expect, holdEntry, takenOver, test } from './fixtures';
 
 const REFUSED = /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 const NOT_LOADED = 'Rapzo 15 didn’t load. Check your connection and reload.';
-
-/** Whether the page's screen is the app's: its element is React's. */
-const takenOver = (page: Page) =>
-  page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid^="screen-"]') ?? document.querySelector('#root > *');
-    return el != null && Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
-  });
 
 type Early = {
   path: string;
