@@ -79,4 +79,10 @@ function laterScreensIn(): Promise<unknown> | null {
   return later.isLaterPath(location.pathname) ? later.loadLaterScreens() : null;
 }
 
-void start();
+// A failure to start is the crash it would have been if thrown here, not a promise nobody waits for
+// (a phone reports an uncaught error as a crash, a rejected promise only as a warning).
+start().catch((error: unknown) => {
+  setTimeout(() => {
+    throw error;
+  });
+});

@@ -132,8 +132,8 @@ export default function Root({ children }: PropsWithChildren) {
         <script dangerouslySetInnerHTML={{ __html: compact(EARLY_PRESSES_SCRIPT) }} />
         {/* A page whose app never starts says so, and offers a reload. */}
         <script dangerouslySetInnerHTML={{ __html: compact(NOT_LOADED_SCRIPT) }} />
-        {/* The text faces' stand-ins and the icon font; the app declares the text faces as it
-            starts (ui/webFaces.ts). */}
+        {/* The text faces' stand-ins and the icon font; the app declares the text faces once it
+            has taken the page over (ui/webFaces.ts). */}
         <style id={FACES_STYLE_ID} dangerouslySetInnerHTML={{ __html: PAGE_FACE_RULES }} />
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: `${RESET}\n${CRASH_VEIL_STYLE}` }} />
         <style id="focus-ring" dangerouslySetInnerHTML={{ __html: FOCUS_RING }} />

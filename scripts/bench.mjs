@@ -61,6 +61,7 @@ import {
   measureApp,
   measureBlank,
   measureOnLink,
+  PHONE_LINK,
   tapPoint,
 } from './bench/measure.mjs';
 import { details, figures, markdown, plainText, printDetails, save, table } from './bench/report.mjs';
@@ -183,6 +184,10 @@ const hermes = { app: hermesSizes(dirs.appNative), blank: hermesSizes(dirs.blank
 const v = versions(ROOT);
 const rows = figures(results, hermes);
 const t = table(rows);
+/** @param {typeof PHONE_LINK} link */
+const linkText = (link) =>
+  `${link.latency} ms round trip, ${((link.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
+  `${(link.uploadThroughput * 8) / 1024} kbit/s up`;
 const md = markdown(t, {
   rounds,
   browserVersion,
@@ -190,7 +195,8 @@ const md = markdown(t, {
   cpuRate: CPU_RATE,
   versions: v,
   note: onLink
-    ? 'The rows "On a phone\'s link" throttle the network too (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), app and static blank both served compressed.'
+    ? `The rows "On a phone's link" throttle the network too (${linkText(PHONE_LINK)}), app and static ` +
+      'blank both served compressed.'
     : '',
 });
 const dt = details(results);

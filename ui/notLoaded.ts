@@ -49,8 +49,8 @@ export const NOT_LOADED_SCRIPT = `(function (w, d) {
 /**
  * The page's own script where the router puts its script tags, at the end of the body: runs the
  * app's scripts, in order, once the page's first paint is on the screen, and the pictures in view
- * that will be its largest paint too (at once in a hidden tab, which paints nothing). The router also preloads them, so they are in by then as a rule: run from a tag the
- * parser met, the browser would run them as soon as the page is parsed, often before painting
+ * that will be its largest paint too (at once in a hidden tab, which paints nothing). The router
+ * also preloads them, so they are in by then as a rule: run from a tag the parser met, the browser would run them as soon as the page is parsed, often before painting
  * what the parser had read, and the page's largest text would wait for the app's script. One
  * that cannot be fetched, or that runs without starting the app, brings the notice. `unseen` is a
  * script expression, true when the page holds its screen unseen: then there is no paint to wait for.
@@ -104,23 +104,37 @@ export function entryLoaderScript(sources: readonly string[], unseen = 'false'):
     return img.naturalWidth > 0 && Math.min(area, img.naturalWidth * img.naturalHeight) > largest;
   };
   var pictures = function () { return [].slice.call(d.images).filter(awaited); };
-  var settle = function () { if (!pictures().length) go(); };
   var afterFirstPaint = function () {
     var types = w.PerformanceObserver.supportedEntryTypes || [];
     var left = pictures();
     if (!left.length || types.indexOf('largest-contentful-paint') < 0) return go();
-    new PerformanceObserver(function (list) {
+    var presses = ['pointerdown', 'keydown'];
+    var watch;
+    // Once the app's script runs (or the last resort below has run it), nothing of the wait is
+    // left to look at the page.
+    var stop = function () {
+      watch.disconnect();
+      left.forEach(function (img) {
+        img.removeEventListener('load', settle);
+        img.removeEventListener('error', settle);
+      });
+      presses.forEach(function (type) { w.removeEventListener(type, stop, true); });
+      go();
+    };
+    var settle = function () { if (done || !pictures().length) stop(); };
+    watch = new PerformanceObserver(function (list) {
       list.getEntries().forEach(function (e) {
         largest = Math.max(largest, e.size);
         if (e.element) painted.push(e.element);
       });
       settle();
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    watch.observe({ type: 'largest-contentful-paint', buffered: true });
     left.forEach(function (img) {
       img.addEventListener('load', settle);
       img.addEventListener('error', settle);
     });
-    ['pointerdown', 'keydown'].forEach(function (type) { w.addEventListener(type, go, true); });
+    presses.forEach(function (type) { w.addEventListener(type, stop, true); });
   };
   var root = d.getElementById('root');
   var nothing = d.visibilityState !== 'visible' || !(root && root.firstChild) || (${unseen});

@@ -11,7 +11,7 @@ import { TEXT_FACES } from './fontFallbacks';
 /** The id of the page's style sheet of faces, where the app's font loader looks for them too. */
 export const FACES_STYLE_ID = 'expo-generated-fonts';
 /** The id of the text faces' own sheet, added beside it (the page's sheet is left as it is). */
-export const TEXT_FACES_STYLE_ID = 'text-faces';
+const TEXT_FACES_STYLE_ID = 'text-faces';
 
 export const ICON_FACE = { family: 'ionicons', file: 'Ionicons' } as const;
 
@@ -22,9 +22,7 @@ export const faceRule = (family: string, file: string, display: 'swap' | 'block'
   `@font-face{font-family:${family};src:url(${fontFile(file)}) format("woff2");font-display:${display}}`;
 
 /** The text faces: each swaps in for its stand-in once it is in. */
-export const TEXT_FACE_RULES = TEXT_FACES.map((face) => faceRule(face.family, face.family, 'swap')).join(
-  '\n',
-);
+const TEXT_FACE_RULES = TEXT_FACES.map((face) => faceRule(face.family, face.family, 'swap')).join('\n');
 
 /** Declares the text faces in the page (once), which fetches those its text uses. */
 export function declareTextFaces(doc: Document): void {
